@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { base64ToBytes, bytesToBase64, HostTransport } from './host_transport';
+
+function fakeHost() {
+  const sent: Record<string, unknown>[] = [];
+  return { sent, host: { postMessage: (text: string) => sent.push(JSON.parse(text)) } };
+}
+
+describe('HostTransport', () => {
+  it('resolves a send with the reply of the same id', async () => {
+    const { sent, host } = fakeHost();
+    const transport = new HostTransport(host, null);
+    const first = transport.send('a', new Uint8Array([1, 2]));
+    const second = transport.send('b', new Uint8Array([3]));
+    expect(sent).toEqual([
+      { type: 'message', id: 1, channel: 'a', data: 'AQI=' },
+      { type: 'message', id: 2, channel: 'b', data: 'Aw==' },
+    ]);
+    transport.receive(JSON.stringify({ type: 'reply', id: 2, data: 'BQ==' }));
+    transport.receive(JSON.stringify({ type: 'reply', id: 1, data: null }));
+    expect(await second).toEqual(new Uint8Array([5]));
+    expect(await first).toBeNull();
+  });
+
+  it('yields no reply without a host', async () => {
+    const transport = new HostTransport(null, null);
+    expect(await transport.send('a', new Uint8Array([1]))).toBeNull();
+  });
+
+  it('answers host messages through the channel handler, null when unhandled', async () => {
+    const { sent, host } = fakeHost();
+    const transport = new HostTransport(host, null);
+    transport.setMessageHandler('in', async (bytes) => new Uint8Array([bytes[0]! + 1]));
+    transport.receive(JSON.stringify({ type: 'message', id: 7, channel: 'in', data: 'CQ==' }));
+    transport.receive(JSON.stringify({ type: 'message', id: 8, channel: 'other', data: 'CQ==' }));
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent).toContainEqual({ type: 'reply', id: 7, data: 'Cg==' });
+    expect(sent).toContainEqual({ type: 'reply', id: 8, data: null });
+  });
+
+  it('drops malformed envelopes and unknown reply ids', () => {
+    const transport = new HostTransport(fakeHost().host, null);
+    for (const text of ['', 'nope', '[]', 'null', '{"type":"reply","id":99,"data":"AA=="}']) {
+      expect(() => transport.receive(text)).not.toThrow();
+    }
+  });
+
+  it('hands other envelope types to their listeners and installs the module endpoint', () => {
+    const scope: Record<string, unknown> = {};
+    const transport = new HostTransport(fakeHost().host, scope);
+    const seen: unknown[] = [];
+    const off = transport.on('container', (e) => seen.push(e));
+    (scope.fenuModule as { receive(t: string): void }).receive('{"type":"container","op":"open"}');
+    off();
+    transport.receive('{"type":"container","op":"close"}');
+    expect(seen).toEqual([{ type: 'container', op: 'open' }]);
+  });
+
+  it('round-trips base64 of every byte value', () => {
+    const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
+    expect(base64ToBytes(bytesToBase64(bytes))).toEqual(bytes);
+  });
+});

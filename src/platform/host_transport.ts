@@ -1,0 +1,206 @@
+import { debugPrint } from './debug_output';
+
+/**
+ * The link to the native host: the host injects `window.fenuHost` before the module starts, and
+ * the module installs `window.fenuModule` for the host to call back. Every message is a JSON
+ * envelope; channel payloads travel as base64 of the codec bytes. See docs/host-integration.md.
+ */
+
+export const HOST_OBJECT = 'fenuHost';
+export const MODULE_OBJECT = 'fenuModule';
+
+/** A channel message; the other side answers with a reply of the same id. */
+export interface MessageEnvelope {
+  type: 'message';
+  id: number;
+  channel: string;
+  data: string;
+}
+
+/** The answer to a message; data null means nobody handled it. */
+export interface ReplyEnvelope {
+  type: 'reply';
+  id: number;
+  data: string | null;
+}
+
+/** Any other envelope (container operations, lifecycle, readiness) carries its own fields. */
+export interface OtherEnvelope {
+  type: string;
+  [field: string]: unknown;
+}
+
+export type Envelope = MessageEnvelope | ReplyEnvelope | OtherEnvelope;
+
+/** What the host injects. */
+export interface InjectedHost {
+  postMessage(envelope: string): void;
+}
+
+/** What the module installs for the host. */
+export interface ModuleEndpoint {
+  receive(envelope: string): void;
+}
+
+export type MessageHandler = (message: Uint8Array) => Promise<Uint8Array | null>;
+
+/** Channel-level transport: a send resolves with the reply bytes, or null when nobody answered. */
+export interface BinaryMessenger {
+  send(channel: string, message: Uint8Array): Promise<Uint8Array | null>;
+  setMessageHandler(channel: string, handler: MessageHandler | null): void;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** Decodes base64 strictly; throws on anything that is not base64. */
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+type EnvelopeListener = (envelope: OtherEnvelope) => void;
+
+export class HostTransport implements BinaryMessenger {
+  private nextId = 1;
+  private readonly pending = new Map<number, (reply: Uint8Array | null) => void>();
+  private readonly handlers = new Map<string, MessageHandler>();
+  private readonly listeners = new Map<string, Set<EnvelopeListener>>();
+
+  /** host: the injected object, or null when the module runs without a host. */
+  constructor(
+    private readonly host: InjectedHost | null,
+    scope: Record<string, unknown> | null,
+  ) {
+    if (scope) {
+      const endpoint: ModuleEndpoint = { receive: (text) => this.receive(text) };
+      scope[MODULE_OBJECT] = endpoint;
+    }
+  }
+
+  get connected(): boolean {
+    return this.host !== null;
+  }
+
+  send(channel: string, message: Uint8Array): Promise<Uint8Array | null> {
+    if (!this.host) return Promise.resolve(null);
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.pending.set(id, resolve);
+      if (!this.post({ type: 'message', id, channel, data: bytesToBase64(message) })) {
+        this.pending.delete(id);
+        resolve(null);
+      }
+    });
+  }
+
+  setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  /** Listens to the host's non-channel envelopes of one type; returns the unsubscribe. */
+  on(type: string, listener: EnvelopeListener): () => void {
+    let set = this.listeners.get(type);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(type, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** Posts an envelope to the host; false when there is no host or it refused the call. */
+  post(envelope: Envelope): boolean {
+    if (!this.host) return false;
+    try {
+      this.host.postMessage(JSON.stringify(envelope));
+      return true;
+    } catch (error) {
+      debugPrint(`[WARNING] HostTransport: postMessage failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Entry point of every envelope from the host. Malformed envelopes are dropped. */
+  receive(text: string): void {
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(text);
+    } catch {
+      debugPrint('[WARNING] HostTransport: dropped an envelope that is not JSON');
+      return;
+    }
+    if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) return;
+    const { type } = envelope as { type?: unknown };
+    if (type === 'reply') this.receiveReply(envelope as Partial<ReplyEnvelope>);
+    else if (type === 'message') void this.receiveMessage(envelope as Partial<MessageEnvelope>);
+    else if (typeof type === 'string') {
+      for (const listener of [...(this.listeners.get(type) ?? [])])
+        listener(envelope as OtherEnvelope);
+    }
+  }
+
+  private receiveReply(envelope: Partial<ReplyEnvelope>): void {
+    const { id, data } = envelope;
+    if (typeof id !== 'number') return;
+    const resolve = this.pending.get(id);
+    if (!resolve) return;
+    this.pending.delete(id);
+    if (typeof data !== 'string') {
+      resolve(null);
+      return;
+    }
+    try {
+      resolve(base64ToBytes(data));
+    } catch {
+      debugPrint('[WARNING] HostTransport: reply data is not base64');
+      resolve(null);
+    }
+  }
+
+  private async receiveMessage(envelope: Partial<MessageEnvelope>): Promise<void> {
+    const { id, channel, data } = envelope;
+    if (typeof id !== 'number' || typeof channel !== 'string' || typeof data !== 'string') return;
+    let reply: Uint8Array | null = null;
+    const handler = this.handlers.get(channel);
+    if (handler) {
+      try {
+        reply = await handler(base64ToBytes(data));
+      } catch (error) {
+        debugPrint(`[WARNING] HostTransport: handler of ${channel} failed: ${String(error)}`);
+        reply = null;
+      }
+    }
+    this.post({ type: 'reply', id, data: reply ? bytesToBase64(reply) : null });
+  }
+}
+
+function findInjectedHost(scope: Record<string, unknown>): InjectedHost | null {
+  const candidate = scope[HOST_OBJECT] as { postMessage?: unknown } | undefined;
+  if (candidate && typeof candidate.postMessage === 'function') return candidate as InjectedHost;
+  return null;
+}
+
+let defaultTransport: HostTransport | null = null;
+
+/** The transport over the host object injected into this window (made on first use). */
+export function defaultHostTransport(): HostTransport {
+  if (!defaultTransport) {
+    const scope = globalThis as unknown as Record<string, unknown>;
+    defaultTransport = new HostTransport(findInjectedHost(scope), scope);
+  }
+  return defaultTransport;
+}
+
+/** Replaces the default transport; tests use it to put a fake host in place. */
+export function setDefaultHostTransport(transport: HostTransport | null): void {
+  defaultTransport = transport;
+}

@@ -1,0 +1,2 @@
+// Unit tests run in happy-dom; nothing global to prepare yet.
+export {};

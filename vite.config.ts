@@ -1,0 +1,58 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = import.meta.dirname;
+
+// The test build carries the simulated host and the component fixtures beside the module;
+// the production build is the module alone.
+function testInputs(): Record<string, string> {
+  const inputs: Record<string, string> = {
+    index: resolve(root, 'index.html'),
+    host: resolve(root, 'dev/host-sim/index.html'),
+  };
+  const fixtures = resolve(root, 'fixtures');
+  for (const file of existsSync(fixtures) ? readdirSync(fixtures) : []) {
+    if (file.endsWith('.html')) inputs[`fixture_${file.slice(0, -5)}`] = resolve(fixtures, file);
+  }
+  return inputs;
+}
+
+// In the demo the bare address opens the simulated host, not the host-less module page.
+function openHostSim(): Plugin {
+  return {
+    name: 'open-host-sim',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url === '/' || req.url === '') {
+          res.statusCode = 302;
+          res.setHeader('Location', '/dev/host-sim/');
+          res.end();
+          return;
+        }
+        next();
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [openHostSim()],
+  oxc: {
+    jsx: { runtime: 'automatic', importSource: 'preact' },
+  },
+  define: {
+    __HOST_SIM__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: mode === 'test' ? testInputs() : { index: resolve(root, 'index.html') },
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));
