@@ -1,0 +1,71 @@
+// Design-size scaling: lengths are given in units of a 375 x 667 design screen.
+// The factors live in CSS custom properties on the scaling root, so a resize restyles
+// without re-rendering anything:
+//   --dw  one width unit  (root width / 375)
+//   --dh  one height unit (root height / 667)
+//   --dr  one radius unit (the smaller of the two)
+//   --dsp one font unit   (the width factor)
+// Fixed logical pixels stay plain px.
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 667;
+
+/** CSS length of n width-scaled design units. */
+export const dw = (n: number): string => `calc(${n} * var(--dw))`;
+/** CSS length of n height-scaled design units. */
+export const dh = (n: number): string => `calc(${n} * var(--dh))`;
+/** CSS length of n radius-scaled design units. */
+export const dr = (n: number): string => `calc(${n} * var(--dr))`;
+/** CSS font size of n design points. */
+export const dsp = (n: number): string => `calc(${n} * var(--dsp))`;
+
+export interface ScaleFactors {
+  width: number;
+  height: number;
+  radius: number;
+  font: number;
+}
+
+let factors: ScaleFactors = { width: 1, height: 1, radius: 1, font: 1 };
+
+export function factorsFor(width: number, height: number): ScaleFactors {
+  const w = width > 0 ? width / DESIGN_WIDTH : 1;
+  const h = height > 0 ? height / DESIGN_HEIGHT : 1;
+  return { width: w, height: h, radius: Math.min(w, h), font: w };
+}
+
+/** The current factors, for the few places that need lengths as numbers (geometry). */
+export const ScreenUtil = {
+  get factors(): ScaleFactors {
+    return factors;
+  },
+  scaleWidth: (n: number): number => n * factors.width,
+  scaleHeight: (n: number): number => n * factors.height,
+  scaleRadius: (n: number): number => n * factors.radius,
+  scaleFont: (n: number): number => n * factors.font,
+};
+
+function apply(element: HTMLElement, width: number, height: number): void {
+  factors = factorsFor(width, height);
+  const { style } = element;
+  style.setProperty('--dw', `${factors.width}px`);
+  style.setProperty('--dh', `${factors.height}px`);
+  style.setProperty('--dr', `${factors.radius}px`);
+  style.setProperty('--dsp', `${factors.font}px`);
+}
+
+/**
+ * Makes element the scaling root: its size drives the factors from now on.
+ * Returns the dispose that stops following its size.
+ */
+export function installScaling(element: HTMLElement): () => void {
+  const rect = element.getBoundingClientRect();
+  apply(element, rect.width || window.innerWidth, rect.height || window.innerHeight);
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.contentRect;
+    if (box) apply(element, box.width, box.height);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
