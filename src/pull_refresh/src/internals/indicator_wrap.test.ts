@@ -174,6 +174,22 @@ describe('header: results', () => {
     expect(list.position.pixels).toBe(200);
   });
 
+  it('lands on the top when the header goes idle while the spring still bounces', async () => {
+    // The default spring overshoots into the content before it comes back.
+    const list = makeList({ headerStyle: RefreshStyle.Front, headerHeight: 80, settleTime: 300 });
+    await list.drag(PULL);
+    await list.scheduler.advance(100);
+    list.controller.refreshCompleted();
+    let furthest = 0;
+    list.position.addListener(() => {
+      furthest = Math.max(furthest, list.position.pixels);
+    });
+    await list.settle();
+    expect(furthest).toBeGreaterThan(5);
+    expect(S(list.controller.headerStatus)).toBe('RefreshStatus.idle');
+    expect(list.position.pixels).toBe(0);
+  });
+
   it('puts a Front header list back at its top at once when the display ends', async () => {
     const list = makeList({ headerStyle: RefreshStyle.Front, headerHeight: 80, settleTime: 300 });
     await list.drag(PULL);

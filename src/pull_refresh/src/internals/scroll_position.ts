@@ -129,12 +129,14 @@ class BallisticScrollActivity extends ScrollActivity {
   private readonly start: number;
   private frame: number;
   private lastT = 0;
+  private lastValue: number;
 
   constructor(
     position: RefreshScrollPosition,
     private readonly simulation: Simulation,
   ) {
     super(position);
+    this.lastValue = position.pixels;
     this.start = position.scheduler.now();
     this.frame = position.scheduler.requestFrame(this.tick);
   }
@@ -149,7 +151,9 @@ class BallisticScrollActivity extends ScrollActivity {
     const done = this.simulation.isDone(t);
     const rest = this.simulation.restPosition;
     const target = done && rest !== undefined ? rest : this.simulation.x(t);
-    if (!this.position.applyMoveTo(target)) {
+    const accepted = this.position.applyMoveTo(target);
+    this.lastValue = this.position.pixels;
+    if (!accepted) {
       this.position.goIdle();
       return;
     }
@@ -163,7 +167,19 @@ class BallisticScrollActivity extends ScrollActivity {
   };
 
   override applyNewDimensions(): void {
-    this.position.goBallistic(this.velocity);
+    // A spring that overshot into the range keeps heading for its edge while that is still an
+    // edge and nothing moved the position under it; started afresh it would turn into a fling
+    // and stop short of the edge.
+    const rest = this.simulation.restPosition;
+    const p = this.position;
+    if (
+      rest !== undefined &&
+      p.pixels === this.lastValue &&
+      (rest === p.minScrollExtent || rest === p.maxScrollExtent)
+    ) {
+      return;
+    }
+    p.goBallistic(this.velocity);
   }
 
   override dispose(): void {
