@@ -10,6 +10,7 @@ export interface FixtureState {
   headerText: string;
   footer: string | null;
   footerText: string | null;
+  /** Height of the box the footer is shown in (0 while collapsed). */
   footerHeight: number | null;
   refreshCalls: number;
   loadCalls: number;
@@ -73,7 +74,7 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
           headerText: header?.textContent ?? '',
           footer: footer?.dataset.status ?? null,
           footerText: footer?.textContent ?? null,
-          footerHeight: footer ? footer.getBoundingClientRect().height : null,
+          footerHeight: footer?.closest('.ptr-footer-box')?.getBoundingClientRect().height ?? null,
           refreshCalls: f.refreshCalls,
           loadCalls: f.loadCalls,
           headerLog: [...f.headerLog],
