@@ -45,8 +45,14 @@ describe('AppLocale', () => {
     expect(again.com.online).toBe('網路');
   });
 
-  it('loads English from its own unit', async () => {
-    expect((await AppLocale.en.build()).com.ok).toBe('OK');
+  it('every member builds from its own unit, each in its own language', async () => {
+    const roots = await Promise.all(AppLocale.values.map((l) => l.build()));
+    // No two locales hold the same texts, so none was built from another's unit.
+    const trees = new Set(roots.map(({ root: _, $meta: __, ...tree }) => JSON.stringify(tree)));
+    expect(trees.size).toBe(27);
+    expect(roots[AppLocale.ptBr.index]!.com.fenu.water.dispenser).toBe('Dispensador de água');
+    expect(roots[AppLocale.en.index]!.com.ok).toBe('OK');
+    expect(roots.every((r) => r.root === r)).toBe(true);
   });
 });
 
