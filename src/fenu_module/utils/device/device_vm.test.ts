@@ -158,6 +158,15 @@ describe('DeviceVM building the snapshot', () => {
     expect([vm.batteryPercent.value, vm.deviceName.value]).toEqual([55, 'Kitchen']);
   });
 
+  it('builds from {} when the identity argument is no map', () => {
+    const vm = DeviceVM.instance;
+    vm.setInfo('S1');
+    vm.setParamsMap(fountain());
+    expect(lines).toContain('[WARNING] Device.fromInfoAndParams: info 不是 Map，使用空字典: S1');
+    expect(lines.at(-1)).toBe('[DEBUG] DeviceVM _rebuildDevice: device 构建完成, sn=');
+    expect([vm.deviceName.value, vm.runModel.value]).toEqual(['', RunModel.intermittent]);
+  });
+
   it('rewrites closePush in the identity map', () => {
     const vm = DeviceVM.instance;
     vm.updateInfoValue(1);

@@ -3,7 +3,7 @@ import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { Assets } from '../../generator/assets';
-import { type HostMap, textForm } from '../type_utils';
+import { type HostMap, isHostMap, textForm } from '../type_utils';
 import {
   Device,
   DeviceInfo,
@@ -124,7 +124,8 @@ export class DeviceVM {
   toast2Shown = false;
   toast3Shown = false;
 
-  info: HostMap | null = null;
+  /** The identity map as given (a route argument: any value; a non-map reads as {}). */
+  info: unknown = null;
   params: HostMap | null = null;
   lastInfoJson: string | null = null;
   lastParamsJson: string | null = null;
@@ -137,7 +138,7 @@ export class DeviceVM {
     });
   }
 
-  setInfo(info: HostMap): void {
+  setInfo(info: unknown): void {
     this.info = info;
     Log.d(`DeviceVM setInfo: ${textForm(info)}`);
     this.rebuildDevice();
@@ -151,11 +152,11 @@ export class DeviceVM {
   }
 
   updateInfoValue(closePush: number): void {
-    if (!this.info) {
+    if (this.info === null || this.info === undefined) {
       Log.w('DeviceVM updateInfoValue: 当前 info 为空，无法更新');
       return;
     }
-    const copy: JsonMap = safeMap(this.info);
+    const copy: JsonMap = isHostMap(this.info) ? safeMap(this.info) : new Map();
     copy.set('closePush', closePush);
     this.setInfo(copy);
     Log.d('DeviceVM updateInfoValue: 已更新 closePush');
@@ -204,7 +205,7 @@ export class DeviceVM {
   }
 
   private rebuildDevice(): void {
-    if (!this.info) {
+    if (this.info === null || this.info === undefined) {
       Log.w('DeviceVM _rebuildDevice: info 为空，暂不创建 Device');
       return;
     }
