@@ -45,7 +45,7 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
     hasTouch: true,
     isMobile: true,
   });
-  await page.waitForFunction(() => 'ptrFixture' in window);
+  await page.waitForFunction(() => window.ptrFixture?.ready === true);
   // Sizes arrive with the first layout.
   await page.waitForTimeout(100);
   const cdp = await context.newCDPSession(page);
@@ -151,6 +151,7 @@ declare global {
       loadCalls: number;
       headerLog: string[];
       footerLog: string[];
+      ready: boolean;
     };
   }
 }

@@ -1,7 +1,8 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setAppLocaleTag } from '../internals/app_locale_seam';
+import { AppLocaleUtils } from '../../../fenu_module/i18n/generator/app_locale';
+import { LocaleSettings } from '../../../fenu_module/i18n/generator/locale_settings';
 import { ManualScheduler } from '../internals/manual_scheduler';
 import { RefreshLocalizationsScope } from '../internals/refresh_localizations';
 import {
@@ -13,9 +14,13 @@ import {
 import { RefreshConfiguration, SmartRefresher } from '../smart_refresher';
 import { ClassicFooter, ClassicHeader } from './classic_indicator';
 
-afterEach(() => {
+/** Makes the locale of a language tag the app locale, as the screens do with the host's. */
+const setAppLocale = (tag: string) =>
+  LocaleSettings.instance.setLocale(AppLocaleUtils.instance.parse(tag));
+
+afterEach(async () => {
   cleanup();
-  setAppLocaleTag('zh');
+  await setAppLocale('zh');
 });
 
 function mount(
@@ -64,7 +69,7 @@ describe('classic indicators', () => {
     mount();
     expect(header().textContent).toBe('下拉刷新');
     expect(footer().textContent).toBe('上拉加载');
-    setAppLocaleTag('de');
+    await setAppLocale('de');
     await waitFor(() => expect(header().textContent).toBe('Ziehen für Aktualisierung'));
     expect(footer().textContent).toBe('Hochziehen, mehr laden');
   });
@@ -76,7 +81,7 @@ describe('classic indicators', () => {
     { status: RefreshStatus.canTwoLevel, icon: null, text: 'Release to enter secondfloor' },
     { status: RefreshStatus.twoLeveling, icon: null, text: '' },
   ])('header $status: icon $icon, "$text"', async ({ status, icon, text }) => {
-    setAppLocaleTag('en');
+    await setAppLocale('en');
     const { controller } = mount();
     controller.headerStatusCell!.value = status;
     await waitFor(() => expect(header().dataset.status).toBe(status.name));
@@ -85,7 +90,7 @@ describe('classic indicators', () => {
   });
 
   it('spins a 25 x 25 spinner of stroke 2 while refreshing, and calls the page', async () => {
-    setAppLocaleTag('en');
+    await setAppLocale('en');
     const { controller, refreshHandler } = mount();
     controller.headerStatusCell!.value = RefreshStatus.refreshing;
     await waitFor(() => expect(header().textContent).toBe('Refreshing…'));
@@ -103,7 +108,7 @@ describe('classic indicators', () => {
   ])(
     'footer at noMore with endOfListText $endOfListText shows "$text" and no icon',
     async ({ endOfListText, text }) => {
-      setAppLocaleTag('en');
+      await setAppLocale('en');
       const { controller, scheduler } = mount({
         footer: () => <ClassicFooter style={LoadStyle.ShowAlways} endOfListText={endOfListText} />,
       });
@@ -126,8 +131,8 @@ describe('classic indicators', () => {
     { locale: { languageCode: 'fr' }, text: 'Tirez pour rafraîchir' },
     { locale: { languageCode: 'pt', countryCode: 'BR' }, text: 'Puxe para baixo para atualizar' },
     { locale: { languageCode: 'ar' }, text: 'Pull down Refresh' },
-  ])('take the texts of a registered scope: $locale.languageCode', ({ locale, text }) => {
-    setAppLocaleTag('de');
+  ])('take the texts of a registered scope: $locale.languageCode', async ({ locale, text }) => {
+    await setAppLocale('de');
     mount({
       wrap: (list) => <RefreshLocalizationsScope locale={locale}>{list}</RefreshLocalizationsScope>,
     });
@@ -137,7 +142,7 @@ describe('classic indicators', () => {
 
 describe('without a configuration', () => {
   it('uses the material header and a classic footer that shows the table texts', async () => {
-    setAppLocaleTag('en');
+    await setAppLocale('en');
     const { controller, scheduler } = mount({ configured: false });
     expect(header().classList.contains('ptr-material')).toBe(true);
     expect(footer().textContent).toBe('Pull up Load more');

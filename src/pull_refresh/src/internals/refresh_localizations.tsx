@@ -2,7 +2,18 @@
 
 import { type ComponentChildren, createContext, type VNode } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
-import { appLocale, type LocaleLike } from './app_locale_seam';
+import { LocaleSettings } from '../../../fenu_module/i18n/generator/locale_settings';
+
+/** What the texts need of a locale; the app's `AppLocale` is one. */
+export interface LocaleLike {
+  readonly languageCode: string;
+  readonly countryCode?: string | null;
+}
+
+/** The app locale; a reactive read, so a locale change re-renders the indicators. */
+function appLocale(): LocaleLike {
+  return LocaleSettings.instance.currentLocale;
+}
 
 export abstract class RefreshString {
   abstract readonly headerIdleText: string;
