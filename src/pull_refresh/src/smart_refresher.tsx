@@ -337,35 +337,37 @@ export function SmartRefresher(props: SmartRefresherProps): VNode {
           refs.scroller = el;
         }}
       >
-        <div
-          class="ptr-inner"
-          ref={(el) => {
-            refs.inner = el;
-          }}
-        >
+        <div class="ptr-clip">
           <div
-            class="ptr-header-slot"
+            class="ptr-inner"
             ref={(el) => {
-              refs.headerSlot = el;
+              refs.inner = el;
             }}
           >
-            {layered ? null : headerBox}
+            <div
+              class="ptr-header-slot"
+              ref={(el) => {
+                refs.headerSlot = el;
+              }}
+            >
+              {layered ? null : headerBox}
+            </div>
+            <div
+              class="ptr-body"
+              data-testid="ptr-content"
+              ref={(el) => {
+                refs.body = el;
+              }}
+            >
+              {props.children}
+            </div>
+            <div
+              class="ptr-footer-spacer"
+              ref={(el) => {
+                refs.footerSpacer = el;
+              }}
+            />
           </div>
-          <div
-            class="ptr-body"
-            data-testid="ptr-content"
-            ref={(el) => {
-              refs.body = el;
-            }}
-          >
-            {props.children}
-          </div>
-          <div
-            class="ptr-footer-spacer"
-            ref={(el) => {
-              refs.footerSpacer = el;
-            }}
-          />
         </div>
       </div>
       {style === RefreshStyle.Front ? headerBox : null}

@@ -166,7 +166,8 @@ export class DomScrollView {
         this.footerState = state;
         footer.dataset.layout = state;
       }
-      const y = v.footerTop - pixels;
+      // Parked just below the viewport while out of sight: no style change per move.
+      const y = Math.min(v.footerTop - pixels, Math.max(v.viewportExtent, 0));
       if (y !== this.footerY) {
         this.footerY = y;
         footer.style.transform = `translate3d(0,${y}px,0)`;
