@@ -81,6 +81,38 @@ describe('pulling down to refresh', () => {
     expect((await f.state()).header).toBe('refreshing');
   });
 
+  it('locks to an axis: takes vertical moves from the browser, leaves sideways ones to it', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.page.evaluate(() => {
+      const w = window as unknown as { prevented: boolean[] };
+      w.prevented = [];
+      window.addEventListener('touchmove', (e) => w.prevented.push(e.defaultPrevented), {
+        passive: true,
+      });
+    });
+    const prevented = () =>
+      f.page.evaluate(() => (window as unknown as { prevented: boolean[] }).prevented.splice(0));
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+      f.cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
+      });
+    // Toward the left: a swipe to the right would be the browser's own "back".
+    await touch('touchStart', 320, 300);
+    for (let i = 1; i <= 20; i++) await touch('touchMove', 320 - i * 12, 300 + i * 4);
+    await touch('touchEnd');
+    await f.page.waitForTimeout(300);
+    expect((await prevented()).some(Boolean)).toBe(false);
+    expect((await f.state()).headerLog).toEqual([]);
+    expect(await f.rowTop(1)).toBe(0);
+
+    await f.touchDrag(300, -200, { restMs: 80 });
+    const vertical = await prevented();
+    expect(vertical.slice(1).every(Boolean)).toBe(true);
+    await f.page.waitForTimeout(300);
+    expect(await f.rowTop(1)).toBe(-200);
+  });
+
   it('never arms from the wheel', async () => {
     const f = await openFixture(browser, 'lang=en');
     await f.page.mouse.move(180, 300);

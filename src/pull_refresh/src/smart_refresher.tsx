@@ -226,6 +226,7 @@ export class SmartRefresherState implements RefresherHost, BoundRefresher {
 
   dispose(): void {
     this.controller.detachPosition();
+    this.position.dispose();
   }
 }
 
@@ -395,4 +396,9 @@ export function SmartRefresher(props: SmartRefresherProps): VNode {
 }
 
 /** The refresher around the caller. Call it while rendering. */
-SmartRefresher.ofState = (): RefresherHost | null => useContext(RefresherContext);
+SmartRefresher.ofState = (): SmartRefresherState | null =>
+  useContext(RefresherContext) as SmartRefresherState | null;
+
+/** The settings of the refresher around the caller. Call it while rendering. */
+SmartRefresher.of = (): SmartRefresherProps | null =>
+  (useContext(RefresherContext) as SmartRefresherState | null)?.props ?? null;

@@ -518,7 +518,8 @@ export function useIndicatorState<S extends RefreshIndicatorState | LoadIndicato
       state.updateListener();
     }
     version.current = host.configurationVersion;
-    state.syncSliver();
+    // Every build shows the current status, as a rebuild by the refresher does.
+    state.update();
   });
   return state;
 }
