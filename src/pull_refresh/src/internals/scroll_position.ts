@@ -166,6 +166,11 @@ class BallisticScrollActivity extends ScrollActivity {
     }
   };
 
+  /** Springing back onto an edge (not a fling). */
+  get settling(): boolean {
+    return this.simulation.restPosition !== undefined;
+  }
+
   override applyNewDimensions(): void {
     // A spring that overshot into the range keeps heading for its edge while that is still an
     // edge and nothing moved the position under it; started afresh it would turn into a fling
@@ -426,10 +431,14 @@ export class RefreshScrollPosition {
     else this.goIdle();
   }
 
-  /** A settle from rest, unless a finger is on the list (its release settles it). */
+  /**
+   * Settles the list back into range from rest, unless a finger is on it (its release settles
+   * it) or a settle is already under way.
+   */
   startSettle(): void {
-    const kind = this.currentActivity.kind;
-    if (kind === 'drag' || kind === 'hold') return;
+    const activity = this.currentActivity;
+    if (activity.kind === 'drag' || activity.kind === 'hold') return;
+    if (activity instanceof BallisticScrollActivity && activity.settling) return;
     this.goBallistic(0);
   }
 
