@@ -131,11 +131,12 @@ describe('pulling down to refresh', () => {
   it('keeps a refresh started while an earlier result is still shown', async () => {
     const f = await openFixture(browser, 'lang=en');
     await f.call('controller.refreshCompleted');
-    await f.touchDrag(100, 300, { restMs: 80 });
+    // Quick enough to start the refresh inside the 600 ms display.
+    await f.touchDrag(100, 300, { step: 30, restMs: 60 });
     await f.waitFor(headerIs('refreshing'));
     await f.page.waitForTimeout(1200);
     const s = await f.state();
-    expect(s.header).toBe('refreshing');
+    expect(s.headerLog).toEqual(['completed', 'idle', 'canRefresh', 'refreshing']);
     expect(s.refreshCalls).toBe(1);
     expect(await f.rowTop(1)).toBe(60);
   });
