@@ -7,8 +7,12 @@ import { ContainerRouter } from '../platform/router';
 import { ScalingRoot } from '../platform/scaling_root';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { GetVMs } from './getVMs';
+import { AppLocaleUtils } from './i18n/generator/app_locale';
+import { LocaleRoot } from './i18n/generator/locale_root';
+import { LocaleSettings } from './i18n/generator/locale_settings';
 import { LocalizationService } from './i18n/i18n';
 import { ModuleHostLifecycle } from './module_host_lifecycle';
+import { NativeBridge } from './utils/native_bridge';
 import './fenu_module.css';
 
 /** The fountain module. */
@@ -32,8 +36,10 @@ export class FenuModule implements FeatureModule {
   /** Nothing here waits, so all of it is done before the first page of the module is built. */
   initFenuModule(): void {
     ContainerRouter.instance.addPageObserver(new AppLifecycleObserver());
-    // NativeBridge.instance; (installs the host-to-module channel handlers)
-    // LocaleSettings.instance.useDeviceLocale();
+    void NativeBridge.instance;
+    LocaleSettings.instance
+      .useDeviceLocale()
+      .catch((error: unknown) => Log.e('FenuModule: 设备语言加载失败', error));
     GetVMs.setUpLocator();
     // void SpUtil.init();
     registerFenuModule();
@@ -56,18 +62,18 @@ export class FenuModule implements FeatureModule {
 
 function ModuleApp({ children }: { children?: ComponentChild }) {
   void LocalizationService.instance;
-  // Locale stream: wrap in <LocaleRoot> (lang and dir follow the current locale).
   // Pull-to-refresh texts: wrap in the refresh localisation provider, first of the delegates.
   return (
-    <div
-      class="fenu-app"
-      data-testid="module-app"
-      lang="zh"
-      // data-supported-locales: the 27 locales of AppLocaleUtils.instance.supportedLocales
-    >
-      {children}
-      <OverlayHost />
-    </div>
+    <LocaleRoot>
+      <div
+        class="fenu-app"
+        data-testid="module-app"
+        data-supported-locales={AppLocaleUtils.instance.supportedLocales.join(' ')}
+      >
+        {children}
+        <OverlayHost />
+      </div>
+    </LocaleRoot>
   );
 }
 

@@ -6,6 +6,7 @@ import { locator } from '../platform/locator';
 import { type ContainerRef, ContainerRouter, type RouteFactory } from '../platform/router';
 import { FenuModule } from './fenu_module_entry';
 import { ModuleHostLifecycle } from './module_host_lifecycle';
+import { NativeBridge } from './utils/native_bridge';
 
 const ref = (pageName: string | null): ContainerRef => ({ uniqueId: pageName, pageName });
 
@@ -28,6 +29,7 @@ afterEach(() => {
   ModuleRegistry.modules.clear();
   ModuleManager.resetInstance();
   locator.reset();
+  NativeBridge.resetForTest();
 });
 
 describe('ModuleHostLifecycle.shouldNotifyContainerDestroyed', () => {

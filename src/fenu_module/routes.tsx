@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import type { PageRoute, RouteSettings } from '../platform/router';
+import { toStringKeyMap } from './utils/type_utils';
 
 // The module's route table: 15 paths in a fixed order. Every page slides in from the side and can
 // be swiped back, and gets its arguments converted to a text-keyed map. A page that does not exist
@@ -24,14 +25,12 @@ export function guideTypeFromArgument(type: unknown): GuideTypeName {
   return GUIDE_TYPES.find((name) => name === type) ?? 'addWater';
 }
 
-const convertArguments = (_value: unknown): Map<string, unknown> => new Map();
-
 function slide(make: PageMaker | null): RouteBuilder {
   if (!make) return () => null;
   return (settings) => ({
     settings,
     transition: 'slide',
-    build: () => make(convertArguments(settings.arguments)),
+    build: () => make(toStringKeyMap(settings.arguments)),
   });
 }
 

@@ -1,4 +1,5 @@
 import { h, render } from 'preact';
+import { BridgeCodec } from '../fenu_module/bridge/bridge_generated';
 import { announceReady, bindContainerHost } from '../platform/container_host';
 import { defaultHostTransport } from '../platform/host_transport';
 import { OverlayService } from '../platform/overlay';
@@ -19,9 +20,7 @@ export const HostAppBinding = {
       router,
       transport: defaultHostTransport(),
       overlays,
-      decodeArguments: () => {
-        throw new Error('no codec');
-      },
+      decodeArguments: (bytes) => BridgeCodec.instance.decodeMessage(bytes),
     });
   },
 };
