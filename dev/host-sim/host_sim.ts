@@ -100,7 +100,7 @@ export class HostSim {
   private outbox: string[] = [];
   private readyWaiters: (() => void)[] = [];
 
-  constructor(presets: readonly FountainPreset[] = PRESETS) {
+  constructor(private readonly presets: readonly FountainPreset[] = PRESETS) {
     this.devices.value = presets.map((p) => new SimFountain(p));
   }
 
@@ -260,6 +260,15 @@ export class HostSim {
     }
     this.removeEntry((e) => e.kind !== 'module' && e.sn === sn);
     this.devices.value = this.devices.value.filter((d) => d.sn !== sn);
+  }
+
+  /** Brings back the sample fountains (after they were all deleted). */
+  restoreDevices(): void {
+    const present = new Set(this.devices.value.map((d) => d.sn));
+    this.devices.value = [
+      ...this.devices.value,
+      ...this.presets.filter((p) => !present.has(p.sn)).map((p) => new SimFountain(p)),
+    ];
   }
 
   changed(): void {

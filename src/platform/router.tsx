@@ -234,6 +234,24 @@ export class ContainerRouter {
     return this.foreground;
   }
 
+  /** How many observers and listeners are registered (leak checks). */
+  stats(): Record<string, number> {
+    let pageObservers = 0;
+    for (const c of this.containerList) {
+      for (const p of c.pages) pageObservers += p.visibilityObservers.size;
+    }
+    return {
+      containers: this.containerList.length,
+      pages: this.containerList.reduce((n, c) => n + c.pages.length, 0),
+      perPageObservers: pageObservers,
+      pageObservers: this.pageObservers.length,
+      containerObservers: this.containerObservers.length,
+      viewListeners: this.viewListeners.size,
+      removalListeners: this.removalListeners.size,
+      lastPopListeners: this.lastPopListeners.size,
+    };
+  }
+
   findContainer(uniqueId: string | null): Container | undefined {
     return this.containerList.find((c) => c.uniqueId === uniqueId);
   }
