@@ -363,7 +363,7 @@ function drawAll() {
     sensingModel: [
       96,
       96,
-      modeIcon(false, (c, w, color) => {
+      modeIcon(false, (c, _w, color) => {
         circle(c, 48, 56, 12, color);
         for (const [x, y] of [
           [32, 38],
@@ -377,7 +377,7 @@ function drawAll() {
     sensingModelActive: [
       96,
       96,
-      modeIcon(true, (c, w, color) => {
+      modeIcon(true, (c, _w, color) => {
         circle(c, 48, 56, 12, color);
         for (const [x, y] of [
           [32, 38],
@@ -498,7 +498,7 @@ function drawAll() {
     stopGush: [
       96,
       96,
-      modeIcon(false, (c, w, color) => {
+      modeIcon(false, (c, _w, color) => {
         line(c, [40, 32, 40, 64], color, 10);
         line(c, [58, 32, 58, 64], color, 10);
       }),
