@@ -89,6 +89,8 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
         elements: document.getElementsByTagName('*').length,
       }),
       globalListenerTypes,
+      /** Opens a dialog as the page on top would; it belongs to that page. */
+      showDialog: (text: string) => OverlayService.instance.showDialog(text),
     },
   };
 }
