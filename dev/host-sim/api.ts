@@ -19,7 +19,8 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
   };
   return {
     whenReady: () => sim.whenReady(),
-    open: (path: string, args?: Record<string, unknown> | null) => sim.open(path, args),
+    /** Opens a module container; args (any codec value, normally a map) travel as codec bytes. */
+    open: (path: string, args?: unknown) => sim.open(path, args),
     openDevice: (sn: string, route?: string) => sim.openDevice(sn, route),
     close: (uniqueId: string) => sim.close(uniqueId),
     closeTop: () => sim.closeTop(),

@@ -169,9 +169,9 @@ export class HostSim {
   // ---- containers ---------------------------------------------------------------------------
 
   /** Opens a module container on top; returns its unique id. */
-  open(route: string, args?: Record<string, unknown> | null): string {
+  open(route: string, args?: unknown): string {
     const uniqueId = `c${this.nextContainer++}`;
-    const info = args?.info as { sn?: unknown } | undefined;
+    const info = (args as { info?: { sn?: unknown } } | null | undefined)?.info;
     const sn = typeof info?.sn === 'string' ? info.sn : null;
     this.stack.value = [...this.stack.value, { kind: 'module', uniqueId, route, sn }];
     const envelope: Envelope = { type: 'openContainer', uniqueId, route };

@@ -110,6 +110,17 @@ export class Container implements ContainerRef {
   }
 }
 
+export interface RouterStats {
+  containers: number;
+  pages: number;
+  perPageObservers: number;
+  pageObservers: number;
+  containerObservers: number;
+  viewListeners: number;
+  removalListeners: number;
+  lastPopListeners: number;
+}
+
 export interface RouterOptions {
   /** Length of the page transitions; tests use 0. */
   transitionMs?: number;
@@ -235,7 +246,7 @@ export class ContainerRouter {
   }
 
   /** How many observers and listeners are registered (leak checks). */
-  stats(): Record<string, number> {
+  stats(): RouterStats {
     let pageObservers = 0;
     for (const c of this.containerList) {
       for (const p of c.pages) pageObservers += p.visibilityObservers.size;
