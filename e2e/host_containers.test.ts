@@ -122,7 +122,10 @@ describe('leaks', () => {
             const id = sim.open('/fenu/home', { lang: 'en', info });
             await until(() => sim.inspect.moduleContainers().some((c) => c.uniqueId === id));
             // Closed only once its page is drawn and its effects have run.
-            await until(() => document.querySelector(`[data-unique-id="${id}"] [data-testid="page"]`) !== null);
+            await until(
+              () =>
+                document.querySelector(`[data-unique-id="${id}"] [data-testid="page"]`) !== null,
+            );
             await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
             sim.close(id);
             await until(() => sim.inspect.moduleContainers().length === 1);
