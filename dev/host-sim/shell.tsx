@@ -1,10 +1,9 @@
 // The host app's own screens: the device list, the language setting, and the pages the host shows
 // for the module (device information, sharing).
 
+import { Assets } from '../../src/fenu_module/generator/assets';
 import type { SimFountain } from './fountain';
 import { HOST_LANGUAGES, type HostEntry, type HostSim } from './host_sim';
-
-const ICON = 'packages/fenu_module/assets/images/deviceIcon.webp';
 
 function statusLine(device: SimFountain): { text: string; tone: 'ok' | 'warn' | 'off' } {
   if (device.online === 2) return { text: 'Offline', tone: 'off' };
@@ -26,7 +25,7 @@ function DeviceCard({ sim, device }: { sim: HostSim; device: SimFountain }) {
         data-testid="host-open-device"
         onClick={() => sim.openDevice(device.sn)}
       >
-        <img class="hs-card__icon" src={ICON} alt="" width={48} height={48} />
+        <img class="hs-card__icon" src={Assets.imagesDeviceIcon} alt="" width={48} height={48} />
         <span class="hs-card__text">
           <span class="hs-card__name">{device.name}</span>
           <span class={`hs-card__status hs-card__status--${status.tone}`}>{status.text}</span>

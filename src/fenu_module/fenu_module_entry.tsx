@@ -2,16 +2,19 @@ import type { ComponentChild } from 'preact';
 import type { FeatureModule } from '../module_protocol/feature_module';
 import { ModuleRegistry } from '../module_protocol/module_registry';
 import { Log } from '../module_protocol/utils/logger';
+import { SpUtil } from '../module_protocol/utils/sp_util';
 import { OverlayHost } from '../platform/overlay';
 import { ContainerRouter } from '../platform/router';
 import { ScalingRoot } from '../platform/scaling_root';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
+import { AppColors, themeStyle } from './Config/theme';
 import { GetVMs } from './getVMs';
 import { AppLocaleUtils } from './i18n/generator/app_locale';
 import { LocaleRoot } from './i18n/generator/locale_root';
 import { LocaleSettings } from './i18n/generator/locale_settings';
 import { LocalizationService } from './i18n/i18n';
 import { ModuleHostLifecycle } from './module_host_lifecycle';
+import { DeviceVM } from './utils/device/device_vm';
 import { NativeBridge } from './utils/native_bridge';
 import './fenu_module.css';
 
@@ -41,7 +44,7 @@ export class FenuModule implements FeatureModule {
       .useDeviceLocale()
       .catch((error: unknown) => Log.e('FenuModule: 设备语言加载失败', error));
     GetVMs.setUpLocator();
-    // void SpUtil.init();
+    void SpUtil.init();
     registerFenuModule();
     ModuleHostLifecycle.register(() => this.moduleDispose());
   }
@@ -56,7 +59,7 @@ export class FenuModule implements FeatureModule {
 
   /** Clears the show-once power alerts; everything else stays for the next container. */
   moduleDispose(): void {
-    // DeviceVM.instance.resetToast();
+    DeviceVM.instance.resetToast();
   }
 }
 
@@ -68,6 +71,7 @@ function ModuleApp({ children }: { children?: ComponentChild }) {
       <div
         class="fenu-app"
         data-testid="module-app"
+        style={themeStyle(AppColors.theme)}
         data-supported-locales={AppLocaleUtils.instance.supportedLocales.join(' ')}
       >
         {children}

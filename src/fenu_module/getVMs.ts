@@ -1,4 +1,5 @@
 import { locator } from '../platform/locator';
+import { DeviceVM } from './utils/device/device_vm';
 
 /** Registers the screens' view-models: a fresh one per lookup, and the one shared device state. */
 export const GetVMs = {
@@ -12,7 +13,6 @@ export const GetVMs = {
     // locator.registerFactory(LightTimeVM, () => new LightTimeVM());
     // locator.registerFactory(FliterVM, () => new FliterVM());
     // locator.registerFactory(RemindVM, () => new RemindVM());
-    // locator.registerSingleton(DeviceVM, DeviceVM.instance);
-    void locator;
+    locator.registerSingleton(DeviceVM, DeviceVM.instance);
   },
 };

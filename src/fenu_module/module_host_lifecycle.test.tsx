@@ -6,6 +6,7 @@ import { locator } from '../platform/locator';
 import { type ContainerRef, ContainerRouter, type RouteFactory } from '../platform/router';
 import { FenuModule } from './fenu_module_entry';
 import { ModuleHostLifecycle } from './module_host_lifecycle';
+import { DeviceVM } from './utils/device/device_vm';
 import { NativeBridge } from './utils/native_bridge';
 
 const ref = (pageName: string | null): ContainerRef => ({ uniqueId: pageName, pageName });
@@ -30,6 +31,7 @@ afterEach(() => {
   ModuleManager.resetInstance();
   locator.reset();
   NativeBridge.resetForTest();
+  DeviceVM.resetForTest();
 });
 
 describe('ModuleHostLifecycle.shouldNotifyContainerDestroyed', () => {
@@ -92,5 +94,16 @@ describe('FenuModule.onInit', () => {
       '[DEBUG] AppLifecycleObserver - / - onPageHide',
       '[DEBUG] AppLifecycleObserver - unknown - onPageShow',
     ]);
+  });
+
+  it('registers the shared device state, and a disposal after the last container clears its show-once alerts', async () => {
+    await FenuModule.instance.onInit();
+    expect(locator.get(DeviceVM)).toBe(DeviceVM.instance);
+    DeviceVM.instance.toast2Shown = true;
+    DeviceVM.instance.toast3Shown = true;
+    router.start((settings) => ({ settings, transition: 'slide', build: () => null }), '/');
+    router.openContainer('c1', '/fenu/home', undefined);
+    router.closeContainer('c1');
+    expect([DeviceVM.instance.toast2Shown, DeviceVM.instance.toast3Shown]).toEqual([false, false]);
   });
 });

@@ -1,5 +1,6 @@
 import { h, render } from 'preact';
 import { BridgeCodec } from '../fenu_module/bridge/bridge_generated';
+import { SpUtil } from '../module_protocol/utils/sp_util';
 import { announceReady, bindContainerHost } from '../platform/container_host';
 import { defaultHostTransport } from '../platform/host_transport';
 import { OverlayService } from '../platform/overlay';
@@ -29,7 +30,7 @@ let bound = false;
 /** Process entry of the module page. */
 export async function main(root: Element): Promise<void> {
   HostAppBinding.ensureInitialized();
-  // await SpUtil.init();
+  await SpUtil.init();
   registerHostRoutes();
   initModuleLifecycleObserver();
   render(h(HostApp, null), root);
