@@ -146,3 +146,30 @@ describe('leaks', () => {
     ]);
   });
 });
+
+describe('pages inside a container', () => {
+  const topPages = (page: import('playwright-core').Page) =>
+    page
+      .locator('[data-testid="container"]:not([hidden]) [data-testid="page"]:not(.fenu-page--exit)')
+      .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
+  it('a push resolves with what the page pops with; the back key pops before it closes', async () => {
+    const page = await openHost(browser);
+    await page.evaluate(() => window.hostSim!.open('/fenu/home'));
+    await moduleContainers(page, 2);
+    const result = page.evaluate(() =>
+      window.hostSim!.inspect.push('/fenu/dontDisturb/time', { index: 1 }),
+    );
+    await expect.poll(() => topPages(page)).toEqual(['/fenu/home', '/fenu/dontDisturb/time']);
+    await page.evaluate(() => window.hostSim!.inspect.pop({ index: 1, isDelete: true }));
+    expect(await result).toEqual({ index: 1, isDelete: true });
+
+    await page.evaluate(() => {
+      void window.hostSim!.inspect.push('/fenu/filter');
+    });
+    await expect.poll(() => topPages(page)).toEqual(['/fenu/home', '/fenu/filter']);
+    await page.evaluate(() => window.hostSim!.back());
+    await expect.poll(() => topPages(page)).toEqual(['/fenu/home']);
+    expect(await page.evaluate(() => window.hostSim!.containers())).toHaveLength(1);
+  });
+});

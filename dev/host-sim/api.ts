@@ -90,6 +90,10 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
         elements: document.getElementsByTagName('*').length,
       }),
       globalListenerTypes,
+      /** Pushes a page on the top container as a page would; resolves with its pop result. */
+      push: (name: string, args?: Record<string, unknown>) =>
+        ContainerRouter.instance.navigatorFor(null).push(name, args),
+      pop: (result?: unknown) => ContainerRouter.instance.navigatorFor(null).pop(result),
       /** Opens a dialog as the page on top would; it belongs to that page. */
       showDialog: (text: string) => OverlayService.instance.showDialog(text),
     },

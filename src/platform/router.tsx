@@ -605,7 +605,9 @@ function startSwipe(
     element.classList.remove('fenu-page--dragging');
     below?.classList.remove('fenu-page--dragging');
     const offset = Math.max(0, (event.clientX - startX) * sign);
-    const pops = event.type === 'pointerup' && (offset > width / 2 || velocity > 0.5);
+    // A finger that rested before lifting is no fling.
+    const fling = event.timeStamp - lastTime < 100 && velocity > 0.5;
+    const pops = event.type === 'pointerup' && (offset > width / 2 || fling);
     element.style.transition = `transform ${router.transitionMs / 2}ms ease-out`;
     if (below) below.style.transition = element.style.transition;
     if (pops) {
