@@ -26,6 +26,8 @@ type Fault = keyof typeof FAULTS;
 const open = signal(false);
 const shown = signal(true);
 const latency = signal(2000);
+/** The fountain the state section edits; the one on screen when none is picked. */
+const pickedSn = signal<string | null>(null);
 
 function faultOf(script: ReplyScript | undefined): Fault {
   if (!script) return 'none';
@@ -110,7 +112,7 @@ function Faults({ sim }: { sim: HostSim }) {
 }
 
 function DeviceState({ sim }: { sim: HostSim }) {
-  const device = sim.device();
+  const device = (pickedSn.value && sim.device(pickedSn.value)) || sim.device();
   if (!device) return <p>No device.</p>;
   const set = (key: string, value: number) => {
     device.setParams({ [key]: value });
@@ -131,7 +133,20 @@ function DeviceState({ sim }: { sim: HostSim }) {
   );
   return (
     <section>
-      <h3>{device.name}</h3>
+      <h3>
+        <select
+          value={device.sn}
+          onChange={(e) => {
+            pickedSn.value = (e.target as HTMLSelectElement).value;
+          }}
+        >
+          {sim.devices.value.map((d) => (
+            <option key={d.sn} value={d.sn}>
+              {d.name}
+            </option>
+          ))}
+        </select>
+      </h3>
       <label class="hp-row">
         Online
         <select
