@@ -58,6 +58,18 @@ describe('module switching and start-up', () => {
   });
 });
 
+describe('the production page', () => {
+  it('starts without a host on the route of its address', async () => {
+    const { page } = await browser.open('/prod/index.html?route=%2Ffenu%2Fhome');
+    const container = page.getByTestId('container');
+    await expect.poll(() => container.getAttribute('data-page-name')).toBe('/fenu/home');
+    await expect
+      .poll(() => page.getByTestId('app-shell').getAttribute('data-app-key'))
+      .toBe('module_fenu');
+    expect(await page.getByText('hi, bro! - jump to the sub-module route').isVisible()).toBe(true);
+  });
+});
+
 describe('the shell page', () => {
   it.each([
     ['an unknown route', '/fenu/nothing', null, '未找到路由，回退壳首页', '/fenu/nothing'],
