@@ -281,7 +281,13 @@ export class ContainerRouter {
     }
     const previous = this.topContainer?.ref() ?? null;
     const container = new Container(uniqueId, name);
-    const route = this.makeRoute({ name, arguments: args }, uniqueId);
+    let route: PageRoute;
+    try {
+      route = this.makeRoute({ name, arguments: args }, uniqueId);
+    } catch (error) {
+      debugPrint(`[ERROR] ContainerRouter: no page for ${name}: ${String(error)}`);
+      return;
+    }
     this.containerList.push(container);
     const page = new PageEntry(route, container, () => {}, false);
     container.pages.push(page);
