@@ -44,6 +44,7 @@ export function SettingNavigationItem(props: SettingNavigationItemProps) {
       <Chevron size={props.arrowSize ?? 16} color={0xffaaaaaa} />
     ) : null;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the handlers come with role="button"
     <div
       class={`setting-row${card ? ' setting-row--card' : ''}${tappable ? ' setting-row--tappable' : ''}`}
       style={{ paddingBlock: cssLength(verticalInset) }}
