@@ -158,33 +158,40 @@ export function Wheel(props: WheelProps) {
 
   const pad = `calc((${height} - ${itemExtent}) / 2)`;
   return (
-    <div
-      ref={ref}
-      class="wheel"
-      role="listbox"
-      tabIndex={0}
-      aria-label={label}
-      aria-activedescendant={count > 0 ? `${baseId}-${centred}` : undefined}
-      style={{ height, paddingBlock: pad, scrollPaddingBlock: pad }}
-      onKeyDown={onKeyDown}
-      data-testid={testId}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the listbox itself takes the arrow keys
-        <div
-          key={i}
-          id={`${baseId}-${i}`}
-          role="option"
-          tabIndex={-1}
-          aria-selected={i === centred}
-          aria-label={props.itemLabel(i)}
-          class="wheel__item"
-          style={{ height: itemExtent }}
-          onClick={() => controller.animateToItem(i)}
-        >
-          {renderItem(i, i === centred)}
-        </div>
-      ))}
+    <div class="wheel-box" style={{ height }}>
+      <div
+        ref={ref}
+        class="wheel"
+        role="listbox"
+        tabIndex={0}
+        aria-label={label}
+        aria-activedescendant={count > 0 ? `${baseId}-${centred}` : undefined}
+        style={{ height, paddingBlock: pad, scrollPaddingBlock: pad }}
+        onKeyDown={onKeyDown}
+        data-testid={testId}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the listbox itself takes the arrow keys
+          <div
+            key={i}
+            id={`${baseId}-${i}`}
+            role="option"
+            tabIndex={-1}
+            aria-selected={i === centred}
+            aria-label={props.itemLabel(i)}
+            class="wheel__item"
+            style={{ height: itemExtent }}
+            onClick={() => controller.animateToItem(i)}
+          >
+            {renderItem(i, i === centred)}
+          </div>
+        ))}
+      </div>
+      <div
+        class="wheel-box__overlay"
+        style={{ top: `calc(50% - ${itemExtent} / 2)`, height: itemExtent }}
+        aria-hidden="true"
+      />
     </div>
   );
 }
