@@ -17,7 +17,7 @@ export interface NormalCountPickerViewProps {
 export function NormalCountPickerView({ items, selected, onConfirm }: NormalCountPickerViewProps) {
   const [controller] = useState(() => {
     const index = items.indexOf(selected);
-    return new WheelController(index < 0 ? 0 : index, items.length);
+    return new WheelController(Math.max(index, 0), items.length);
   });
   const [selectedIndex, setSelectedIndex] = useState(controller.initialItem);
   useEffect(() => () => controller.dispose(), [controller]);
