@@ -1,8 +1,13 @@
 import { Translations } from '../i18n/generator/strings';
 
-const base = Translations();
+let current: Translations = Translations();
 
 /** The current locale's text tree; read it while rendering. */
 export function texts(): Translations {
-  return base;
+  return current;
+}
+
+/** Used by the component pages until the locale service is wired in. */
+export function setTexts(root: Translations): void {
+  current = root;
 }
