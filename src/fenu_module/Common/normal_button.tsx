@@ -78,7 +78,10 @@ const DEFAULT_RADIUS = 4;
 
 type CssVars = Record<`--${string}`, string>;
 
-/** State colours of the raised kinds, as CSS variables the stylesheet switches between. */
+/**
+ * State colours as CSS variables the stylesheet switches between. A colour in the text style is
+ * the label's own and holds in every state.
+ */
 function raisedVars(colors: ButtonColors, labelColor: number | undefined): CssVars {
   const fg = labelColor;
   return {
@@ -92,12 +95,12 @@ function raisedVars(colors: ButtonColors, labelColor: number | undefined): CssVa
   };
 }
 
-function textVars(colors: ButtonColors): CssVars {
+function textVars(colors: ButtonColors, labelColor: number | undefined): CssVars {
   const base = colors.foreground;
   return {
     '--nb-fg': cssColor(base),
-    '--nb-fg-active': cssColor(withAlpha(base, 0.28)),
-    '--nb-fg-disabled': cssColor(withAlpha(base, 0.38)),
+    '--nb-fg-active': cssColor(labelColor ?? withAlpha(base, 0.28)),
+    '--nb-fg-disabled': cssColor(labelColor ?? withAlpha(base, 0.38)),
   };
 }
 
@@ -138,7 +141,7 @@ export function NormalButton(props: NormalButtonProps) {
   const buttonRef = useRef<HTMLButtonElement>(null);
   const isText = type === NormalButtonType.text;
   const style: Record<string, string | undefined> = {
-    ...(isText ? textVars(colors) : raisedVars(colors, textStyle?.color)),
+    ...(isText ? textVars(colors, textStyle?.color) : raisedVars(colors, textStyle?.color)),
     '--nb-radius': cssLength(radius),
     width: optionalLength(width),
     height: optionalLength(height),
@@ -157,7 +160,6 @@ export function NormalButton(props: NormalButtonProps) {
         {text}
       </span>
     );
-  // Text buttons keep a styled colour in every state only through their base colour.
   const kindClass = isText ? 'normal-button--text' : `normal-button--raised normal-button--${type}`;
   const dash =
     type === NormalButtonType.dash
