@@ -1,0 +1,42 @@
+// Picks the supported locale that best fits the device's preferred locales.
+
+import type { AppLocale } from './app_locale';
+
+function canonical(tag: string): Intl.Locale | undefined {
+  try {
+    // Canonical form maps outdated codes ("in" to "id", "iw" to "he").
+    const [first] = Intl.getCanonicalLocales(tag.replaceAll('_', '-'));
+    return first ? new Intl.Locale(first) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const likelyScript = (tag: string): string | undefined => new Intl.Locale(tag).maximize().script;
+
+/**
+ * Walks the preferred tags in the device's order; the first one whose language is supported
+ * decides: the member with its region, else the member of its (likely) script without a
+ * country, so zh-HK reads Traditional and pt-PT plain Portuguese. Unreadable tags are skipped;
+ * nothing supported gives the fallback.
+ */
+export function resolvePreferredLocale(
+  preferred: readonly string[],
+  supported: readonly AppLocale[],
+  fallback: AppLocale,
+): AppLocale {
+  for (const raw of preferred) {
+    const tag = canonical(raw);
+    if (!tag) continue;
+    const ofLanguage = supported.filter((l) => l.languageCode === tag.language);
+    if (ofLanguage.length === 0) continue;
+    const region = tag.region;
+    const exact = region ? ofLanguage.find((l) => l.countryCode === region) : undefined;
+    if (exact) return exact;
+    const script = tag.maximize().script;
+    const sameScript = ofLanguage.filter((l) => likelyScript(l.languageTag) === script);
+    const candidates = sameScript.length > 0 ? sameScript : ofLanguage;
+    return candidates.find((l) => l.countryCode === undefined) ?? candidates[0]!;
+  }
+  return fallback;
+}

@@ -1,0 +1,113 @@
+import { Log } from '../../module_protocol/utils/logger';
+import { BroadcastController, type BroadcastStream } from '../../platform/broadcast';
+import {
+  type CommonDataEvent,
+  FenuBridgeCallbackApi,
+  NativeBridgeApi,
+  NativeBridgeCallbackApi,
+  type ParamsMap,
+  type ReplyMap,
+  type ServeAction,
+  type TovikAction,
+} from '../bridge/bridge_generated';
+import { textForm } from './type_utils';
+
+/** How long a device instruction may wait for the host. */
+export const DP_INSTRUCTION_TIMEOUT_MS = 5000;
+
+/** A reply counts as successful only when "success" is exactly the boolean true. */
+export function isReplySuccess(reply: ReplyMap | null | undefined): boolean {
+  return reply?.get('success') === true;
+}
+
+/** The one gateway between the view-models and the host. */
+export class NativeBridge {
+  private static _instance: NativeBridge | null = null;
+
+  static get instance(): NativeBridge {
+    NativeBridge._instance ??= new NativeBridge();
+    return NativeBridge._instance;
+  }
+
+  /** Drops the singleton and its host handlers, so a test can start from scratch. */
+  static resetForTest(): void {
+    if (!NativeBridge._instance) return;
+    NativeBridgeCallbackApi.setUp(null);
+    FenuBridgeCallbackApi.setUp(null);
+    NativeBridge._instance = null;
+  }
+
+  readonly api = new NativeBridgeApi({ channelSuffix: '' });
+  readonly commonDataController = new BroadcastController<CommonDataEvent>();
+  /** Host action data; only logged, nobody listens. */
+  readonly moduleActionController = new BroadcastController<[TovikAction, unknown]>();
+
+  private constructor() {
+    NativeBridgeCallbackApi.setUp(new CommonCallbacks(this));
+    FenuBridgeCallbackApi.setUp(new ModuleCallbacks(this));
+  }
+
+  /**
+   * A device instruction. Resolves with the host's reply map, or null when the host replied
+   * with nothing or not within 5 seconds (a later reply is dropped); channel errors reject.
+   */
+  pubDPInstruction(action: TovikAction, params: ParamsMap): Promise<ReplyMap | null> {
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      const timer = setTimeout(() => {
+        settled = true;
+        Log.d(`NativeBridge: pubDPInstruction timeout, action=${action}`);
+        resolve(null);
+      }, DP_INSTRUCTION_TIMEOUT_MS);
+      this.api.nativePubFenuDPInstruction(action, params).then(
+        (reply) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          resolve(reply);
+        },
+        (error: unknown) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /** A server query; no time-out. */
+  pubServerAction(action: ServeAction, params: ParamsMap): Promise<ReplyMap | null> {
+    return this.api.nativePubFenuServeAction(action, params);
+  }
+
+  get commonDataStream(): BroadcastStream<CommonDataEvent> {
+    return this.commonDataController.stream;
+  }
+
+  onCommonData(event: CommonDataEvent): void {
+    Log.d(`NativeBridge: notifyCommonData: type=${event.type}, data=${textForm(event.data)}`);
+    this.commonDataController.add(event);
+  }
+
+  onModuleActionData(action: TovikAction, data: unknown): void {
+    Log.d(`NativeBridge: notifyActionData: action=${action}, params=${textForm(data)}`);
+    this.moduleActionController.add([action, data]);
+  }
+}
+
+export class CommonCallbacks implements NativeBridgeCallbackApi {
+  constructor(readonly bridge: NativeBridge) {}
+
+  notifyCommonData(event: CommonDataEvent): void {
+    this.bridge.onCommonData(event);
+  }
+}
+
+export class ModuleCallbacks implements FenuBridgeCallbackApi {
+  constructor(readonly bridge: NativeBridge) {}
+
+  notifyFenuActionData(action: TovikAction, data: unknown): void {
+    this.bridge.onModuleActionData(action, data);
+  }
+}
