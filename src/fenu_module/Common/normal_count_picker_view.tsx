@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { dh, dr, dsp, dw } from '../../platform/scaling';
+import { ToastUtil } from '../utils/toast_util';
 import { NormalButton, NormalButtonType } from './normal_button';
-import { dismissOverlay } from './overlay_close';
 import { texts } from './texts';
 import { Wheel, WheelController } from './wheel';
 import './wheel_pickers.css';
@@ -25,7 +25,7 @@ export function NormalCountPickerView({ items, selected, onConfirm }: NormalCoun
   const ok = () => {
     // Closed first, then reported: the caller may open the next overlay at once.
     const index = controller.selectedItem;
-    dismissOverlay();
+    ToastUtil.dismiss();
     if (index >= 0 && index < items.length) onConfirm(items[index]!);
   };
   const t = texts();
@@ -45,7 +45,7 @@ export function NormalCountPickerView({ items, selected, onConfirm }: NormalCoun
         <NormalButton
           {...buttonProps}
           text={t.com.cancel}
-          onPressed={() => dismissOverlay()}
+          onPressed={() => ToastUtil.dismiss()}
           testId="picker-cancel"
         />
         <NormalButton {...buttonProps} text={t.com.ok} onPressed={ok} testId="picker-confirm" />

@@ -1,13 +1,7 @@
-import { Translations } from '../i18n/generator/strings';
+import { LocaleSettings } from '../i18n/generator/locale_settings';
+import type { Translations } from '../i18n/generator/strings';
 
-let current: Translations = Translations();
-
-/** The current locale's text tree; read it while rendering. */
+/** The current locale's text tree; read while rendering, so a locale change re-renders. */
 export function texts(): Translations {
-  return current;
-}
-
-/** Used by the component pages until the locale service is wired in. */
-export function setTexts(root: Translations): void {
-  current = root;
+  return LocaleSettings.instance.translations;
 }

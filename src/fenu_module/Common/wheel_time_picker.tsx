@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { dh, dr, dsp, dw } from '../../platform/scaling';
-import { dismissOverlay } from './overlay_close';
+import { ToastUtil } from '../utils/toast_util';
 import { texts } from './texts';
 import { Wheel, WheelController } from './wheel';
 import './wheel_pickers.css';
@@ -59,9 +59,9 @@ export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps
   // The centred entries at this instant, even while a wheel still turns.
   const confirm = () => {
     onConfirm(formatHourMinute(wheels.hour.selectedItem, wheels.minute.selectedItem));
-    dismissOverlay();
+    ToastUtil.dismiss();
   };
-  const cancel = () => dismissOverlay();
+  const cancel = () => ToastUtil.dismiss();
 
   const t = texts();
   const itemStyle = { color: '#181a20', fontSize: dsp(16), fontWeight: 700 };
