@@ -9,6 +9,7 @@ import './wheel.css';
 export class WheelController {
   element: HTMLElement | null = null;
   private disposed = false;
+  private target: number | null = null;
 
   constructor(
     readonly initialItem = 0,
@@ -41,7 +42,19 @@ export class WheelController {
   }
 
   animateToItem(index: number): void {
-    this.element?.scrollTo({ top: this.clamp(index) * this.itemExtent, behavior: 'smooth' });
+    if (!this.element) return;
+    this.target = this.clamp(index);
+    this.element.scrollTo({ top: this.target * this.itemExtent, behavior: 'smooth' });
+  }
+
+  /** Moves by delta entries from where the wheel is headed, so quick key presses add up. */
+  step(delta: number): void {
+    this.animateToItem((this.target ?? this.selectedItem) + delta);
+  }
+
+  /** The user took over, or the wheel came to rest. */
+  clearTarget(): void {
+    this.target = null;
   }
 
   dispose(): void {
@@ -127,9 +140,16 @@ export function Wheel(props: WheelProps) {
         }
       });
     };
+    const release = () => controller.clearTarget();
     wheel.addEventListener('scroll', onScroll, { passive: true });
+    wheel.addEventListener('scrollend', release);
+    wheel.addEventListener('pointerdown', release);
+    wheel.addEventListener('wheel', release, { passive: true });
     return () => {
       wheel.removeEventListener('scroll', onScroll);
+      wheel.removeEventListener('scrollend', release);
+      wheel.removeEventListener('pointerdown', release);
+      wheel.removeEventListener('wheel', release);
       if (frame) cancelAnimationFrame(frame);
       if (controller.element === wheel) controller.element = null;
     };
@@ -139,7 +159,7 @@ export function Wheel(props: WheelProps) {
     if (ref.current) bend(ref.current, controller.itemExtent);
   }, [count, controller]);
 
-  const step = (delta: number) => controller.animateToItem(controller.selectedItem + delta);
+  const step = (delta: number) => controller.step(delta);
   const onKeyDown = (event: KeyboardEvent) => {
     const moves: Record<string, () => void> = {
       ArrowDown: () => step(1),
