@@ -290,7 +290,7 @@ const INT64_MAX = 2n ** 63n - 1n;
 
 /** A growable byte buffer that the codec writes into; positions count from the message start. */
 export class WriteBuffer {
-  private bytes = new Uint8Array(64);
+  private bytes = new Uint8Array(256);
   private view = new DataView(this.bytes.buffer);
   private length = 0;
   /** Current nesting of lists, maps and events (bounded by the codec). */
@@ -360,27 +360,49 @@ export class WriteBuffer {
     this.length += bytes.length;
   }
 
-  /** Writes a text's UTF-8 bytes after its size. */
-  putUtf8WithSize(text: string, writeSize: (size: number) => void): void {
-    let ascii = text.length < 256;
-    if (ascii) {
-      for (let i = 0; i < text.length; i++) {
-        if (text.charCodeAt(i) > 0x7f) {
-          ascii = false;
-          break;
-        }
+  /** A size or length: one byte below 254, else 254 and a uint16, else 255 and a uint32. */
+  putSize(size: number): void {
+    if (size < 254) this.putUint8(size);
+    else if (size <= 0xffff) {
+      this.putUint8(254);
+      this.putUint16(size);
+    } else {
+      this.putUint8(255);
+      this.putUint32(size);
+    }
+  }
+
+  /** A text's UTF-8 bytes after their count. */
+  putString(text: string): void {
+    const count = text.length;
+    if (count < 254) {
+      // Short ASCII texts (nearly all of them) are copied straight in.
+      this.reserve(count + 1);
+      const bytes = this.bytes;
+      const start = this.length + 1;
+      let i = 0;
+      for (; i < count; i++) {
+        const code = text.charCodeAt(i);
+        if (code > 0x7f) break;
+        bytes[start + i] = code;
+      }
+      if (i === count) {
+        bytes[this.length] = count;
+        this.length = start + count;
+        return;
       }
     }
-    if (ascii) {
-      writeSize(text.length);
-      this.reserve(text.length);
-      for (let i = 0; i < text.length; i++) this.bytes[this.length + i] = text.charCodeAt(i);
-      this.length += text.length;
-      return;
-    }
     const encoded = textEncoder.encode(text);
-    writeSize(encoded.length);
+    this.putSize(encoded.length);
     this.putBytes(encoded);
+  }
+
+  /** One level deeper; fails beyond the codec's nesting bound (a cyclic value, say). */
+  enter(): void {
+    if (this.depth >= MAX_NESTING) {
+      throw new BridgeCodecError(`Nesting deeper than ${MAX_NESTING} levels`);
+    }
+    this.depth++;
   }
 
   alignTo(alignment: number): void {
@@ -397,15 +419,27 @@ export class WriteBuffer {
   }
 }
 
+// Same as UTF-8 for ASCII bytes, which are the only ones read through it.
+const singleByteDecoder = new TextDecoder('latin1');
+
 /** A bounds-checked cursor over a message; every read past the end is a BridgeCodecError. */
 export class ReadBuffer {
   private readonly view: DataView;
   position = 0;
   /** Current nesting of lists, maps, enums and events (bounded by the codec). */
   depth = 0;
+  private asText: string | undefined;
 
   constructor(readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** One level deeper; fails beyond the codec's nesting bound. */
+  enter(): void {
+    if (this.depth >= MAX_NESTING) {
+      throw new BridgeCodecError(`Nesting deeper than ${MAX_NESTING} levels`);
+    }
+    this.depth++;
   }
 
   get remaining(): number {
@@ -426,7 +460,10 @@ export class ReadBuffer {
   }
 
   getUint8(): number {
-    return this.bytes[this.need(1)]!;
+    if (this.position >= this.bytes.length) {
+      throw new BridgeCodecError(`Message truncated at byte ${this.position}`);
+    }
+    return this.bytes[this.position++]!;
   }
 
   getUint16(): number {
@@ -465,16 +502,13 @@ export class ReadBuffer {
 
   getUtf8(count: number): string {
     const at = this.need(count);
-    if (count < 64) {
-      let text = '';
-      for (let i = at; i < at + count; i++) {
-        const byte = this.bytes[i]!;
-        if (byte > 0x7f) return this.decodeUtf8(at, count);
-        text += String.fromCharCode(byte);
-      }
-      return text;
-    }
-    return this.decodeUtf8(at, count);
+    const bytes = this.bytes;
+    const end = at + count;
+    for (let i = at; i < end; i++) if (bytes[i]! > 0x7f) return this.decodeUtf8(at, count);
+    // ASCII: a slice of the whole message read once as single-byte text, far cheaper than
+    // building each short text on its own.
+    this.asText ??= singleByteDecoder.decode(bytes);
+    return this.asText.substring(at, end);
   }
 
   private decodeUtf8(at: number, count: number): string {
@@ -546,14 +580,7 @@ export class StandardCodec {
   }
 
   writeSize(buffer: WriteBuffer, size: number): void {
-    if (size < 254) buffer.putUint8(size);
-    else if (size <= 0xffff) {
-      buffer.putUint8(254);
-      buffer.putUint16(size);
-    } else {
-      buffer.putUint8(255);
-      buffer.putUint32(size);
-    }
+    buffer.putSize(size);
   }
 
   readSize(buffer: ReadBuffer): number {
@@ -586,10 +613,35 @@ export class StandardCodec {
       buffer.putInt64(value);
     } else if (typeof value === 'string') {
       buffer.putUint8(T.string);
-      buffer.putUtf8WithSize(value, (size) => this.writeSize(buffer, size));
+      buffer.putString(value);
+    } else if (Array.isArray(value)) {
+      buffer.enter();
+      buffer.putUint8(T.list);
+      buffer.putSize(value.length);
+      for (let i = 0; i < value.length; i++) this.writeValue(buffer, value[i]);
+      buffer.depth--;
+    } else if (value instanceof Map) {
+      buffer.enter();
+      buffer.putUint8(T.map);
+      buffer.putSize(value.size);
+      for (const [k, v] of value) {
+        this.writeValue(buffer, k);
+        this.writeValue(buffer, v);
+      }
+      buffer.depth--;
+    } else if (isPlainObject(value)) {
+      const keys = Object.keys(value);
+      buffer.enter();
+      buffer.putUint8(T.map);
+      buffer.putSize(keys.length);
+      for (const key of keys) {
+        this.writeValue(buffer, key);
+        this.writeValue(buffer, value[key]);
+      }
+      buffer.depth--;
     } else if (value instanceof Uint8Array) {
       buffer.putUint8(T.uint8List);
-      this.writeSize(buffer, value.length);
+      buffer.putSize(value.length);
       buffer.putBytes(value);
     } else if (value instanceof Int32Array) {
       this.writeTypedList(buffer, T.int32List, value, 4);
@@ -599,44 +651,9 @@ export class StandardCodec {
       this.writeTypedList(buffer, T.float64List, value, 8);
     } else if (value instanceof Float32Array) {
       this.writeTypedList(buffer, T.float32List, value, 4);
-    } else if (Array.isArray(value)) {
-      this.nested(buffer, () => {
-        buffer.putUint8(T.list);
-        this.writeSize(buffer, value.length);
-        for (let i = 0; i < value.length; i++) this.writeValue(buffer, value[i]);
-      });
-    } else if (value instanceof Map) {
-      this.nested(buffer, () => {
-        buffer.putUint8(T.map);
-        this.writeSize(buffer, value.size);
-        for (const [k, v] of value) {
-          this.writeValue(buffer, k);
-          this.writeValue(buffer, v);
-        }
-      });
-    } else if (isPlainObject(value)) {
-      const entries = Object.entries(value);
-      this.nested(buffer, () => {
-        buffer.putUint8(T.map);
-        this.writeSize(buffer, entries.length);
-        for (const [k, v] of entries) {
-          this.writeValue(buffer, k);
-          this.writeValue(buffer, v);
-        }
-      });
     } else {
       throw new BridgeCodecError(`Value not supported by the codec: ${describe(value)}`);
     }
-  }
-
-  /** Bounds nesting on the way out too, so a cyclic value fails cleanly instead of overflowing. */
-  protected nested(buffer: WriteBuffer, write: () => void): void {
-    if (buffer.depth >= MAX_NESTING) {
-      throw new BridgeCodecError(`Nesting deeper than ${MAX_NESTING} levels`);
-    }
-    buffer.depth++;
-    write();
-    buffer.depth--;
   }
 
   private writeTypedList(
@@ -714,38 +731,28 @@ export class StandardCodec {
         const size = this.readSize(buffer);
         // Every item takes at least one byte: check before allocating.
         if (size > buffer.remaining) throw new BridgeCodecError(`List of ${size} items truncated`);
-        return this.readNested(buffer, () => {
-          const list = new Array<unknown>(size);
-          for (let i = 0; i < size; i++) list[i] = this.readValue(buffer);
-          return list;
-        });
+        buffer.enter();
+        const list = new Array<unknown>(size);
+        for (let i = 0; i < size; i++) list[i] = this.readValue(buffer);
+        buffer.depth--;
+        return list;
       }
       case T.map: {
         const size = this.readSize(buffer);
         if (size * 2 > buffer.remaining)
           throw new BridgeCodecError(`Map of ${size} entries truncated`);
-        return this.readNested(buffer, () => {
-          const map = new Map<unknown, unknown>();
-          for (let i = 0; i < size; i++) {
-            const key = this.readValue(buffer);
-            map.set(key, this.readValue(buffer));
-          }
-          return map;
-        });
+        buffer.enter();
+        const map = new Map<unknown, unknown>();
+        for (let i = 0; i < size; i++) {
+          const key = this.readValue(buffer);
+          map.set(key, this.readValue(buffer));
+        }
+        buffer.depth--;
+        return map;
       }
       default:
         throw new BridgeCodecError(`Unknown type byte ${type} at byte ${buffer.position - 1}`);
     }
-  }
-
-  protected readNested<R>(buffer: ReadBuffer, read: () => R): R {
-    if (buffer.depth >= MAX_NESTING) {
-      throw new BridgeCodecError(`Nesting deeper than ${MAX_NESTING} levels`);
-    }
-    buffer.depth++;
-    const value = read();
-    buffer.depth--;
-    return value;
   }
 
   private readTypedList<R>(
@@ -797,16 +804,17 @@ export class BridgeCodec extends StandardCodec {
       buffer.putUint8(enumTypeOf(value));
       this.writeValue(buffer, value.index);
     } else if (value instanceof CommonDataEvent) {
-      this.nested(buffer, () => {
-        buffer.putUint8(T.commonDataEvent);
-        this.writeValue(buffer, value.encode());
-      });
+      buffer.enter();
+      buffer.putUint8(T.commonDataEvent);
+      this.writeValue(buffer, value.encode());
+      buffer.depth--;
     } else {
       super.writeValue(buffer, value);
     }
   }
 
   override readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    if (type < T.vestraAction) return super.readValueOfType(type, buffer);
     const enumClass = enumByType.get(type);
     if (enumClass) {
       // The index itself: null, or an integer written as int32 or int64.
@@ -821,7 +829,9 @@ export class BridgeCodec extends StandardCodec {
       return member;
     }
     if (type === T.commonDataEvent) {
-      const list = this.readNested(buffer, () => this.readValue(buffer));
+      buffer.enter();
+      const list = this.readValue(buffer);
+      buffer.depth--;
       if (list === null) throw new BridgeCodecError('CommonDataEvent: absent');
       return CommonDataEvent.decode(list);
     }

@@ -178,11 +178,4 @@ export class AppLocaleUtils {
       this.baseLocale
     );
   }
-
-  /** The member with exactly these codes, if any. */
-  fromCodes(languageCode: string, countryCode?: string): AppLocale | undefined {
-    return this.locales.find(
-      (l) => l.languageCode === languageCode && l.countryCode === countryCode,
-    );
-  }
 }

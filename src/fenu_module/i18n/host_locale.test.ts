@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugSink } from '../../platform/debug_output';
+import { AppLocale, AppLocaleUtils } from './generator/app_locale';
+import { LocaleSettings } from './generator/locale_settings';
+import { Translations } from './generator/strings';
+import { TranslationsEn } from './generator/strings_en';
+import { requestHostLocale } from './host_locale';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const lines: string[] = [];
+let previousSink: ReturnType<typeof setDebugSink>;
+beforeEach(() => {
+  lines.length = 0;
+  previousSink = setDebugSink((line) => lines.push(line));
+});
+afterEach(() => {
+  setDebugSink(previousSink);
+});
+
+function settingsWith(build: (locale: AppLocale) => Promise<Translations>) {
+  return new LocaleSettings(AppLocaleUtils.instance, { build: vi.fn(build) });
+}
+
+describe('requestHostLocale', () => {
+  it('is ready at once when the host sends no language, requesting nothing', async () => {
+    const settings = settingsWith(async () => Translations());
+    const request = requestHostLocale(undefined, settings);
+    expect(request.locale).toBeUndefined();
+    expect(request.ready.value).toBe(true);
+    expect(await request.done).toBe(AppLocale.zh);
+  });
+
+  it('is ready at once for the current locale', async () => {
+    const settings = settingsWith(async () => Translations());
+    const request = requestHostLocale('zh_CN', settings);
+    expect([request.locale, request.ready.value]).toEqual([AppLocale.zh, true]);
+    expect(await request.done).toBe(AppLocale.zh);
+  });
+
+  it('is ready at once for a held locale, which it makes current', async () => {
+    const settings = settingsWith(async () => TranslationsEn());
+    await settings.setLocale(AppLocale.en);
+    await settings.setLocale(AppLocale.zh);
+    const request = requestHostLocale('en-US', settings);
+    expect(request.ready.value).toBe(true);
+    expect(settings.currentLocale).toBe(AppLocale.en);
+  });
+
+  it('waits for a locale that must load, then is ready in it', async () => {
+    const load = deferred<Translations>();
+    const settings = settingsWith(() => load.promise);
+    const request = requestHostLocale('en', settings);
+    expect(request.ready.value).toBe(false);
+    load.resolve(TranslationsEn());
+    expect(await request.done).toBe(AppLocale.en);
+    expect(request.ready.value).toBe(true);
+    expect(settings.translations.com.ok).toBe('OK');
+  });
+
+  it('on a failed switch shows in the current locale and logs the error', async () => {
+    const settings = settingsWith(async () => {
+      throw new Error('chunk missing');
+    });
+    const request = requestHostLocale('ar', settings);
+    expect(request.ready.value).toBe(false);
+    expect(await request.done).toBe(AppLocale.zh);
+    expect(request.ready.value).toBe(true);
+    expect(lines[0]).toMatch(/^\[ERROR\] requestHostLocale: lang from host ar → ar/);
+    expect(lines[1]).toBe('Error Detail: Error: chunk missing');
+  });
+
+  it('wins over a device locale still loading, even when it asks for the current one', async () => {
+    const load = deferred<Translations>();
+    const settings = settingsWith(() => load.promise);
+    const device = settings.setLocale(AppLocale.en);
+    const request = requestHostLocale('zh-Hans', settings);
+    expect(request.ready.value).toBe(true);
+    load.resolve(TranslationsEn());
+    expect(await device).toBe(AppLocale.zh);
+    expect(settings.currentLocale).toBe(AppLocale.zh);
+  });
+});
