@@ -1,8 +1,8 @@
 import { useRef } from 'preact/hooks';
+import { AppColors } from '../Config/theme';
 import { cssColor, transparent, withAlpha } from './colors';
 import { BorderRadius, borderSide, DashOutlineShapeBorder } from './dash_outline_shape_border';
 import { cssLength, type Length, optionalLength } from './length';
-import { themePrimary } from './theme_colors';
 import { useBoxSize } from './use_box_size';
 import './normal_button.css';
 
@@ -51,7 +51,7 @@ export interface ButtonColors {
 
 export function getEffectiveColors(
   props: Pick<NormalButtonProps, 'type' | 'foregroundColor' | 'backgroundColor' | 'textStyle'>,
-  primary: number = themePrimary,
+  primary: number = AppColors.currentTheme.primary,
 ): ButtonColors {
   switch (props.type) {
     case NormalButtonType.normal: {
