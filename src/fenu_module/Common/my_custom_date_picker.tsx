@@ -2,7 +2,7 @@ import { type Signal, signal } from '@preact/signals';
 import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { cssColor, orange500 } from './colors';
-import { CssCurves, type Curve, Curves } from './curves';
+import { type Curve, Curves } from './curves';
 import {
   buildMonthDays,
   calculateRows,
@@ -302,7 +302,6 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
         class="calendar-pager"
         style={{
           height: `${calculateRows(viewMonth) * ROW_HEIGHT}px`,
-          transition: `height ${PAGE_MS}ms ${CssCurves.easeOutCubic}`,
         }}
         data-testid="calendar-pager"
       >
