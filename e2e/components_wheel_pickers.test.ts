@@ -33,12 +33,10 @@ async function atRest(page: Page, selector: string): Promise<void> {
         check();
       }),
   );
-  const { top, extent } = await page
-    .locator(selector)
-    .evaluate((el) => ({
-      top: el.scrollTop,
-      extent: el.querySelector<HTMLElement>('[role="option"]')!.offsetHeight,
-    }));
+  const { top, extent } = await page.locator(selector).evaluate((el) => ({
+    top: el.scrollTop,
+    extent: el.querySelector<HTMLElement>('[role="option"]')!.offsetHeight,
+  }));
   expect(top % extent).toBeCloseTo(0, 0);
 }
 
