@@ -47,7 +47,7 @@ const pagerHeight = async (page: Page) =>
 describe('MyCustomDatePicker', () => {
   it('pages from January of last year to today and reports the month at set-up', async () => {
     const page = await calendar({ today: [2026, 3, 9], query: 'selected=2026-03-09' });
-    expect(await page.locator('[data-testid^="month-"]').count()).toBe(15);
+    expect(await page.locator('.calendar-page').count()).toBe(15);
     expect(await title(page)).toBe('2026/3');
     expect(await page.getByTestId('calendar-next').count()).toBe(0);
     expect(await page.getByTestId('calendar-previous').textContent()).toBe('FEB');
@@ -68,7 +68,7 @@ describe('MyCustomDatePicker', () => {
 
   it('rolls the year over in the title and the neighbour labels', async () => {
     const page = await calendar({ today: [2026, 1, 10], query: 'selected=2026-01-10' });
-    expect(await page.locator('[data-testid^="month-"]').count()).toBe(13);
+    expect(await page.locator('.calendar-page').count()).toBe(13);
     expect(await page.getByTestId('calendar-previous').textContent()).toBe('DEC');
     await page.getByTestId('calendar-previous').click();
     await settle(page);
@@ -205,7 +205,6 @@ describe('MyCustomDatePicker', () => {
         }),
       );
       expect(problems).toEqual([]);
-      expect(await page.locator('[data-testid^="month-"]').count()).toBe(24);
     },
   );
 

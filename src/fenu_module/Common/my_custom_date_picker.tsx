@@ -157,6 +157,8 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
     };
   });
   const [viewMonth, setViewMonth] = useState(() => monthOf(setup.initialDate));
+  // Pages drawn so far besides the neighbours of the page in view: those an animation passed.
+  const [drawn, setDrawn] = useState(() => ({ low: setup.initialPage, high: setup.initialPage }));
   const latest = useRef(props);
   latest.current = props;
   const alive = useRef(true);
@@ -193,8 +195,15 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
     const to = page * pager.clientWidth;
     if (from === to) return;
     pager.style.scrollSnapType = 'none';
-    const start = performance.now();
+    // the pages passed on the way are drawn before the first frame moves
+    const current = pageRef.current;
+    setDrawn((old) => ({
+      low: Math.min(old.low, current, page),
+      high: Math.max(old.high, current, page),
+    }));
+    let start = -1;
     const frame = (now: number) => {
+      if (start < 0) start = now;
       const t = Math.min(1, (now - start) / PAGE_MS);
       pager.scrollLeft = sign * (from + (to - from) * curve(t));
       if (t < 1) {
@@ -223,7 +232,9 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
       const index = Math.min(Math.max(nearest, 0), setup.total - 1);
       while (pageRef.current !== index && alive.current) {
         pageRef.current += index > pageRef.current ? 1 : -1;
-        const month = monthAt(pageRef.current);
+        const reached = pageRef.current;
+        setDrawn((old) => ({ low: Math.min(old.low, reached), high: Math.max(old.high, reached) }));
+        const month = monthAt(reached);
         setViewMonth(month);
         latest.current.onMonthChanged(month);
       }
@@ -306,6 +317,9 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
         data-testid="calendar-pager"
       >
         {Array.from({ length: setup.total }, (_, i) => {
+          // Far pages stay empty boxes until they come near: opening draws three months.
+          const near = Math.abs(i - page) <= 1 || (i >= drawn.low && i <= drawn.high);
+          if (!near) return <div key={i} class="calendar-page" />;
           const month = monthAt(i);
           return (
             <MonthGrid
