@@ -35,6 +35,11 @@ describe('NormalButton', () => {
 
   it('lays the dashes along the real outline: whole periods, then the rest solid', async () => {
     const { page } = await browser.open('/fixtures/normal_button.html');
+    // the outline follows the corner radius, also one given in scaled units
+    expect(await page.locator(`${button('dash')} path`).getAttribute('d')).toMatch(/^M 4 0 /);
+    expect(await page.locator(`${button('dash-large')} path`).getAttribute('d')).toMatch(
+      /^M 20 0 /,
+    );
     for (const id of ['dash', 'dash-large']) {
       const { total, dashes } = await page.locator(`${button(id)} path`).evaluate((path) => ({
         total: (path as SVGPathElement).getTotalLength(),

@@ -104,10 +104,22 @@ function textVars(colors: ButtonColors, labelColor: number | undefined): CssVars
   };
 }
 
-function DashOutline({ border }: { border: DashOutlineShapeBorder }) {
+/** The dashed outline over the button, laid out on the button's own size and corner radius. */
+function DashOutline({ color }: { color: number }) {
   const ref = useRef<HTMLSpanElement>(null);
   const size = useBoxSize(ref);
-  const stroke = size ? border.paint({ x: 0, y: 0, width: size.width, height: size.height }) : null;
+  let stroke = null;
+  if (size && ref.current) {
+    // the layer inherits the button's radius, so scaled radii arrive here as pixels
+    const radius = Number.parseFloat(getComputedStyle(ref.current).borderTopLeftRadius) || 0;
+    const border = new DashOutlineShapeBorder(
+      borderSide(color, 1),
+      BorderRadius.circular(radius),
+      6,
+      3,
+    );
+    stroke = border.paint({ x: 0, y: 0, width: size.width, height: size.height });
+  }
   return (
     <span ref={ref} class="normal-button__dash" aria-hidden="true">
       {size && stroke && (
@@ -125,20 +137,11 @@ function DashOutline({ border }: { border: DashOutlineShapeBorder }) {
   );
 }
 
-/** Reads a length as pixels for the dash geometry; scaled lengths are resolved by the browser. */
-function radiusPx(radius: Length, host: HTMLElement | null): number {
-  if (typeof radius === 'number') return radius;
-  if (!host) return DEFAULT_RADIUS;
-  const value = Number.parseFloat(getComputedStyle(host).borderTopLeftRadius);
-  return Number.isFinite(value) ? value : DEFAULT_RADIUS;
-}
-
 /** The labelled button of the module in its four kinds. */
 export function NormalButton(props: NormalButtonProps) {
   const { onPressed, text, type, textStyle, width, height, testId } = props;
   const radius = props.radius ?? DEFAULT_RADIUS;
   const colors = getEffectiveColors(props);
-  const buttonRef = useRef<HTMLButtonElement>(null);
   const isText = type === NormalButtonType.text;
   const style: Record<string, string | undefined> = {
     ...(isText ? textVars(colors, textStyle?.color) : raisedVars(colors, textStyle?.color)),
@@ -161,18 +164,8 @@ export function NormalButton(props: NormalButtonProps) {
       </span>
     );
   const kindClass = isText ? 'normal-button--text' : `normal-button--raised normal-button--${type}`;
-  const dash =
-    type === NormalButtonType.dash
-      ? new DashOutlineShapeBorder(
-          borderSide(colors.border, 1),
-          BorderRadius.circular(radiusPx(radius, buttonRef.current)),
-          6,
-          3,
-        )
-      : null;
   return (
     <button
-      ref={buttonRef}
       type="button"
       class={`normal-button ${kindClass}`}
       style={style}
@@ -182,7 +175,7 @@ export function NormalButton(props: NormalButtonProps) {
       data-kind={type}
     >
       <span class="normal-button__row">{label}</span>
-      {dash && <DashOutline border={dash} />}
+      {type === NormalButtonType.dash && <DashOutline color={colors.border} />}
     </button>
   );
 }

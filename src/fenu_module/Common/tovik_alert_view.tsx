@@ -1,3 +1,4 @@
+import { useId } from 'preact/hooks';
 import { dh, dr, dsp, dw } from '../../platform/scaling';
 import { Assets } from '../generator/assets';
 import { ToastUtil } from '../utils/toast_util';
@@ -16,12 +17,13 @@ export interface TovikAlertViewProps {
 /** The module's alert card: a tip icon over a card with a fixed title, the message and buttons. */
 export function TovikAlertView({ message, onConfirm, showCancel }: TovikAlertViewProps) {
   const t = texts();
+  const titleId = useId();
   return (
     <div
       class="tovik-alert"
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby="tovik-alert-title"
+      aria-labelledby={titleId}
       data-testid="tovik-alert"
       style={{
         width: dw(270),
@@ -31,7 +33,7 @@ export function TovikAlertView({ message, onConfirm, showCancel }: TovikAlertVie
     >
       <div style={{ height: dh(30) }} />
       <div
-        id="tovik-alert-title"
+        id={titleId}
         class="tovik-alert__title"
         style={{ fontSize: dsp(18) }}
         data-testid="alert-title"

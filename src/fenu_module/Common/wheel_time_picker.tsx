@@ -72,7 +72,7 @@ export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps
       itemExtent="40px"
       height={dh(220)}
       itemLabel={twoDigits}
-      label={key}
+      label={key === 'hour' ? t.com.hours : t.com.minute}
       testId={`wheel-${key}`}
       renderItem={(i) => <span style={itemStyle}>{twoDigits(i)}</span>}
       onSelectedItemChanged={(i) => setTime((old) => ({ ...old, [key]: i }))}
