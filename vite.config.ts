@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { standInAssets } from './dev/host-sim/assets/stand_in_assets';
+import { standInAssets } from './dev/host-sim/assets/stand_in_assets.ts';
 
 const root = import.meta.dirname;
 
