@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { standInAssets } from './dev/host-sim/assets/stand_in_assets.ts';
 
 const root = import.meta.dirname;
 
@@ -38,7 +39,7 @@ function openHostSim(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [openHostSim()],
+  plugins: [openHostSim(), standInAssets()],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },

@@ -1,10 +1,46 @@
+import { h, render } from 'preact';
+import { BridgeCodec } from '../fenu_module/bridge/bridge_generated';
+import { SpUtil } from '../module_protocol/utils/sp_util';
+import { announceReady, bindContainerHost } from '../platform/container_host';
 import { debugPrint } from '../platform/debug_output';
 import { defaultHostTransport } from '../platform/host_transport';
+import { OverlayService } from '../platform/overlay';
+import { ContainerRouter } from '../platform/router';
+import { HostApp } from './host_app';
+import { initModuleLifecycleObserver, registerHostRoutes } from './host_routes';
 
-// Process entry of the module page.
-export async function main(): Promise<void> {
-  const transport = defaultHostTransport();
-  debugPrint(`[DEBUG] main: host ${transport.connected ? 'connected' : 'absent'}`);
+/** The app binding: the router on the host transport, overlays owned by the page on top. */
+export const HostAppBinding = {
+  ensureInitialized(): void {
+    if (bound) return;
+    bound = true;
+    const router = ContainerRouter.instance;
+    const overlays = OverlayService.instance;
+    overlays.setOwnerProvider(() => router.topPage);
+    router.onPageRemoved((page) => overlays.releaseOwner(page));
+    bindContainerHost({
+      router,
+      transport: defaultHostTransport(),
+      overlays,
+      decodeArguments: (bytes) => BridgeCodec.instance.decodeMessage(bytes),
+    });
+  },
+};
+let bound = false;
+
+/** Process entry of the module page. */
+export async function main(root: Element): Promise<void> {
+  HostAppBinding.ensureInitialized();
+  await SpUtil.init();
+  registerHostRoutes();
+  initModuleLifecycleObserver();
+  render(h(HostApp, null), root);
+  announceReady(defaultHostTransport());
 }
 
-void main();
+const root = document.getElementById('app');
+if (root) {
+  main(root).catch((error: unknown) =>
+    debugPrint(`[ERROR] main: start-up failed: ${String(error)}`),
+  );
+}

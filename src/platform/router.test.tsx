@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from './debug_output';
 import {
@@ -245,4 +245,41 @@ describe('the view and the page hooks', () => {
     expect(router.findContainer('c2')!.pages.map((p) => p.name)).toEqual(['/b']);
     expect(first.canPop()).toBe(true);
   });
+
+  it.each([
+    ['ltr', 5, 250, true, ['/a']],
+    ['ltr', 5, 150, true, ['/a', '/b']],
+    ['ltr', 5, 100, false, ['/a']],
+    ['ltr', 60, 360, true, ['/a', '/b']],
+    ['rtl', 370, 100, true, ['/a']],
+    ['rtl', 5, 300, true, ['/a', '/b']],
+  ])(
+    'a %s swipe from x=%i to %i (finger rests: %s) leaves %j',
+    async (dir, from, to, rests, expected) => {
+      mount();
+      await act(() => {
+        router.openContainer('c1', '/a', undefined);
+        void router.push(router.findContainer('c1')!, '/b');
+      });
+      const top = screen
+        .getAllByTestId('page')
+        .find((p) => p.getAttribute('data-route') === '/b') as HTMLElement;
+      top.style.direction = dir;
+      vi.spyOn(top, 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 667 }),
+      );
+      await act(() => {
+        fireEvent.pointerDown(top, { clientX: from, clientY: 300, button: 0, pointerId: 1 });
+        for (let x = from; dir === 'rtl' ? x >= to : x <= to; x += dir === 'rtl' ? -25 : 25) {
+          fireEvent.pointerMove(top, { clientX: x, clientY: 300, pointerId: 1 });
+        }
+      });
+      // Quick moves and a quick lift make a fling.
+      if (rests) await new Promise((resolve) => setTimeout(resolve, 120));
+      await act(() => {
+        fireEvent.pointerUp(top, { clientX: to, clientY: 300, pointerId: 1 });
+      });
+      expect(router.findContainer('c1')!.pages.map((p) => p.name)).toEqual(expected);
+    },
+  );
 });

@@ -110,6 +110,17 @@ export class Container implements ContainerRef {
   }
 }
 
+export interface RouterStats {
+  containers: number;
+  pages: number;
+  perPageObservers: number;
+  pageObservers: number;
+  containerObservers: number;
+  viewListeners: number;
+  removalListeners: number;
+  lastPopListeners: number;
+}
+
 export interface RouterOptions {
   /** Length of the page transitions; tests use 0. */
   transitionMs?: number;
@@ -234,6 +245,24 @@ export class ContainerRouter {
     return this.foreground;
   }
 
+  /** How many observers and listeners are registered (leak checks). */
+  stats(): RouterStats {
+    let pageObservers = 0;
+    for (const c of this.containerList) {
+      for (const p of c.pages) pageObservers += p.visibilityObservers.size;
+    }
+    return {
+      containers: this.containerList.length,
+      pages: this.containerList.reduce((n, c) => n + c.pages.length, 0),
+      perPageObservers: pageObservers,
+      pageObservers: this.pageObservers.length,
+      containerObservers: this.containerObservers.length,
+      viewListeners: this.viewListeners.size,
+      removalListeners: this.removalListeners.size,
+      lastPopListeners: this.lastPopListeners.size,
+    };
+  }
+
   findContainer(uniqueId: string | null): Container | undefined {
     return this.containerList.find((c) => c.uniqueId === uniqueId);
   }
@@ -252,7 +281,13 @@ export class ContainerRouter {
     }
     const previous = this.topContainer?.ref() ?? null;
     const container = new Container(uniqueId, name);
-    const route = this.makeRoute({ name, arguments: args }, uniqueId);
+    let route: PageRoute;
+    try {
+      route = this.makeRoute({ name, arguments: args }, uniqueId);
+    } catch (error) {
+      debugPrint(`[ERROR] ContainerRouter: no page for ${name}: ${String(error)}`);
+      return;
+    }
     this.containerList.push(container);
     const page = new PageEntry(route, container, () => {}, false);
     container.pages.push(page);
@@ -576,7 +611,9 @@ function startSwipe(
     element.classList.remove('fenu-page--dragging');
     below?.classList.remove('fenu-page--dragging');
     const offset = Math.max(0, (event.clientX - startX) * sign);
-    const pops = event.type === 'pointerup' && (offset > width / 2 || velocity > 0.5);
+    // A finger that rested before lifting is no fling.
+    const fling = event.timeStamp - lastTime < 100 && velocity > 0.5;
+    const pops = event.type === 'pointerup' && (offset > width / 2 || fling);
     element.style.transition = `transform ${router.transitionMs / 2}ms ease-out`;
     if (below) below.style.transition = element.style.transition;
     if (pops) {

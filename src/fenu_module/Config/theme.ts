@@ -22,6 +22,42 @@ export function cssColor(argb: number, opacity = 1): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
+/** The app theme: what the module's components take from the app root. */
+export interface AppTheme {
+  readonly brightness: 'light';
+  readonly primary: number;
+  readonly pageBackground: number;
+  readonly divider: number;
+  /** Text of the large and medium body styles and the large label style. */
+  readonly bodyText: number;
+  /** Laid over a raised button while it is pressed or hovered. */
+  readonly buttonOverlay: string;
+}
+
+const theme: AppTheme = {
+  brightness: 'light',
+  primary: 0xffffa403,
+  pageBackground: 0xfffdfbf9,
+  divider: 0xffdde8f4,
+  bodyText: 0xff020927,
+  buttonOverlay: cssColor(0xffffffff, 0.1),
+};
+
 export const AppColors = {
   currentTheme: new ColorScheme(),
+  get theme(): AppTheme {
+    return theme;
+  },
 };
+
+/** The theme as CSS custom properties (and colour scheme) for the app root. */
+export function themeStyle(t: AppTheme): Record<string, string> {
+  return {
+    colorScheme: t.brightness,
+    '--fenu-primary': cssColor(t.primary),
+    '--fenu-page-background': cssColor(t.pageBackground),
+    '--fenu-divider': cssColor(t.divider),
+    '--fenu-text': cssColor(t.bodyText),
+    '--fenu-button-overlay': t.buttonOverlay,
+  };
+}

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineTranslations, Translations, type TranslationsFactory } from './strings';
 import { TranslationsEn } from './strings_en';
 import { TranslationsZhTw } from './strings_zh_TW';
-
-type Node = { readonly [key: string]: unknown };
+import { readKeyPath, walkTextTree } from './text_tree_walk';
 
 const locales: Record<string, TranslationsFactory> = {
   zh: Translations,
@@ -11,32 +10,12 @@ const locales: Record<string, TranslationsFactory> = {
   zhTw: TranslationsZhTw,
 };
 
-function walk(node: Node, prefix: string, leaves: string[], inner: string[]): void {
-  for (const [key, child] of Object.entries(node)) {
-    if (prefix === '' && (key === 'root' || key === '$meta')) continue;
-    const path = prefix + key;
-    if (typeof child === 'object' && child !== null) {
-      inner.push(path);
-      walk(child as Node, `${path}.`, leaves, inner);
-    } else {
-      leaves.push(path);
-    }
-  }
-}
-
 function shape(root: Translations): { leaves: string[]; inner: string[] } {
-  const leaves: string[] = [];
-  const inner: string[] = [];
-  walk(root as unknown as Node, '', leaves, inner);
-  return { leaves, inner };
+  const { leaves, inner } = walkTextTree(root);
+  return { leaves: leaves.map(([path]) => path), inner };
 }
 
-/** Reads a key path member by member, as the screens do. */
-function text(root: Translations, path: string): unknown {
-  let node: unknown = root;
-  for (const segment of path.split('.')) node = (node as Node)[segment];
-  return node;
-}
+const text = readKeyPath;
 
 describe('text tree shape', () => {
   const base = shape(Translations());

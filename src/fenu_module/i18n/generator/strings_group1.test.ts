@@ -12,6 +12,7 @@ import { TranslationsHu } from './strings_hu';
 import { TranslationsId } from './strings_id';
 import { TranslationsIt } from './strings_it';
 import { TranslationsJa } from './strings_ja';
+import { walkTextTree } from './text_tree_walk';
 
 const locales = {
   ar: TranslationsAr,
@@ -30,23 +31,8 @@ const locales = {
 type Code = keyof typeof locales;
 const codes = Object.keys(locales) as Code[];
 
-type Tree = { readonly [key: string]: string | Tree };
-const NOT_TEXTS = new Set(['root', '$meta']);
-
-/** Every leaf of a tree as [key path, text], in the tree's order. */
-function leaves(node: Tree, prefix = ''): [string, string][] {
-  const out: [string, string][] = [];
-  for (const [name, child] of Object.entries(node)) {
-    if (prefix === '' && NOT_TEXTS.has(name)) continue;
-    const path = prefix + name;
-    if (typeof child === 'string') out.push([path, child]);
-    else out.push(...leaves(child, `${path}.`));
-  }
-  return out;
-}
-
 function textsOf(code: Code): Map<string, string> {
-  return new Map(leaves(locales[code]() as unknown as Tree));
+  return new Map(walkTextTree(locales[code]()).leaves);
 }
 const texts = Object.fromEntries(codes.map((c) => [c, textsOf(c)])) as Record<
   Code,
@@ -58,7 +44,7 @@ const text = (code: Code, key: string): string => {
   return t;
 };
 
-const basePaths = leaves(Translations() as unknown as Tree).map(([path]) => path);
+const basePaths = walkTextTree(Translations()).leaves.map(([path]) => path);
 const labels = [
   'com.fenu.battery.label',
   'com.fenu.remaining.days.label',
@@ -74,7 +60,7 @@ describe('shape of every locale tree', () => {
   });
 
   it.each(codes)('%s holds exactly the base keys, in the base order, each non-empty', (code) => {
-    const own = leaves(locales[code]() as unknown as Tree);
+    const own = walkTextTree(locales[code]()).leaves;
     expect(own.map(([path]) => path)).toEqual(basePaths);
     for (const [path, t] of own) expect(t, path).not.toBe('');
   });

@@ -12,6 +12,7 @@ import { TranslationsTh } from './strings_th';
 import { TranslationsTr } from './strings_tr';
 import { TranslationsUk } from './strings_uk';
 import { TranslationsVi } from './strings_vi';
+import { readKeyPath, walkTextTree } from './text_tree_walk';
 
 const locales: Record<string, TranslationsFactory> = {
   ko: TranslationsKo,
@@ -29,25 +30,12 @@ const locales: Record<string, TranslationsFactory> = {
 };
 const names = Object.keys(locales);
 
-type Node = { readonly [key: string]: unknown };
-
-/** Every leaf's dotted path, walked from the base root so a locale cannot define its own shape. */
-function leafPaths(node: Node, prefix = ''): string[] {
-  return Object.entries(node).flatMap(([key, child]) => {
-    if (prefix === '' && (key === 'root' || key === '$meta')) return [];
-    const path = prefix + key;
-    return typeof child === 'object' && child !== null
-      ? leafPaths(child as Node, `${path}.`)
-      : [path];
-  });
-}
+/** Every leaf's dotted path, walked from the root so a locale cannot define its own shape. */
+const leafPaths = (root: Translations): string[] => walkTextTree(root).leaves.map(([path]) => path);
 
 /** Follows a key path member by member, as the screens read a text. */
-function text(locale: string, path: string): string {
-  let node: unknown = locales[locale]!();
-  for (const segment of path.split('.')) node = (node as Node)[segment];
-  return node as string;
-}
+const text = (locale: string, path: string): string =>
+  readKeyPath(locales[locale]!(), path) as string;
 
 function allTexts(locale: string): [string, string][] {
   return basePaths.map((path) => [path, text(locale, path)]);

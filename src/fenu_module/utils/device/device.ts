@@ -253,19 +253,16 @@ export class DeviceInfo {
 // ---------------------------------------------------------------------------------------------
 // Nested fountain records
 
-export class WaterDispenserIntervalMode {
+/** Seconds the pump runs and rests; the interval mode and the battery mode share this form. */
+abstract class OnOffCycle {
   constructor(
     public onTime: number,
     public offTime: number,
   ) {}
 
-  static fromJson(json: HostMap): WaterDispenserIntervalMode {
+  protected static readCycle(json: HostMap, record: string): [number, number] {
     const m = safeMap(json);
-    const r = 'WaterDispenserIntervalMode';
-    return new WaterDispenserIntervalMode(
-      toInt(readOnTime(m), r, 'on_time'),
-      toInt(readOffTime(m), r, 'off_time'),
-    );
+    return [toInt(readOnTime(m), record, 'on_time'), toInt(readOffTime(m), record, 'off_time')];
   }
 
   toJson(): JsonMap {
@@ -276,26 +273,19 @@ export class WaterDispenserIntervalMode {
   }
 }
 
-export class WaterDispenserBatteryMode {
-  constructor(
-    public onTime: number,
-    public offTime: number,
-  ) {}
-
-  static fromJson(json: HostMap): WaterDispenserBatteryMode {
-    const m = safeMap(json);
-    const r = 'WaterDispenserBatteryMode';
-    return new WaterDispenserBatteryMode(
-      toInt(readOnTime(m), r, 'on_time'),
-      toInt(readOffTime(m), r, 'off_time'),
+export class WaterDispenserIntervalMode extends OnOffCycle {
+  static fromJson(json: HostMap): WaterDispenserIntervalMode {
+    return new WaterDispenserIntervalMode(
+      ...OnOffCycle.readCycle(json, 'WaterDispenserIntervalMode'),
     );
   }
+}
 
-  toJson(): JsonMap {
-    return map([
-      ['on_time', this.onTime],
-      ['off_time', this.offTime],
-    ]);
+export class WaterDispenserBatteryMode extends OnOffCycle {
+  static fromJson(json: HostMap): WaterDispenserBatteryMode {
+    return new WaterDispenserBatteryMode(
+      ...OnOffCycle.readCycle(json, 'WaterDispenserBatteryMode'),
+    );
   }
 }
 

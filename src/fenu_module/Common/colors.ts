@@ -1,0 +1,31 @@
+// Colours are 32-bit ARGB numbers (0xAARRGGBB), as the design gives them; CSS wants rgba().
+
+/** CSS form of an ARGB colour. */
+export function cssColor(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `#${hex(r)}${hex(g)}${hex(b)}`;
+  return `rgba(${r}, ${g}, ${b}, ${round(a / 255)})`;
+}
+
+/** The colour with its alpha replaced (not multiplied): transparent black at 0.5 is half black. */
+export function withAlpha(argb: number, opacity: number): number {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+export const transparent = 0x00000000;
+export const white = 0xffffffff;
+export const black = 0xff000000;
+/** Material Design orange 500, the calendar's accent. */
+export const orange500 = 0xffff9800;
+
+function hex(n: number): string {
+  return n.toString(16).padStart(2, '0');
+}
+
+function round(n: number): number {
+  return Math.round(n * 1000) / 1000;
+}

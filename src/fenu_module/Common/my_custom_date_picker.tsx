@@ -1,0 +1,358 @@
+import { type Signal, signal } from '@preact/signals';
+import { Component } from 'preact';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { cssColor, orange500 } from './colors';
+import { type Curve, Curves } from './curves';
+import {
+  buildMonthDays,
+  calculateRows,
+  dateOnly,
+  dayKey,
+  getMonthFromIndex,
+  isSameDay,
+  isSameMonth,
+  monthKey,
+  monthOf,
+  pageIndexOf,
+  pickerRange,
+  totalMonths,
+} from './date_picker_math';
+import { texts } from './texts';
+import './insets.css';
+import './my_custom_date_picker.css';
+
+export interface MyCustomDatePickerProps {
+  /** Days that carry a dot; only their year, month and day count. */
+  markedDates: readonly Date[];
+  selectedDate: Date;
+  onConfirm: (day: Date) => void;
+  /** A month came into view (its first day); also once at set-up. */
+  onMonthChanged: (month: Date) => void;
+}
+
+const ROW_HEIGHT = 46;
+const PAGE_MS = 300;
+const ORANGE = cssColor(orange500);
+
+/** The short name of month m (1 to 12); "" for anything else. */
+export function translateMonth(m: number): string {
+  const key = monthKey(m);
+  return key ? texts().com[key] : '';
+}
+
+interface PickerSetup {
+  firstDate: Date;
+  lastDate: Date;
+  initialDate: Date;
+  total: number;
+  initialPage: number;
+  selected: Signal<Date>;
+  monthDaysCache: Map<number, Date[]>;
+}
+
+interface MonthGridProps {
+  month: Date;
+  days: Date[];
+  selected: Signal<Date>;
+  markedKeys: ReadonlySet<string>;
+  firstDate: Date;
+  lastDate: Date;
+  onDateTap: (date: Date) => void;
+}
+
+function DayCell(props: {
+  date: Date;
+  inMonth: boolean;
+  today: boolean;
+  marked: boolean;
+  disabled: boolean;
+  selected: Signal<Date>;
+  onDateTap: (date: Date) => void;
+}) {
+  const { date, inMonth, today, marked, disabled } = props;
+  // Only the cells read the selection, so a new selection repaints nothing else.
+  const selected = isSameDay(props.selected.value, date);
+  const color = disabled
+    ? '#d0d2dc'
+    : !inMonth
+      ? '#adafb9'
+      : selected
+        ? '#ffffff'
+        : today
+          ? ORANGE
+          : '#020927';
+  const y = date.getFullYear();
+  const m = date.getMonth() + 1;
+  const d = date.getDate();
+  return (
+    <button
+      type="button"
+      class="calendar-day"
+      disabled={disabled}
+      aria-pressed={selected}
+      aria-label={`${y}/${m}/${d}`}
+      aria-current={today ? 'date' : undefined}
+      data-date={`${y}-${m}-${d}`}
+      data-in-month={inMonth}
+      onClick={() => props.onDateTap(date)}
+    >
+      {selected && !disabled && <span class="calendar-day__circle" />}
+      <span class="calendar-day__number" style={{ color }}>
+        {d}
+      </span>
+      {marked && inMonth && !disabled && (
+        <span class="calendar-day__dot" style={{ background: selected ? '#ffffff' : ORANGE }} />
+      )}
+    </button>
+  );
+}
+
+/** One month page. It repaints only when its marks change; the cells follow the selection. */
+class MonthGrid extends Component<MonthGridProps> {
+  override shouldComponentUpdate(next: MonthGridProps): boolean {
+    return next.markedKeys !== this.props.markedKeys || next.days !== this.props.days;
+  }
+
+  override render() {
+    const { month, days, selected, markedKeys, firstDate, lastDate, onDateTap } = this.props;
+    const rows = calculateRows(month);
+    const now = new Date();
+    return (
+      <div
+        class="calendar-page"
+        style={{ gridTemplateRows: `repeat(${rows}, ${ROW_HEIGHT}px)` }}
+        data-testid={`month-${month.getFullYear()}-${month.getMonth() + 1}`}
+        data-rows={rows}
+      >
+        {days.slice(0, rows * 7).map((date) => (
+          <DayCell
+            key={date.getTime()}
+            date={date}
+            inMonth={isSameMonth(date, month)}
+            today={isSameDay(date, now)}
+            marked={markedKeys.has(dayKey(date))}
+            disabled={date < firstDate || date > lastDate}
+            selected={selected}
+            onDateTap={onDateTap}
+          />
+        ))}
+      </div>
+    );
+  }
+}
+
+const isRtl = (element: HTMLElement): boolean => getComputedStyle(element).direction === 'rtl';
+
+/** Month calendar pages from January of last year to today, with marked days. */
+export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
+  const [setup] = useState<PickerSetup>(() => {
+    const range = pickerRange(props.selectedDate, new Date());
+    const total = totalMonths(range.firstDate, range.lastDate);
+    return {
+      ...range,
+      total,
+      initialPage: pageIndexOf(range.initialDate, range.firstDate, total),
+      selected: signal(range.initialDate),
+      monthDaysCache: new Map(),
+    };
+  });
+  const [viewMonth, setViewMonth] = useState(() => monthOf(setup.initialDate));
+  // Pages drawn so far besides the neighbours of the page in view: those an animation passed.
+  const [drawn, setDrawn] = useState(() => ({ low: setup.initialPage, high: setup.initialPage }));
+  const latest = useRef(props);
+  latest.current = props;
+  const alive = useRef(true);
+  const pagerRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef(setup.initialPage);
+  const animation = useRef(0);
+
+  const monthAt = (index: number) => getMonthFromIndex(index, setup.firstDate);
+  const getMonthDays = (month: Date): Date[] => {
+    const key = month.getTime();
+    let days = setup.monthDaysCache.get(key);
+    if (!days) {
+      days = buildMonthDays(month);
+      setup.monthDaysCache.set(key, days);
+    }
+    return days;
+  };
+
+  const stopAnimation = () => {
+    if (!animation.current) return;
+    cancelAnimationFrame(animation.current);
+    animation.current = 0;
+    if (pagerRef.current) pagerRef.current.style.scrollSnapType = '';
+  };
+
+  // Snapping is paused while the script moves the pages, or it would pull them back each frame.
+  const animateToPage = (target: number, curve: Curve) => {
+    const pager = pagerRef.current;
+    if (!pager || pager.clientWidth === 0) return;
+    stopAnimation();
+    const page = Math.min(Math.max(target, 0), setup.total - 1);
+    const sign = isRtl(pager) ? -1 : 1;
+    const from = Math.abs(pager.scrollLeft);
+    const to = page * pager.clientWidth;
+    if (from === to) return;
+    pager.style.scrollSnapType = 'none';
+    // the pages passed on the way are drawn before the first frame moves
+    const current = pageRef.current;
+    setDrawn((old) => ({
+      low: Math.min(old.low, current, page),
+      high: Math.max(old.high, current, page),
+    }));
+    let start = -1;
+    const frame = (now: number) => {
+      if (start < 0) start = now;
+      const t = Math.min(1, (now - start) / PAGE_MS);
+      pager.scrollLeft = sign * (from + (to - from) * curve(t));
+      if (t < 1) {
+        animation.current = requestAnimationFrame(frame);
+      } else {
+        animation.current = 0;
+        pager.style.scrollSnapType = '';
+      }
+    };
+    animation.current = requestAnimationFrame(frame);
+  };
+
+  useLayoutEffect(() => {
+    const pager = pagerRef.current!;
+    const place = () => {
+      pager.scrollLeft = (isRtl(pager) ? -1 : 1) * pageRef.current * pager.clientWidth;
+    };
+    place();
+    latest.current.onMonthChanged(monthAt(pageRef.current));
+
+    // Every page that passes the centre is reported, in order, even when a frame skips one.
+    const onScroll = () => {
+      const width = pager.clientWidth;
+      if (width === 0 || !alive.current) return;
+      const nearest = Math.round(Math.abs(pager.scrollLeft) / width);
+      const index = Math.min(Math.max(nearest, 0), setup.total - 1);
+      while (pageRef.current !== index && alive.current) {
+        pageRef.current += index > pageRef.current ? 1 : -1;
+        const reached = pageRef.current;
+        setDrawn((old) => ({ low: Math.min(old.low, reached), high: Math.max(old.high, reached) }));
+        const month = monthAt(reached);
+        setViewMonth(month);
+        latest.current.onMonthChanged(month);
+      }
+    };
+    const interrupt = () => stopAnimation();
+    pager.addEventListener('scroll', onScroll, { passive: true });
+    pager.addEventListener('pointerdown', interrupt);
+    pager.addEventListener('wheel', interrupt, { passive: true });
+    let lastWidth = pager.clientWidth;
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (pager.clientWidth !== lastWidth && !animation.current) place();
+            lastWidth = pager.clientWidth;
+          });
+    resize?.observe(pager);
+    return () => {
+      alive.current = false;
+      stopAnimation();
+      resize?.disconnect();
+      pager.removeEventListener('scroll', onScroll);
+      pager.removeEventListener('pointerdown', interrupt);
+      pager.removeEventListener('wheel', interrupt);
+    };
+  }, []);
+
+  const onDateTap = useRef((date: Date) => {
+    const day = dateOnly(date);
+    if (day < setup.firstDate || day > setup.lastDate) return;
+    setup.selected.value = day;
+    if (isSameMonth(day, monthAt(pageRef.current))) return;
+    animateToPage(pageIndexOf(day, setup.firstDate, setup.total), Curves.easeInOut);
+  }).current;
+
+  const markedKeys = useMemo(() => new Set(props.markedDates.map(dayKey)), [props.markedDates]);
+
+  const t = texts();
+  const page = pageIndexOf(viewMonth, setup.firstDate, setup.total);
+  const monthNumber = (month: Date) => month.getMonth() + 1;
+  const side = (show: boolean, target: number, testId: string) => (
+    <div class="calendar-header__side">
+      {show && (
+        <button
+          type="button"
+          class="calendar-header__neighbour"
+          onClick={() => animateToPage(target, Curves.ease)}
+          data-testid={testId}
+        >
+          {translateMonth(monthNumber(monthAt(target)))}
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <div class="calendar" data-testid="date-picker">
+      <div class="calendar-header">
+        {side(page > 0, page - 1, 'calendar-previous')}
+        <div class="calendar-header__title" data-testid="calendar-title">
+          {`${viewMonth.getFullYear()}/${monthNumber(viewMonth)}`}
+        </div>
+        {side(page < setup.total - 1, page + 1, 'calendar-next')}
+      </div>
+      <div class="calendar-week">
+        {(
+          ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const
+        ).map((day) => (
+          <span key={day} class="calendar-week__day">
+            {t.device.week[day]}
+          </span>
+        ))}
+      </div>
+      <div
+        ref={pagerRef}
+        class="calendar-pager"
+        style={{
+          height: `${calculateRows(viewMonth) * ROW_HEIGHT}px`,
+        }}
+        data-testid="calendar-pager"
+      >
+        {Array.from({ length: setup.total }, (_, i) => {
+          // Far pages stay empty boxes until they come near: opening draws three months.
+          const near = Math.abs(i - page) <= 1 || (i >= drawn.low && i <= drawn.high);
+          if (!near) return <div key={i} class="calendar-page" />;
+          const month = monthAt(i);
+          return (
+            <MonthGrid
+              key={i}
+              month={month}
+              days={getMonthDays(month)}
+              selected={setup.selected}
+              markedKeys={markedKeys}
+              firstDate={setup.firstDate}
+              lastDate={setup.lastDate}
+              onDateTap={onDateTap}
+            />
+          );
+        })}
+      </div>
+      <div class="calendar-footer">
+        <button
+          type="button"
+          class="calendar-footer__button calendar-footer__today"
+          onClick={() => onDateTap(new Date())}
+          data-testid="calendar-today"
+        >
+          {t.device.calendar.backtoday}
+        </button>
+        <button
+          type="button"
+          class="calendar-footer__button calendar-footer__confirm"
+          onClick={() => latest.current.onConfirm(setup.selected.value)}
+          data-testid="calendar-confirm"
+        >
+          {t.com.comfirm}
+        </button>
+      </div>
+    </div>
+  );
+}

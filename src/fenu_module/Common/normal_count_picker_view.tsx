@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'preact/hooks';
+import { dh, dr, dsp, dw } from '../../platform/scaling';
+import { ToastUtil } from '../utils/toast_util';
+import { NormalButton, NormalButtonType } from './normal_button';
+import { texts } from './texts';
+import { Wheel, WheelController } from './wheel';
+import './wheel_pickers.css';
+
+export interface NormalCountPickerViewProps {
+  items: readonly string[];
+  /** The entry shown first; one not among the items starts at the first. */
+  selected: string;
+  onConfirm: (item: string) => void;
+}
+
+/** Bottom sheet with one wheel over a list of texts. */
+export function NormalCountPickerView({ items, selected, onConfirm }: NormalCountPickerViewProps) {
+  const [controller] = useState(() => {
+    const index = items.indexOf(selected);
+    return new WheelController(Math.max(index, 0), items.length);
+  });
+  const [selectedIndex, setSelectedIndex] = useState(controller.initialItem);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const ok = () => {
+    // Closed first, then reported: the caller may open the next overlay at once.
+    const index = controller.selectedItem;
+    ToastUtil.dismiss();
+    if (index >= 0 && index < items.length) onConfirm(items[index]!);
+  };
+  const t = texts();
+  const buttonProps = {
+    type: NormalButtonType.text,
+    foregroundColor: 0xffffa403,
+    width: dw(70),
+    height: dh(45),
+  };
+  return (
+    <div
+      class="picker-sheet"
+      style={{ borderStartStartRadius: dr(10), borderStartEndRadius: dr(10) }}
+      data-testid="count-picker"
+    >
+      <div class="picker-sheet__header" style={{ paddingInline: dw(16) }}>
+        <NormalButton
+          {...buttonProps}
+          text={t.com.cancel}
+          onPressed={() => ToastUtil.dismiss()}
+          testId="picker-cancel"
+        />
+        <NormalButton {...buttonProps} text={t.com.ok} onPressed={ok} testId="picker-confirm" />
+      </div>
+      <div class="picker-sheet__divider" />
+      <Wheel
+        controller={controller}
+        count={items.length}
+        itemExtent={dh(40)}
+        height={dh(220)}
+        itemLabel={(i) => items[i] ?? ''}
+        testId="wheel-count"
+        renderItem={(i) => (
+          <span
+            style={{
+              fontSize: dsp(18),
+              color: i === selectedIndex ? '#ffa403' : '#666666',
+              fontWeight: i === selectedIndex ? 600 : 400,
+            }}
+          >
+            {items[i]}
+          </span>
+        )}
+        onSelectedItemChanged={setSelectedIndex}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'preact/hooks';
+import { dh, dr, dsp, dw } from '../../platform/scaling';
+import { ToastUtil } from '../utils/toast_util';
+import { texts } from './texts';
+import { Wheel, WheelController } from './wheel';
+import './wheel_pickers.css';
+
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+function readWhole(text: string): number {
+  return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+const clamp = (n: number, low: number, high: number): number => Math.min(high, Math.max(low, n));
+
+/** "HH:mm" as the wheels start from it: unreadable parts read 0, each clamped to its range. */
+export function parseInitialTime(initialTime: string): { hour: number; minute: number } {
+  const parts = initialTime.split(':');
+  return {
+    hour: clamp(readWhole(parts[0] ?? ''), 0, 23),
+    minute: clamp(readWhole(parts[1] ?? '0'), 0, 59),
+  };
+}
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+export function formatHourMinute(hour: number, minute: number): string {
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+}
+
+export interface WheelTimePickerProps {
+  initialTime: string;
+  onConfirm: (time: string) => void;
+}
+
+interface TimeWheels {
+  hour: WheelController;
+  minute: WheelController;
+}
+
+/** Bottom sheet with an hour and a minute wheel, taking and returning "HH:mm". */
+export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps) {
+  const [wheels] = useState<TimeWheels>(() => {
+    const start = parseInitialTime(initialTime);
+    return {
+      hour: new WheelController(start.hour, 24),
+      minute: new WheelController(start.minute, 60),
+    };
+  });
+  const [, setTime] = useState(() => parseInitialTime(initialTime));
+  useEffect(
+    () => () => {
+      wheels.hour.dispose();
+      wheels.minute.dispose();
+    },
+    [wheels],
+  );
+
+  // The centred entries at this instant, even while a wheel still turns.
+  const confirm = () => {
+    onConfirm(formatHourMinute(wheels.hour.selectedItem, wheels.minute.selectedItem));
+    ToastUtil.dismiss();
+  };
+  const cancel = () => ToastUtil.dismiss();
+
+  const t = texts();
+  const itemStyle = { color: '#181a20', fontSize: dsp(16), fontWeight: 700 };
+  const column = (controller: WheelController, count: number, key: 'hour' | 'minute') => (
+    <Wheel
+      controller={controller}
+      count={count}
+      itemExtent="40px"
+      height={dh(220)}
+      itemLabel={twoDigits}
+      label={key === 'hour' ? t.com.hours : t.com.minute}
+      testId={`wheel-${key}`}
+      renderItem={(i) => <span style={itemStyle}>{twoDigits(i)}</span>}
+      onSelectedItemChanged={(i) => setTime((old) => ({ ...old, [key]: i }))}
+    />
+  );
+
+  return (
+    <div
+      class="picker-sheet"
+      style={{ borderStartStartRadius: dr(10), borderStartEndRadius: dr(10) }}
+      data-testid="wheel-time-picker"
+    >
+      <div class="picker-sheet__header">
+        <button
+          type="button"
+          class="picker-sheet__action"
+          style={{ padding: `${dh(12)} ${dw(16)}`, fontSize: dsp(16), color: '#8d8d8d' }}
+          onClick={cancel}
+          data-testid="picker-cancel"
+        >
+          {t.com.cancel}
+        </button>
+        <button
+          type="button"
+          class="picker-sheet__action"
+          style={{
+            padding: `${dh(12)} ${dw(16)}`,
+            fontSize: dsp(16),
+            color: '#ffa403',
+            fontWeight: 600,
+          }}
+          onClick={confirm}
+          data-testid="picker-confirm"
+        >
+          {t.com.comfirm}
+        </button>
+      </div>
+      <div class="time-wheels" style={{ height: dh(220) }}>
+        <div
+          class="time-wheels__band"
+          style={{ insetInline: dw(12), borderRadius: dr(8) }}
+          aria-hidden="true"
+        />
+        <div class="time-wheels__row" style={{ gap: dw(32) }}>
+          {column(wheels.hour, 24, 'hour')}
+          {column(wheels.minute, 60, 'minute')}
+        </div>
+      </div>
+    </div>
+  );
+}

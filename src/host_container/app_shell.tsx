@@ -1,0 +1,45 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { ModuleManager } from '../module_protocol/module_manager';
+
+/**
+ * Wraps the router's root view in the current module's app, rebuilt from scratch when the module
+ * changes; with no module, a plain English app.
+ */
+export function AppShell({ children }: { children?: ComponentChildren }) {
+  const manager = ModuleManager.instance;
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const listener = () => setVersion((v) => v + 1);
+    manager.addListener(listener);
+    return () => manager.removeListener(listener);
+  }, [manager]);
+  const module = manager.currentModule;
+  if (!module) {
+    return (
+      <div
+        key="module_default"
+        class="fenu-app-shell fenu-default-app"
+        data-testid="app-shell"
+        data-app-key="module_default"
+        data-supported-locales="en zh"
+        lang="en"
+        style={{ position: 'absolute', inset: '0', colorScheme: 'light' }}
+      >
+        {children}
+      </div>
+    );
+  }
+  const key = `module_${module.id}`;
+  return (
+    <div
+      key={key}
+      class="fenu-app-shell"
+      data-testid="app-shell"
+      data-app-key={key}
+      style={{ position: 'absolute', inset: '0' }}
+    >
+      {module.wrapApp(children)}
+    </div>
+  );
+}
