@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '../../platform/debug_output';
+import { deferred } from '../../test_utils/deferred';
 import { AppLocale, AppLocaleUtils } from './generator/app_locale';
 import { LocaleSettings } from './generator/locale_settings';
 import { Translations } from './generator/strings';
 import { TranslationsEn } from './generator/strings_en';
 import { requestHostLocale } from './host_locale';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const lines: string[] = [];
 let previousSink: ReturnType<typeof setDebugSink>;

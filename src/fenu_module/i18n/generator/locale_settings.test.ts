@@ -1,20 +1,11 @@
 import { effect } from '@preact/signals';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test_utils/deferred';
 import { AppLocale, AppLocaleUtils } from './app_locale';
 import { LocaleSettings, type LocaleSettingsOptions } from './locale_settings';
 import { Translations } from './strings';
 import { TranslationsEn } from './strings_en';
 import { TranslationsZhTw } from './strings_zh_TW';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const roots: Partial<Record<string, () => Translations>> = {
   en: TranslationsEn,

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test_utils/deferred';
 import { AppLocale } from './app_locale';
 import { Translations } from './strings';
 import {
@@ -11,16 +12,6 @@ import {
 } from './text_units';
 
 const en: TextUnitLocale = { languageCode: 'en', toString: () => 'AppLocale.en' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('text unit names', () => {
   it.each([
