@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { footerIs, headerIs, openFixture } from './pull_refresh_gestures';
+import { useBrowser } from './support/browser';
+
+const browser = useBrowser();
+
+describe('pulling down to refresh', () => {
+  it('arms past the trigger, refreshes once on release, shows the result and settles exactly', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.touchDrag(100, 60, { hold: true });
+    expect((await f.state()).headerText).toBe('Pull down Refresh');
+    await f.touchDrag(160, 240, { restMs: 80 });
+    await f.waitFor(headerIs('refreshing'));
+    let s = await f.state();
+    expect(s.headerText).toBe('Refreshing…');
+    expect(s.refreshCalls).toBe(1);
+    // The header rests in view above the content.
+    await f.page.waitForTimeout(500);
+    expect(await f.rowTop(1)).toBe(60);
+    await f.call('controller.refreshCompleted');
+    await f.waitFor(headerIs('completed'));
+    expect((await f.state()).headerText).toBe('Refresh completed');
+    await f.page.waitForTimeout(400);
+    expect((await f.state()).header).toBe('completed');
+    await f.waitFor(headerIs('idle'));
+    s = await f.state();
+    expect(s.headerLog).toEqual(['canRefresh', 'refreshing', 'completed', 'idle']);
+    expect(s.refreshCalls).toBe(1);
+    expect(await f.rowTop(1)).toBe(0);
+    expect(s.pixels).toBe(0);
+  });
+
+  it('settles back without refreshing when let go short of the trigger', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.touchDrag(100, 100, { restMs: 80 });
+    await f.page.waitForTimeout(800);
+    const s = await f.state();
+    expect(s.headerLog).toEqual([]);
+    expect(s.refreshCalls).toBe(0);
+    expect(await f.rowTop(1)).toBe(0);
+  });
+
+  it('works the same with a mouse drag, and shows a failure', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.mouseDrag(100, 300, { restMs: 80 });
+    await f.waitFor(headerIs('refreshing'));
+    await f.call('controller.refreshFailed');
+    await f.waitFor(headerIs('failed'));
+    expect((await f.state()).headerText).toBe('Refresh failed');
+    await f.waitFor(headerIs('idle'));
+    expect((await f.state()).refreshCalls).toBe(1);
+    expect(await f.rowTop(1)).toBe(0);
+  });
+
+  it('takes the header into the layout without a visible jump', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.touchDrag(100, 300, { hold: true });
+    await f.page.waitForTimeout(80);
+    // Row 1's top in every frame from the release until the header rests in view.
+    const sampling = f.page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const tops: number[] = [];
+          const row = document.querySelector('[data-testid=row-1]') as HTMLElement;
+          const sample = () => {
+            tops.push(row.getBoundingClientRect().top);
+            if (tops.length < 60) requestAnimationFrame(sample);
+            else resolve(tops);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await f.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const tops = await sampling;
+    expect(tops[0]).toBeGreaterThan(100);
+    for (let i = 1; i < tops.length; i++) {
+      expect(tops[i]! - tops[i - 1]!).toBeLessThanOrEqual(0);
+      expect(tops[i - 1]! - tops[i]!).toBeLessThan(25);
+    }
+    expect(tops[tops.length - 1]).toBe(60);
+    expect((await f.state()).header).toBe('refreshing');
+  });
+
+  it('locks to an axis: takes vertical moves from the browser, leaves sideways ones to it', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.page.evaluate(() => {
+      const w = window as unknown as { prevented: boolean[] };
+      w.prevented = [];
+      window.addEventListener('touchmove', (e) => w.prevented.push(e.defaultPrevented), {
+        passive: true,
+      });
+    });
+    const prevented = () =>
+      f.page.evaluate(() => (window as unknown as { prevented: boolean[] }).prevented.splice(0));
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+      f.cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
+      });
+    // Toward the left: a swipe to the right would be the browser's own "back".
+    await touch('touchStart', 320, 300);
+    for (let i = 1; i <= 20; i++) await touch('touchMove', 320 - i * 12, 300 + i * 4);
+    await touch('touchEnd');
+    await f.page.waitForTimeout(300);
+    expect((await prevented()).some(Boolean)).toBe(false);
+    expect((await f.state()).headerLog).toEqual([]);
+    expect(await f.rowTop(1)).toBe(0);
+
+    await f.touchDrag(300, -200, { restMs: 80 });
+    const vertical = await prevented();
+    expect(vertical.slice(1).every(Boolean)).toBe(true);
+    await f.page.waitForTimeout(300);
+    expect(await f.rowTop(1)).toBe(-200);
+  });
+
+  it('never arms from the wheel', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.page.mouse.move(180, 300);
+    for (let i = 0; i < 5; i++) {
+      await f.page.mouse.wheel(0, -400);
+      await f.page.waitForTimeout(50);
+    }
+    await f.page.waitForTimeout(300);
+    expect((await f.state()).headerLog).toEqual([]);
+    expect(await f.rowTop(1)).toBe(0);
+    // The wheel still scrolls the content natively.
+    await f.page.mouse.wheel(0, 300);
+    await f.page.waitForFunction(() => window.ptrFixture.controller.position?.pixels === 300);
+  });
+
+  it('keeps a refresh started while an earlier result is still shown', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.call('controller.refreshCompleted');
+    // Quick enough to start the refresh inside the 600 ms display.
+    await f.touchDrag(100, 300, { step: 30, restMs: 60 });
+    await f.waitFor(headerIs('refreshing'));
+    await f.page.waitForTimeout(1200);
+    const s = await f.state();
+    expect(s.headerLog).toEqual(['completed', 'idle', 'canRefresh', 'refreshing']);
+    expect(s.refreshCalls).toBe(1);
+    expect(await f.rowTop(1)).toBe(60);
+  });
+
+  it('returns to idle when the settle after a result is cut short', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.touchDrag(100, 300, { restMs: 80 });
+    await f.waitFor(headerIs('refreshing'));
+    await f.call('controller.refreshCompleted');
+    await f.page.waitForTimeout(680);
+    await f.call('jumpTo', 200);
+    await f.waitFor(headerIs('idle'));
+    expect(await f.rowTop(1)).toBe(-200);
+    // And the list still follows a finger.
+    await f.touchDrag(300, 100, { restMs: 80 });
+    await f.page.waitForTimeout(100);
+    expect(await f.rowTop(1)).toBe(-100);
+  });
+
+  it('draws the default spinner over the content without moving it', async () => {
+    const f = await openFixture(browser, 'lang=en&cfg=none');
+    await f.touchDrag(100, 300, { hold: true });
+    expect(await f.rowTop(1)).toBe(0);
+    const spinnerTop = await f.page.evaluate(
+      () => document.querySelector('.ptr-material-disc')?.getBoundingClientRect().top ?? 0,
+    );
+    expect(spinnerTop).toBeGreaterThan(40);
+    expect((await f.state()).header).toBe('canRefresh');
+    await f.page.waitForTimeout(80);
+    await f.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await f.waitFor(headerIs('refreshing'));
+    await f.call('controller.refreshCompleted');
+    await f.waitFor(headerIs('idle'));
+    await f.page.waitForFunction(() => window.ptrFixture.controller.position?.pixels === 0);
+    expect(await f.rowTop(1)).toBe(0);
+  });
+});
+
+describe('indicator texts', () => {
+  it.each([
+    ['de', 'Ziehen für Aktualisierung', 'Hochziehen, mehr laden'],
+    ['zh-TW', '下拉刷新', '上拉加载'],
+    ['pt-BR', 'Puxe para baixo para atualizar', 'Puxe para cima para carregar mais'],
+    ['ar', 'Pull down Refresh', 'Pull up Load more'],
+  ])('lang=%s', async (lang, headerText, footerText) => {
+    const f = await openFixture(browser, `lang=${lang}&cfg=none`);
+    const s = await f.state();
+    expect(s.headerText).toBe('');
+    expect(s.footerText).toBe(footerText);
+    const home = await openFixture(browser, `lang=${lang}`);
+    expect((await home.state()).headerText).toBe(headerText);
+  });
+
+  it('follow a locale change at run time', async () => {
+    const f = await openFixture(browser, 'lang=en&cfg=none');
+    await f.call('setLang', 'ja');
+    await f.waitFor(footerIs('idle'));
+    await f.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=ptr-footer]')?.textContent ===
+        '上方スワイプで更に読み込む',
+    );
+  });
+});

@@ -1,0 +1,157 @@
+// Finger and mouse gestures on the pull-to-refresh fixture page, and a look at its state.
+
+import type { CDPSession, Page } from 'playwright-core';
+import type { useBrowser } from './support/browser';
+
+type Browser = ReturnType<typeof useBrowser>;
+
+export interface FixtureState {
+  header: string;
+  headerText: string;
+  footer: string | null;
+  footerText: string | null;
+  /** Height of the box the footer is shown in (0 while collapsed). */
+  footerHeight: number | null;
+  refreshCalls: number;
+  loadCalls: number;
+  headerLog: string[];
+  footerLog: string[];
+  pixels: number;
+}
+
+export interface Fixture {
+  page: Page;
+  cdp: CDPSession;
+  state(): Promise<FixtureState>;
+  /** Top of row i relative to the viewport (the refresher sits at the page's top left). */
+  rowTop(i: number): Promise<number>;
+  /** A finger from y0 moving by dy in steps of `step` px, one frame apart. */
+  touchDrag(y0: number, dy: number, options?: GestureOptions): Promise<void>;
+  mouseDrag(y0: number, dy: number, options?: GestureOptions): Promise<void>;
+  call(fn: string, ...args: unknown[]): Promise<void>;
+  waitFor(predicate: string): Promise<void>;
+}
+
+export interface GestureOptions {
+  step?: number;
+  /** Keep the finger down at the end. */
+  hold?: boolean;
+  /** Rest before lifting, so the release carries no fling. */
+  restMs?: number;
+}
+
+export async function openFixture(browser: Browser, query: string): Promise<Fixture> {
+  const { page, context } = await browser.open(`/fixtures/pull-refresh.html?${query}`, {
+    hasTouch: true,
+    isMobile: true,
+  });
+  await page.waitForFunction(() => window.ptrFixture?.ready === true);
+  // Sizes arrive with the first layout.
+  await page.waitForTimeout(100);
+  const cdp = await context.newCDPSession(page);
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  const x = 180;
+  return {
+    page,
+    cdp,
+    state: () =>
+      page.evaluate(() => {
+        const header = document.querySelector<HTMLElement>('[data-testid=ptr-header]');
+        const footer = document.querySelector<HTMLElement>('[data-testid=ptr-footer]');
+        const f = (
+          window as unknown as {
+            ptrFixture: {
+              refreshCalls: number;
+              loadCalls: number;
+              headerLog: string[];
+              footerLog: string[];
+              controller: { position?: { pixels: number } };
+            };
+          }
+        ).ptrFixture;
+        return {
+          header: header?.dataset.status ?? '',
+          headerText: header?.textContent ?? '',
+          footer: footer?.dataset.status ?? null,
+          footerText: footer?.textContent ?? null,
+          footerHeight: footer?.closest('.ptr-footer-box')?.getBoundingClientRect().height ?? null,
+          refreshCalls: f.refreshCalls,
+          loadCalls: f.loadCalls,
+          headerLog: [...f.headerLog],
+          footerLog: [...f.footerLog],
+          pixels: f.controller.position?.pixels ?? Number.NaN,
+        };
+      }),
+    rowTop: (i) =>
+      page.evaluate(
+        (i) =>
+          document.querySelector(`[data-testid=row-${i}]`)?.getBoundingClientRect().top ??
+          Number.NaN,
+        i,
+      ),
+    async touchDrag(y0, dy, options = {}) {
+      const step = options.step ?? 10;
+      const touch = (type: string, y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type: type as 'touchStart',
+          touchPoints: y === undefined ? [] : [{ x, y }],
+        });
+      await touch('touchStart', y0);
+      const n = Math.ceil(Math.abs(dy) / step);
+      for (let i = 1; i <= n; i++) {
+        await touch('touchMove', y0 + (dy * i) / n);
+        await frame();
+      }
+      if (options.hold) return;
+      if (options.restMs) await page.waitForTimeout(options.restMs);
+      await touch('touchEnd');
+    },
+    async mouseDrag(y0, dy, options = {}) {
+      const step = options.step ?? 10;
+      await page.mouse.move(x, y0);
+      await page.mouse.down();
+      const n = Math.ceil(Math.abs(dy) / step);
+      for (let i = 1; i <= n; i++) {
+        await page.mouse.move(x, y0 + (dy * i) / n);
+        await frame();
+      }
+      if (options.hold) return;
+      if (options.restMs) await page.waitForTimeout(options.restMs);
+      await page.mouse.up();
+    },
+    async call(fn, ...args) {
+      await page.evaluate(
+        ([fn, args]) => {
+          const f = (window as unknown as { ptrFixture: Record<string, unknown> }).ptrFixture;
+          const [owner, name] = (fn as string).startsWith('controller.')
+            ? [f.controller as Record<string, unknown>, (fn as string).slice(11)]
+            : [f, fn as string];
+          (owner[name] as (...a: unknown[]) => void).apply(owner, args as unknown[]);
+        },
+        [fn, args] as const,
+      );
+    },
+    async waitFor(predicate) {
+      await page.waitForFunction(predicate, undefined, { timeout: 5000 });
+    },
+  };
+}
+
+/** A predicate on the header's or footer's data-status, for waitFor. */
+export const headerIs = (status: string) =>
+  `document.querySelector('[data-testid=ptr-header]')?.dataset.status === '${status}'`;
+export const footerIs = (status: string) =>
+  `document.querySelector('[data-testid=ptr-footer]')?.dataset.status === '${status}'`;
+
+declare global {
+  interface Window {
+    ptrFixture: {
+      controller: { position?: { pixels: number }; footerStatus?: { name: string } };
+      refreshCalls: number;
+      loadCalls: number;
+      headerLog: string[];
+      footerLog: string[];
+      ready: boolean;
+    };
+  }
+}

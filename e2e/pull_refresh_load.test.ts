@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { footerIs, openFixture } from './pull_refresh_gestures';
+import { useBrowser } from './support/browser';
+
+const browser = useBrowser();
+
+// 50 rows of 50 px in a 600 px viewport: the end of the content is at 1900.
+describe('pushing up to load', () => {
+  it('arms near the end, loads once on release, and takes the new rows without a jump', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.call('jumpTo', 1900);
+    await f.touchDrag(500, -200, { hold: true });
+    let s = await f.state();
+    expect(s.footer).toBe('canLoading');
+    expect(s.footerText).toBe('Release to load more');
+    await f.page.waitForTimeout(80);
+    await f.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await f.waitFor(footerIs('loading'));
+    await f.page.waitForTimeout(600);
+    s = await f.state();
+    expect(s.footerText).toBe('Loading…');
+    expect(s.loadCalls).toBe(1);
+    // Held below the last row while loading.
+    expect(s.pixels).toBe(1960);
+    const lastRowTop = await f.rowTop(50);
+    expect(lastRowTop).toBe(490);
+    await f.call('appendRows', 20);
+    await f.call('controller.loadComplete');
+    await f.waitFor(footerIs('idle'));
+    await f.page.waitForTimeout(600);
+    expect(await f.rowTop(50)).toBe(lastRowTop);
+    expect(await f.rowTop(51)).toBe(lastRowTop + 50);
+    s = await f.state();
+    expect(s.footerLog).toEqual(['canLoading', 'loading', 'idle']);
+    expect(s.loadCalls).toBe(1);
+  });
+
+  it.each([
+    { eol: 'home', text: '' },
+    { eol: 'table', text: 'No more data' },
+  ])('stops loading at noMore ("$text") until resetNoData', async ({ eol, text }) => {
+    const f = await openFixture(browser, `lang=en&eol=${eol}`);
+    const reachEnd = async () => {
+      await f.call('jumpTo', 1900);
+      await f.touchDrag(500, -200, { restMs: 80 });
+      await f.page.waitForTimeout(500);
+    };
+    await reachEnd();
+    await f.call('controller.loadNoData');
+    await f.waitFor(footerIs('noMore'));
+    await f.page.waitForTimeout(500);
+    await reachEnd();
+    let s = await f.state();
+    expect(s.footer).toBe('noMore');
+    expect(s.footerText).toBe(text);
+    expect(s.loadCalls).toBe(1);
+    await f.call('controller.resetNoData');
+    await reachEnd();
+    s = await f.state();
+    expect(s.loadCalls).toBe(2);
+    expect(s.footer).toBe('loading');
+  });
+
+  it('loads after a failure on the next push to the end', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.call('jumpTo', 1900);
+    await f.touchDrag(500, -200, { restMs: 80 });
+    await f.waitFor(footerIs('loading'));
+    await f.call('controller.loadFailed');
+    await f.waitFor(footerIs('failed'));
+    expect((await f.state()).footerText).toBe('Load Failed');
+    await f.page.waitForTimeout(500);
+    await f.touchDrag(500, -200, { restMs: 80 });
+    await f.waitFor(footerIs('loading'));
+    expect((await f.state()).loadCalls).toBe(2);
+  });
+
+  it('never loads under a list shorter than the viewport', async () => {
+    const f = await openFixture(browser, 'lang=en&rows=5');
+    await f.touchDrag(500, -300, { restMs: 80 });
+    await f.page.waitForTimeout(600);
+    const s = await f.state();
+    expect(s.footerHeight).toBe(0);
+    expect(s.footerLog).toEqual([]);
+    expect(s.loadCalls).toBe(0);
+    expect(await f.rowTop(1)).toBe(0);
+  });
+
+  it('loads from a mouse drag with the default footer, which keeps its room below the rows', async () => {
+    const f = await openFixture(browser, 'lang=en&cfg=none');
+    await f.call('jumpTo', 1960);
+    expect(await f.rowTop(50)).toBe(490);
+    expect((await f.state()).footerText).toBe('Pull up Load more');
+    await f.mouseDrag(500, -100, { restMs: 80 });
+    await f.waitFor(footerIs('loading'));
+    expect((await f.state()).loadCalls).toBe(1);
+  });
+
+  it('has no footer and stops at the end without loading', async () => {
+    const f = await openFixture(browser, 'lang=en&load=0');
+    await f.call('jumpTo', 1900);
+    await f.touchDrag(500, -200, { restMs: 80 });
+    await f.page.waitForTimeout(400);
+    const s = await f.state();
+    expect(s.footer).toBeNull();
+    expect(s.loadCalls).toBe(0);
+    expect(await f.rowTop(50)).toBe(550);
+  });
+});

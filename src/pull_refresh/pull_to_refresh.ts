@@ -1,0 +1,49 @@
+// The pull-to-refresh list: what pages use.
+
+export {
+  ClassicFooter,
+  type ClassicFooterProps,
+  ClassicHeader,
+  type ClassicHeaderProps,
+  IconPosition,
+} from './src/indicator/classic_indicator';
+export { GREY, Icon, type IconName } from './src/indicator/icons';
+export {
+  MaterialClassicHeader,
+  type MaterialClassicHeaderProps,
+} from './src/indicator/material_indicator';
+export { ActivitySpinner, CircularSpinner } from './src/indicator/spinners';
+export { browserScheduler, type FrameScheduler } from './src/internals/frame_scheduler';
+export {
+  LoadIndicatorState,
+  RefreshIndicatorState,
+  useIndicatorState,
+} from './src/internals/indicator_wrap';
+export {
+  RefreshLocalizations,
+  RefreshLocalizationsDelegate,
+  RefreshLocalizationsScope,
+  RefreshString,
+  useRefreshString,
+} from './src/internals/refresh_localizations';
+export {
+  FOOTER_TRIGGER_DISTANCE,
+  HEADER_TRIGGER_DISTANCE,
+  LoadStatus,
+  LoadStyle,
+  RefreshController,
+  RefreshNotifier,
+  RefreshStatus,
+  RefreshStyle,
+} from './src/internals/refresh_types';
+export type { RefreshConfigurationData } from './src/internals/refresher_context';
+export type { RefreshScrollPosition, ScrollNotification } from './src/internals/scroll_position';
+export { SpringDescription } from './src/internals/simulations';
+export {
+  RefreshConfiguration,
+  type RefreshConfigurationProps,
+  ScrollController,
+  SmartRefresher,
+  type SmartRefresherProps,
+  SmartRefresherState,
+} from './src/smart_refresher';

@@ -1,0 +1,154 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/preact';
+import type { VNode } from 'preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocaleUtils } from '../../../fenu_module/i18n/generator/app_locale';
+import { LocaleSettings } from '../../../fenu_module/i18n/generator/locale_settings';
+import { ManualScheduler } from '../internals/manual_scheduler';
+import { RefreshLocalizationsScope } from '../internals/refresh_localizations';
+import {
+  LoadStatus,
+  LoadStyle,
+  RefreshController,
+  RefreshStatus,
+} from '../internals/refresh_types';
+import { RefreshConfiguration, SmartRefresher } from '../smart_refresher';
+import { ClassicFooter, ClassicHeader } from './classic_indicator';
+
+/** Makes the locale of a language tag the app locale, as the screens do with the host's. */
+const setAppLocale = (tag: string) =>
+  LocaleSettings.instance.setLocale(AppLocaleUtils.instance.parse(tag));
+
+afterEach(async () => {
+  cleanup();
+  await setAppLocale('zh');
+});
+
+function mount(
+  options: {
+    header?: () => VNode;
+    footer?: () => VNode;
+    configured?: boolean;
+    loadEnabled?: boolean;
+    wrap?: (list: VNode) => VNode;
+  } = {},
+) {
+  const scheduler = new ManualScheduler();
+  const controller = new RefreshController({ scheduler });
+  const refreshHandler = vi.fn();
+  const list = (
+    <SmartRefresher
+      controller={controller}
+      scheduler={scheduler}
+      loadEnabled={options.loadEnabled ?? true}
+      refreshHandler={refreshHandler}
+      loadHandler={() => {}}
+    >
+      <div>content</div>
+    </SmartRefresher>
+  );
+  const configured =
+    options.configured === false ? (
+      list
+    ) : (
+      <RefreshConfiguration
+        headerBuilder={options.header ?? (() => <ClassicHeader />)}
+        footerBuilder={options.footer ?? (() => <ClassicFooter />)}
+      >
+        {list}
+      </RefreshConfiguration>
+    );
+  render(options.wrap ? options.wrap(configured) : configured);
+  return { scheduler, controller, refreshHandler };
+}
+
+const header = () => screen.getByTestId('ptr-header');
+const footer = () => screen.getByTestId('ptr-footer');
+
+describe('classic indicators', () => {
+  it('show the app locale texts and follow a locale change at run time', async () => {
+    mount();
+    expect(header().textContent).toBe('下拉刷新');
+    expect(footer().textContent).toBe('上拉加载');
+    await setAppLocale('de');
+    await waitFor(() => expect(header().textContent).toBe('Ziehen für Aktualisierung'));
+    expect(footer().textContent).toBe('Hochziehen, mehr laden');
+  });
+
+  it.each([
+    { status: RefreshStatus.canRefresh, icon: 'refresh', text: 'Release to refresh' },
+    { status: RefreshStatus.completed, icon: 'done', text: 'Refresh completed' },
+    { status: RefreshStatus.failed, icon: 'error', text: 'Refresh failed' },
+    { status: RefreshStatus.canTwoLevel, icon: null, text: 'Release to enter secondfloor' },
+    { status: RefreshStatus.twoLeveling, icon: null, text: '' },
+  ])('header $status: icon $icon, "$text"', async ({ status, icon, text }) => {
+    await setAppLocale('en');
+    const { controller } = mount();
+    controller.headerStatusCell!.value = status;
+    await waitFor(() => expect(header().dataset.status).toBe(status.name));
+    expect(header().textContent).toBe(text);
+    expect(header().querySelector('[data-icon]')?.getAttribute('data-icon') ?? null).toBe(icon);
+  });
+
+  it('spins a 25 x 25 spinner of stroke 2 while refreshing, and calls the page', async () => {
+    await setAppLocale('en');
+    const { controller, refreshHandler } = mount();
+    controller.headerStatusCell!.value = RefreshStatus.refreshing;
+    await waitFor(() => expect(header().textContent).toBe('Refreshing…'));
+    const spinner = header().querySelector<HTMLElement>('.ptr-circular');
+    expect(spinner?.style.width).toBe('25px');
+    expect(spinner?.style.height).toBe('25px');
+    expect(spinner?.dataset.strokeWidth).toBe('2');
+    expect(refreshHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { endOfListText: '', text: '' },
+    { endOfListText: 'The end', text: 'The end' },
+    { endOfListText: undefined, text: 'No more data' },
+  ])(
+    'footer at noMore with endOfListText $endOfListText shows "$text" and no icon',
+    async ({ endOfListText, text }) => {
+      await setAppLocale('en');
+      const { controller, scheduler } = mount({
+        footer: () => <ClassicFooter style={LoadStyle.ShowAlways} endOfListText={endOfListText} />,
+      });
+      controller.loadNoData();
+      await scheduler.frame();
+      await waitFor(() => expect(footer().dataset.status).toBe('noMore'));
+      expect(footer().textContent).toBe(text);
+      expect(footer().querySelector('[data-icon]')).toBeNull();
+    },
+  );
+
+  it('has no footer, and never builds one, without loading', () => {
+    const footerBuilder = vi.fn(() => <ClassicFooter />);
+    mount({ loadEnabled: false, footer: footerBuilder });
+    expect(screen.queryByTestId('ptr-footer')).toBeNull();
+    expect(footerBuilder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { locale: { languageCode: 'fr' }, text: 'Tirez pour rafraîchir' },
+    { locale: { languageCode: 'pt', countryCode: 'BR' }, text: 'Puxe para baixo para atualizar' },
+    { locale: { languageCode: 'ar' }, text: 'Pull down Refresh' },
+  ])('take the texts of a registered scope: $locale.languageCode', async ({ locale, text }) => {
+    await setAppLocale('de');
+    mount({
+      wrap: (list) => <RefreshLocalizationsScope locale={locale}>{list}</RefreshLocalizationsScope>,
+    });
+    expect(header().textContent).toBe(text);
+  });
+});
+
+describe('without a configuration', () => {
+  it('uses the material header and a classic footer that shows the table texts', async () => {
+    await setAppLocale('en');
+    const { controller, scheduler } = mount({ configured: false });
+    expect(header().classList.contains('ptr-material')).toBe(true);
+    expect(footer().textContent).toBe('Pull up Load more');
+    controller.loadNoData();
+    await scheduler.frame();
+    await waitFor(() => expect(footer().textContent).toBe('No more data'));
+    expect(controller.footerStatus).toBe(LoadStatus.noMore);
+  });
+});

@@ -1,0 +1,510 @@
+// The list's one virtual scroll position. `pixels` is the native scroll offset plus the over-scroll
+// a transform shows: negative when the content is pulled down past its top, above
+// `maxScrollExtent` when it is pushed up past its end. Input, animations and layout all move it
+// through here; the DOM binding only mirrors it.
+
+import type { FrameScheduler } from './frame_scheduler';
+import type { Simulation } from './simulations';
+
+export class Listenable {
+  private listeners = new Set<() => void>();
+
+  /** Adding a listener again moves it to the end of the order. */
+  addListener(listener: () => void): void {
+    this.listeners.delete(listener);
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  protected notifyListeners(): void {
+    for (const listener of [...this.listeners]) {
+      if (this.listeners.has(listener)) listener();
+    }
+  }
+
+  protected clearListeners(): void {
+    this.listeners.clear();
+  }
+}
+
+export class ValueNotifier<T> extends Listenable {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (next === this.current) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+export type ActivityKind = 'idle' | 'hold' | 'drag' | 'ballistic' | 'driven';
+
+/** forward: the content moves toward the start (down); reverse: toward the end. */
+export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+
+export interface ScrollMetrics {
+  pixels: number;
+  minScrollExtent: number;
+  maxScrollExtent: number;
+  viewportDimension: number;
+}
+
+export type ScrollNotification =
+  | { type: 'start'; dragDetails: boolean; metrics: ScrollMetrics }
+  | { type: 'update'; dragDetails: boolean; scrollDelta: number; metrics: ScrollMetrics }
+  | { type: 'end'; metrics: ScrollMetrics };
+
+export interface ScrollPhysicsLike {
+  shouldAcceptUserOffset(position: RefreshScrollPosition): boolean;
+  applyPhysicsToUserOffset(position: RefreshScrollPosition, offset: number): number;
+  applyBoundaryConditions(position: RefreshScrollPosition, value: number): number;
+  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Simulation | null;
+}
+
+const PRECISION = 1e-10;
+
+export abstract class ScrollActivity {
+  abstract readonly kind: ActivityKind;
+  abstract readonly isScrolling: boolean;
+
+  constructor(protected readonly position: RefreshScrollPosition) {}
+
+  /** Current velocity in pixels per second (negative: toward the start). */
+  get velocity(): number {
+    return 0;
+  }
+
+  /** The content or viewport changed size, or the position was corrected. */
+  applyNewDimensions(): void {}
+
+  dispose(): void {}
+}
+
+class IdleScrollActivity extends ScrollActivity {
+  readonly kind = 'idle';
+  readonly isScrolling = false;
+
+  override applyNewDimensions(): void {
+    this.position.goBallistic(0);
+  }
+}
+
+class HoldScrollActivity extends ScrollActivity {
+  readonly kind = 'hold';
+  readonly isScrolling = false;
+}
+
+export class DragScrollActivity extends ScrollActivity {
+  readonly kind = 'drag';
+  readonly isScrolling = true;
+  private disposed = false;
+
+  /** delta > 0 moves the content down (toward the start). */
+  update(delta: number): void {
+    if (!this.disposed) this.position.applyUserOffset(delta);
+  }
+
+  /** velocity in pixels per second, as goBallistic takes it. */
+  end(velocity: number): void {
+    if (!this.disposed) this.position.goBallistic(velocity);
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+  }
+}
+
+class BallisticScrollActivity extends ScrollActivity {
+  readonly kind = 'ballistic';
+  readonly isScrolling = true;
+  private readonly start: number;
+  private frame: number;
+  private lastT = 0;
+  private lastValue: number;
+
+  constructor(
+    position: RefreshScrollPosition,
+    private readonly simulation: Simulation,
+  ) {
+    super(position);
+    this.lastValue = position.pixels;
+    this.start = position.scheduler.now();
+    this.frame = position.scheduler.requestFrame(this.tick);
+  }
+
+  override get velocity(): number {
+    return this.simulation.dx(this.lastT);
+  }
+
+  private tick = (time: number): void => {
+    const t = Math.max(0, (time - this.start) / 1000);
+    this.lastT = t;
+    const done = this.simulation.isDone(t);
+    const rest = this.simulation.restPosition;
+    const target = done && rest !== undefined ? rest : this.simulation.x(t);
+    const accepted = this.position.applyMoveTo(target);
+    this.lastValue = this.position.pixels;
+    if (!accepted) {
+      this.position.goIdle();
+      return;
+    }
+    if (done) {
+      this.position.goBallistic(0);
+      return;
+    }
+    if (this.position.activity === this) {
+      this.frame = this.position.scheduler.requestFrame(this.tick);
+    }
+  };
+
+  /** Springing back onto an edge (not a fling). */
+  get settling(): boolean {
+    return this.simulation.restPosition !== undefined;
+  }
+
+  override applyNewDimensions(): void {
+    // A spring that overshot into the range keeps heading for its edge while that is still an
+    // edge and nothing moved the position under it; started afresh it would turn into a fling
+    // and stop short of the edge.
+    const rest = this.simulation.restPosition;
+    const p = this.position;
+    if (
+      rest !== undefined &&
+      p.pixels === this.lastValue &&
+      (rest === p.minScrollExtent || rest === p.maxScrollExtent)
+    ) {
+      return;
+    }
+    p.goBallistic(this.velocity);
+  }
+
+  override dispose(): void {
+    this.position.scheduler.cancelFrame(this.frame);
+  }
+}
+
+export type Curve = (t: number) => number;
+export const linear: Curve = (t) => t;
+export const easeInOut: Curve = (t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+class DrivenScrollActivity extends ScrollActivity {
+  readonly kind = 'driven';
+  readonly isScrolling = true;
+  readonly done: Promise<void>;
+  private resolve!: () => void;
+  private readonly startTime: number;
+  private frame: number;
+  private lastVelocity = 0;
+
+  constructor(
+    position: RefreshScrollPosition,
+    private readonly from: number,
+    private readonly to: number,
+    private readonly durationMs: number,
+    private readonly curve: Curve,
+  ) {
+    super(position);
+    this.done = new Promise((resolve) => {
+      this.resolve = resolve;
+    });
+    this.startTime = position.scheduler.now();
+    this.frame = position.scheduler.requestFrame(this.tick);
+  }
+
+  override get velocity(): number {
+    return this.lastVelocity;
+  }
+
+  private tick = (time: number): void => {
+    const f = Math.min(1, Math.max(0, (time - this.startTime) / this.durationMs));
+    const value = this.from + (this.to - this.from) * this.curve(f);
+    const before = this.position.pixels;
+    const refused = this.position.setPixels(value);
+    this.lastVelocity = ((this.position.pixels - before) * 1000) / (1000 / 60);
+    if (Math.abs(refused) > PRECISION) {
+      this.position.goIdle();
+      return;
+    }
+    if (f >= 1) {
+      this.position.goBallistic(0);
+      return;
+    }
+    if (this.position.activity === this) {
+      this.frame = this.position.scheduler.requestFrame(this.tick);
+    }
+  };
+
+  override dispose(): void {
+    this.position.scheduler.cancelFrame(this.frame);
+    this.resolve();
+  }
+}
+
+export class RefreshScrollPosition {
+  pixels = 0;
+  minScrollExtent = 0;
+  maxScrollExtent = 0;
+  viewportDimension = 0;
+  devicePixelRatio = 1;
+  userScrollDirection: ScrollDirection = 'idle';
+  readonly isScrolling = new ValueNotifier(false);
+  private currentActivity: ScrollActivity;
+  private readonly offset = new (class extends Listenable {
+    notify(): void {
+      this.notifyListeners();
+    }
+  })();
+  private readonly notificationListeners = new Set<(n: ScrollNotification) => void>();
+  private renderer?: () => void;
+  private batchDepth = 0;
+  private renderPending = false;
+  private dimensionsDirty = false;
+
+  constructor(
+    readonly scheduler: FrameScheduler,
+    public physics: ScrollPhysicsLike,
+  ) {
+    this.currentActivity = new IdleScrollActivity(this);
+  }
+
+  get activity(): ScrollActivity {
+    return this.currentActivity;
+  }
+
+  get outOfRange(): boolean {
+    return this.pixels < this.minScrollExtent || this.pixels > this.maxScrollExtent;
+  }
+
+  get extentBefore(): number {
+    return Math.max(0, this.pixels - this.minScrollExtent);
+  }
+
+  get extentAfter(): number {
+    return Math.max(0, this.maxScrollExtent - this.pixels);
+  }
+
+  get metrics(): ScrollMetrics {
+    return {
+      pixels: this.pixels,
+      minScrollExtent: this.minScrollExtent,
+      maxScrollExtent: this.maxScrollExtent,
+      viewportDimension: this.viewportDimension,
+    };
+  }
+
+  /** Listens to every change of pixels. */
+  addListener(listener: () => void): void {
+    this.offset.addListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.offset.removeListener(listener);
+  }
+
+  addNotificationListener(listener: (n: ScrollNotification) => void): () => void {
+    this.notificationListeners.add(listener);
+    return () => this.notificationListeners.delete(listener);
+  }
+
+  /** The one function that mirrors the position into the page. */
+  setRenderer(renderer: (() => void) | undefined): void {
+    this.renderer = renderer;
+  }
+
+  /** Runs fn with rendering held back, then renders once. */
+  batch(fn: () => void): void {
+    this.batchDepth++;
+    try {
+      fn();
+    } finally {
+      this.batchDepth--;
+      if (this.batchDepth === 0 && this.renderPending) this.render();
+    }
+  }
+
+  render(): void {
+    if (this.batchDepth > 0) {
+      this.renderPending = true;
+      return;
+    }
+    this.renderPending = false;
+    this.renderer?.();
+  }
+
+  private notify(n: ScrollNotification): void {
+    for (const listener of [...this.notificationListeners]) listener(n);
+  }
+
+  /** Moves toward newPixels as far as the physics allow; returns the refused part. */
+  setPixels(newPixels: number): number {
+    if (newPixels === this.pixels) return 0;
+    const overscroll = this.physics.applyBoundaryConditions(this, newPixels);
+    const old = this.pixels;
+    this.pixels = newPixels - overscroll;
+    if (this.pixels !== old) this.didMove(old);
+    return overscroll;
+  }
+
+  applyMoveTo(value: number): boolean {
+    return Math.abs(this.setPixels(value)) < PRECISION;
+  }
+
+  forcePixels(value: number): void {
+    const old = this.pixels;
+    if (value === old) return;
+    this.pixels = value;
+    this.didMove(old);
+  }
+
+  private didMove(old: number): void {
+    this.render();
+    if (this.notificationListeners.size > 0) {
+      this.notify({
+        type: 'update',
+        dragDetails: this.currentActivity.kind === 'drag',
+        scrollDelta: this.pixels - old,
+        metrics: this.metrics,
+      });
+    }
+    this.offset.notify();
+  }
+
+  /** Shifts the position without telling listeners: content stays put while extents change. */
+  correctBy(correction: number): void {
+    if (correction === 0) return;
+    this.pixels += correction;
+    this.dimensionsDirty = true;
+    this.render();
+  }
+
+  /** The next applyContentDimensions tells the activity even when the extents stay the same. */
+  markDimensionsDirty(): void {
+    this.dimensionsDirty = true;
+  }
+
+  applyViewportDimension(extent: number): void {
+    if (extent === this.viewportDimension) return;
+    this.viewportDimension = extent;
+    this.dimensionsDirty = true;
+  }
+
+  /** New extents from layout; the running activity hears of any change. */
+  applyContentDimensions(min: number, max: number): void {
+    const changed = min !== this.minScrollExtent || max !== this.maxScrollExtent;
+    if (!changed && !this.dimensionsDirty) return;
+    this.minScrollExtent = min;
+    this.maxScrollExtent = max;
+    this.dimensionsDirty = false;
+    this.render();
+    this.currentActivity.applyNewDimensions();
+  }
+
+  beginActivity(next: ScrollActivity): void {
+    const previous = this.currentActivity;
+    const wasScrolling = previous.isScrolling;
+    if (wasScrolling && !next.isScrolling) this.notify({ type: 'end', metrics: this.metrics });
+    previous.dispose();
+    this.currentActivity = next;
+    if (!next.isScrolling) this.userScrollDirection = 'idle';
+    this.isScrolling.value = next.isScrolling;
+    if (!wasScrolling && next.isScrolling) {
+      this.notify({ type: 'start', dragDetails: next.kind === 'drag', metrics: this.metrics });
+    }
+  }
+
+  goIdle(): void {
+    this.beginActivity(new IdleScrollActivity(this));
+  }
+
+  goBallistic(velocity: number): void {
+    const simulation = this.physics.createBallisticSimulation(this, velocity);
+    if (simulation) this.beginActivity(new BallisticScrollActivity(this, simulation));
+    else this.goIdle();
+  }
+
+  /**
+   * Settles the list back into range from rest, unless a finger is on it (its release settles
+   * it) or a settle is already under way.
+   */
+  startSettle(): void {
+    const activity = this.currentActivity;
+    if (activity.kind === 'drag' || activity.kind === 'hold') return;
+    if (activity instanceof BallisticScrollActivity && activity.settling) return;
+    this.goBallistic(0);
+  }
+
+  /** A finger touched the list: whatever moved it stops. */
+  hold(): void {
+    this.beginActivity(new HoldScrollActivity(this));
+  }
+
+  drag(): DragScrollActivity {
+    const drag = new DragScrollActivity(this);
+    this.beginActivity(drag);
+    return drag;
+  }
+
+  applyUserOffset(delta: number): void {
+    if (delta === 0) return;
+    this.userScrollDirection = delta > 0 ? 'forward' : 'reverse';
+    this.setPixels(this.pixels - this.physics.applyPhysicsToUserOffset(this, delta));
+  }
+
+  jumpTo(value: number): void {
+    this.goIdle();
+    if (this.pixels !== value) {
+      const old = this.pixels;
+      this.forcePixels(value);
+      this.notify({ type: 'start', dragDetails: false, metrics: this.metrics });
+      this.notify({
+        type: 'update',
+        dragDetails: false,
+        scrollDelta: this.pixels - old,
+        metrics: this.metrics,
+      });
+      this.notify({ type: 'end', metrics: this.metrics });
+    }
+    this.goBallistic(0);
+  }
+
+  animateTo(to: number, durationMs: number, curve: Curve = easeInOut): Promise<void> {
+    if (Math.abs(to - this.pixels) < PRECISION || durationMs <= 0) {
+      this.jumpTo(to);
+      return Promise.resolve();
+    }
+    const driven = new DrivenScrollActivity(this, this.pixels, to, durationMs, curve);
+    this.beginActivity(driven);
+    return driven.done;
+  }
+
+  /** The page scrolled natively (wheel, keys, scroll bar): take the new offset as it is. */
+  externalScroll(newPixels: number): void {
+    if (newPixels === this.pixels) return;
+    this.goIdle();
+    this.userScrollDirection = newPixels > this.pixels ? 'reverse' : 'forward';
+    const old = this.pixels;
+    this.isScrolling.value = true;
+    this.notify({ type: 'start', dragDetails: false, metrics: this.metrics });
+    this.pixels = newPixels;
+    this.didMove(old);
+    this.notify({ type: 'end', metrics: this.metrics });
+    this.isScrolling.value = false;
+    this.goBallistic(0);
+  }
+
+  dispose(): void {
+    this.currentActivity.dispose();
+    this.currentActivity = new IdleScrollActivity(this);
+    this.notificationListeners.clear();
+    this.renderer = undefined;
+  }
+}
