@@ -6,6 +6,7 @@ import { SpUtil } from '../module_protocol/utils/sp_util';
 import { OverlayHost } from '../platform/overlay';
 import { ContainerRouter } from '../platform/router';
 import { ScalingRoot } from '../platform/scaling_root';
+import { RefreshLocalizationsScope } from '../pull_refresh/pull_to_refresh';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppColors, themeStyle } from './Config/theme';
 import { GetVMs } from './getVMs';
@@ -65,18 +66,19 @@ export class FenuModule implements FeatureModule {
 
 function ModuleApp({ children }: { children?: ComponentChild }) {
   void LocalizationService.instance;
-  // Pull-to-refresh texts: wrap in the refresh localisation provider, first of the delegates.
   return (
     <LocaleRoot>
-      <div
-        class="fenu-app"
-        data-testid="module-app"
-        style={themeStyle(AppColors.theme)}
-        data-supported-locales={AppLocaleUtils.instance.supportedLocales.join(' ')}
-      >
-        {children}
-        <OverlayHost />
-      </div>
+      <RefreshLocalizationsScope>
+        <div
+          class="fenu-app"
+          data-testid="module-app"
+          style={themeStyle(AppColors.theme)}
+          data-supported-locales={AppLocaleUtils.instance.supportedLocales.join(' ')}
+        >
+          {children}
+          <OverlayHost />
+        </div>
+      </RefreshLocalizationsScope>
     </LocaleRoot>
   );
 }
