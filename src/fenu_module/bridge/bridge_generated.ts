@@ -598,7 +598,7 @@ export class StandardCodec {
       buffer.putUint8(T.false_);
     } else if (typeof value === 'number') {
       // Integers always go as 64-bit; one beyond that range can only be a float.
-      if (Number.isInteger(value) && Math.abs(value) < 2 ** 63) {
+      if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63) {
         buffer.putUint8(T.int64);
         buffer.putInt64(value);
       } else {
