@@ -200,7 +200,9 @@ const leaf = fc.oneof(
   fc.string({ unit: 'grapheme' }),
   fc.uint8Array({ maxLength: 8 }),
   fc.int32Array({ maxLength: 4 }),
+  fc.bigInt64Array({ maxLength: 4 }),
   fc.float64Array({ maxLength: 4 }),
+  fc.float32Array({ maxLength: 4 }),
   fc.constantFrom(...TovikAction.values, ...ServeAction.values, HttpMethod.post),
 );
 const { value: codecValue } = fc.letrec<{ value: unknown }>((tie) => ({
@@ -221,7 +223,8 @@ const { value: codecValue } = fc.letrec<{ value: unknown }>((tie) => ({
 function expected(value: unknown): unknown {
   if (typeof value === 'number' && Number.isInteger(value)) {
     if (Object.is(value, -0)) return 0;
-    return Math.abs(value) < 2 ** 63 && !Number.isSafeInteger(value) ? BigInt(value) : value;
+    const int64 = value >= -(2 ** 63) && value < 2 ** 63;
+    return int64 && !Number.isSafeInteger(value) ? BigInt(value) : value;
   }
   if (typeof value === 'bigint') {
     return Number.isSafeInteger(Number(value)) && BigInt(Number(value)) === value
