@@ -1,4 +1,5 @@
 import { type BinaryMessenger, defaultHostTransport } from '../../platform/host_transport';
+import { hostEntries, isHostMap, isPlainObject } from '../utils/type_utils';
 
 /*
  * The four channels between the module and the native host, their codec and the values that
@@ -152,16 +153,6 @@ export class HttpMethod extends EnumValue {
 // ---------------------------------------------------------------------------------------------
 // Deep equality and hashing (used by CommonDataEvent)
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-function mapEntries(value: Map<unknown, unknown> | Record<string, unknown>): [unknown, unknown][] {
-  return value instanceof Map ? [...value.entries()] : Object.entries(value);
-}
-
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
@@ -170,11 +161,9 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
     return true;
   }
-  const aMap = a instanceof Map || isPlainObject(a);
-  const bMap = b instanceof Map || isPlainObject(b);
-  if (aMap && bMap) {
-    const left = mapEntries(a as Map<unknown, unknown>);
-    const right = mapEntries(b as Map<unknown, unknown>);
+  if (isHostMap(a) && isHostMap(b)) {
+    const left = hostEntries(a);
+    const right = hostEntries(b);
     if (left.length !== right.length) return false;
     for (const [key, value] of left) {
       const match = right.find(([otherKey]) => deepEquals(key, otherKey));
@@ -220,9 +209,9 @@ export function deepHash(value: unknown): number {
     for (const item of value) h = (Math.imul(h, 31) + deepHash(item)) | 0;
     return h;
   }
-  if (value instanceof Map || isPlainObject(value)) {
+  if (isHostMap(value)) {
     let sum = 0;
-    for (const [k, v] of mapEntries(value))
+    for (const [k, v] of hostEntries(value))
       sum = (sum + (Math.imul(deepHash(k), 31) ^ deepHash(v))) | 0;
     return sum;
   }
