@@ -127,6 +127,11 @@ function periods(value: unknown, what: string): { start: string; end: string }[]
   return value.map((item) => period(item, what, true));
 }
 
+/** Seconds the pump runs and then rests, as the interval and battery modes take them. */
+function runAndRest(params: Map<string, unknown>): { on_time: number; off_time: number } {
+  return { on_time: int(params, 'on_time', 1, 86400), off_time: int(params, 'off_time', 0, 86400) };
+}
+
 function reminder(params: Map<string, unknown>, key: string): { time: string; cycle: number } {
   const record = map(params, key);
   const time = record.get('time');
@@ -270,10 +275,7 @@ export class SimFountain {
         p['6000'] = int(params, 'mode', 0, 2);
         return { reply: ok() };
       case 'setIntervalModeOptions':
-        p['6001'] = JSON.stringify({
-          on_time: int(params, 'on_time', 1, 86400),
-          off_time: int(params, 'off_time', 0, 86400),
-        });
+        p['6001'] = JSON.stringify(runAndRest(params));
         return { reply: ok() };
       case 'setWaterGush': {
         const pause = params.get('pause');
@@ -330,10 +332,7 @@ export class SimFountain {
       case 'checkWater':
         return { reply: ok({ level: p['1055'] ?? 0 }) };
       case 'setBatteryModeOptions':
-        p['6002'] = JSON.stringify({
-          on_time: int(params, 'on_time', 1, 86400),
-          off_time: int(params, 'off_time', 0, 86400),
-        });
+        p['6002'] = JSON.stringify(runAndRest(params));
         return { reply: ok() };
       case 'setInductiveSwitch':
         return { reply: ok() };

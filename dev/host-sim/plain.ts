@@ -1,5 +1,7 @@
 // Decoded codec values (Maps, typed lists) to plain data for logs, JSON texts and tests, and back.
 
+import { isPlainObject } from '../../src/fenu_module/utils/type_utils';
+
 export type Plain = null | boolean | number | bigint | string | Plain[] | { [key: string]: Plain };
 
 export function toPlain(value: unknown): Plain {
@@ -11,12 +13,8 @@ export function toPlain(value: unknown): Plain {
   if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
     return Array.from(value as unknown as ArrayLike<number>, (n) => toPlain(n));
   }
-  if (typeof value === 'object') {
-    const proto = Object.getPrototypeOf(value);
-    if (proto === Object.prototype || proto === null) {
-      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
-    }
-    return String(value);
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
   }
   if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'bigint') {
     return value;
@@ -28,11 +26,6 @@ export function toPlain(value: unknown): Plain {
 export function toMaps(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(toMaps);
   if (value instanceof Map) return new Map([...value.entries()].map(([k, v]) => [k, toMaps(v)]));
-  if (typeof value === 'object' && value !== null) {
-    const proto = Object.getPrototypeOf(value);
-    if (proto === Object.prototype || proto === null) {
-      return new Map(Object.entries(value).map(([k, v]) => [k, toMaps(v)]));
-    }
-  }
+  if (isPlainObject(value)) return new Map(Object.entries(value).map(([k, v]) => [k, toMaps(v)]));
   return value;
 }

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { ModuleManager } from '../module_protocol/module_manager';
 
 /**
@@ -9,12 +9,15 @@ import { ModuleManager } from '../module_protocol/module_manager';
 export function AppShell({ children }: { children?: ComponentChildren }) {
   const manager = ModuleManager.instance;
   const [, setVersion] = useState(0);
-  useEffect(() => {
+  const module = manager.currentModule;
+  // Subscribed within the draw's own task: the host may open the first module container right
+  // after it, long before a deferred effect would run.
+  useLayoutEffect(() => {
     const listener = () => setVersion((v) => v + 1);
     manager.addListener(listener);
+    if (manager.currentModule !== module) listener();
     return () => manager.removeListener(listener);
   }, [manager]);
-  const module = manager.currentModule;
   if (!module) {
     return (
       <div

@@ -1,3 +1,4 @@
+import { hostEntries, isHostMap } from '../fenu_module/utils/type_utils';
 import { ModuleManager } from '../module_protocol/module_manager';
 import type { PageRoute, RouteSettings } from '../platform/router';
 import { moduleRouteMap, routeDiagnostic } from './host_routes';
@@ -44,20 +45,13 @@ export const ContainerRouteProxy = {
 /** The arguments as a map with text keys: absent gives an empty map; anything else fails. */
 function stringKeyedCopy(args: unknown): Map<string, unknown> {
   if (args === undefined || args === null) return new Map();
-  const entries = args instanceof Map ? [...args.entries()] : plainEntries(args);
+  if (!isHostMap(args)) throw new TypeError(`route arguments are not a map: ${describe(args)}`);
+  const entries = hostEntries(args);
   for (const [key] of entries) {
     if (typeof key !== 'string')
       throw new TypeError(`route argument key ${String(key)} is not a String`);
   }
   return new Map(entries as [string, unknown][]);
-}
-
-function plainEntries(args: unknown): [unknown, unknown][] {
-  const proto = typeof args === 'object' && args !== null ? Object.getPrototypeOf(args) : undefined;
-  if (proto !== Object.prototype && proto !== null) {
-    throw new TypeError(`route arguments are not a map: ${describe(args)}`);
-  }
-  return Object.entries(args as object);
 }
 
 function describe(value: unknown): string {

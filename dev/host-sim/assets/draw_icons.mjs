@@ -28,9 +28,8 @@ function drawAll() {
     draw(c, w, h);
     return canvas;
   };
-  const circle = (c, x, y, r, fill, stroke, width = 6) => {
-    c.beginPath();
-    c.arc(x, y, r, 0, Math.PI * 2);
+  // Fills and then outlines the current path; either may be left out.
+  const paint = (c, fill, stroke, width) => {
     if (fill) {
       c.fillStyle = fill;
       c.fill();
@@ -41,18 +40,15 @@ function drawAll() {
       c.stroke();
     }
   };
+  const circle = (c, x, y, r, fill, stroke, width = 6) => {
+    c.beginPath();
+    c.arc(x, y, r, 0, Math.PI * 2);
+    paint(c, fill, stroke, width);
+  };
   const roundRect = (c, x, y, w, h, r, fill, stroke, width = 6) => {
     c.beginPath();
     c.roundRect(x, y, w, h, r);
-    if (fill) {
-      c.fillStyle = fill;
-      c.fill();
-    }
-    if (stroke) {
-      c.strokeStyle = stroke;
-      c.lineWidth = width;
-      c.stroke();
-    }
+    paint(c, fill, stroke, width);
   };
   const line = (c, points, color, width = 7) => {
     c.beginPath();
@@ -112,6 +108,32 @@ function drawAll() {
   const modeIcon = (active, drawGlyph) => (c, w) => {
     circle(c, w / 2, w / 2, w * 0.46, active ? ORANGE : '#F1F2F4');
     drawGlyph(c, w, active ? '#FFFFFF' : '#8C919C');
+  };
+  // Run-mode glyphs, drawn the same on the plain and the active button.
+  const pulseGlyph = (c, w, color) => {
+    for (const [x, hgt] of [
+      [30, 30],
+      [48, 14],
+      [66, 30],
+    ])
+      line(c, [x, w / 2 - hgt / 2, x, w / 2 + hgt / 2], color, 8);
+  };
+  const pawGlyph = (c, _w, color) => {
+    circle(c, 48, 56, 12, color);
+    for (const [x, y] of [
+      [32, 38],
+      [44, 30],
+      [56, 30],
+      [66, 38],
+    ])
+      circle(c, x, y, 6, color);
+  };
+  const waveGlyph = (c, w, color) => {
+    c.beginPath();
+    for (let x = 22; x <= 74; x += 2) c.lineTo(x, w / 2 + Math.sin((x - 22) / 8) * 9);
+    c.strokeStyle = color;
+    c.lineWidth = 7;
+    c.stroke();
   };
   const tip = (color) => (c, w) => {
     circle(c, w / 2, w / 2, w * 0.44, color);
@@ -270,30 +292,8 @@ function drawAll() {
         roundRect(c, 36, 66, 24, 18, 5, DARK);
       },
     ],
-    intermittentMode: [
-      96,
-      96,
-      modeIcon(false, (c, w, color) => {
-        for (const [x, hgt] of [
-          [30, 30],
-          [48, 14],
-          [66, 30],
-        ])
-          line(c, [x, w / 2 - hgt / 2, x, w / 2 + hgt / 2], color, 8);
-      }),
-    ],
-    intermittentModeActive: [
-      96,
-      96,
-      modeIcon(true, (c, w, color) => {
-        for (const [x, hgt] of [
-          [30, 30],
-          [48, 14],
-          [66, 30],
-        ])
-          line(c, [x, w / 2 - hgt / 2, x, w / 2 + hgt / 2], color, 8);
-      }),
-    ],
+    intermittentMode: [96, 96, modeIcon(false, pulseGlyph)],
+    intermittentModeActive: [96, 96, modeIcon(true, pulseGlyph)],
     lighting: [
       48,
       48,
@@ -360,34 +360,8 @@ function drawAll() {
         c.fill();
       }),
     ],
-    sensingModel: [
-      96,
-      96,
-      modeIcon(false, (c, _w, color) => {
-        circle(c, 48, 56, 12, color);
-        for (const [x, y] of [
-          [32, 38],
-          [44, 30],
-          [56, 30],
-          [66, 38],
-        ])
-          circle(c, x, y, 6, color);
-      }),
-    ],
-    sensingModelActive: [
-      96,
-      96,
-      modeIcon(true, (c, _w, color) => {
-        circle(c, 48, 56, 12, color);
-        for (const [x, y] of [
-          [32, 38],
-          [44, 30],
-          [56, 30],
-          [66, 38],
-        ])
-          circle(c, x, y, 6, color);
-      }),
-    ],
+    sensingModel: [96, 96, modeIcon(false, pawGlyph)],
+    sensingModelActive: [96, 96, modeIcon(true, pawGlyph)],
     set_alarm: [
       96,
       96,
@@ -473,28 +447,8 @@ function drawAll() {
         roundRect(c, 22, 72, 52, 14, 7, ORANGE);
       },
     ],
-    standardMode: [
-      96,
-      96,
-      modeIcon(false, (c, w, color) => {
-        c.beginPath();
-        for (let x = 22; x <= 74; x += 2) c.lineTo(x, w / 2 + Math.sin((x - 22) / 8) * 9);
-        c.strokeStyle = color;
-        c.lineWidth = 7;
-        c.stroke();
-      }),
-    ],
-    standardModeActive: [
-      96,
-      96,
-      modeIcon(true, (c, w, color) => {
-        c.beginPath();
-        for (let x = 22; x <= 74; x += 2) c.lineTo(x, w / 2 + Math.sin((x - 22) / 8) * 9);
-        c.strokeStyle = color;
-        c.lineWidth = 7;
-        c.stroke();
-      }),
-    ],
+    standardMode: [96, 96, modeIcon(false, waveGlyph)],
+    standardModeActive: [96, 96, modeIcon(true, waveGlyph)],
     stopGush: [
       96,
       96,

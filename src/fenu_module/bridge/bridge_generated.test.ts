@@ -59,6 +59,12 @@ describe('BridgeCodec wire format', () => {
     ['a negative integer', -1, [4, 255, 255, 255, 255, 255, 255, 255, 255]],
     ['the largest safe integer', 2 ** 53 - 1, [4, ...int64(2 ** 53 - 1)]],
     ['a bigint', 2n ** 62n, [4, 0, 0, 0, 0, 0, 0, 0, 0x40]],
+    ['the smallest 64-bit integer', -(2 ** 63), [4, 0, 0, 0, 0, 0, 0, 0, 0x80]],
+    [
+      'an integer past the 64-bit range as a float',
+      2 ** 63,
+      [6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xe0, 0x43],
+    ],
     ['a float, aligned to 8', 1.5, [6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xf8, 0x3f]],
     ['UTF-8 text by byte length', 'é', [7, 2, 0xc3, 0xa9]],
     ['an empty list', [], [12, 0]],
@@ -194,7 +200,9 @@ const leaf = fc.oneof(
   fc.string({ unit: 'grapheme' }),
   fc.uint8Array({ maxLength: 8 }),
   fc.int32Array({ maxLength: 4 }),
+  fc.bigInt64Array({ maxLength: 4 }),
   fc.float64Array({ maxLength: 4 }),
+  fc.float32Array({ maxLength: 4 }),
   fc.constantFrom(...TovikAction.values, ...ServeAction.values, HttpMethod.post),
 );
 const { value: codecValue } = fc.letrec<{ value: unknown }>((tie) => ({
@@ -215,7 +223,8 @@ const { value: codecValue } = fc.letrec<{ value: unknown }>((tie) => ({
 function expected(value: unknown): unknown {
   if (typeof value === 'number' && Number.isInteger(value)) {
     if (Object.is(value, -0)) return 0;
-    return Math.abs(value) < 2 ** 63 && !Number.isSafeInteger(value) ? BigInt(value) : value;
+    const int64 = value >= -(2 ** 63) && value < 2 ** 63;
+    return int64 && !Number.isSafeInteger(value) ? BigInt(value) : value;
   }
   if (typeof value === 'bigint') {
     return Number.isSafeInteger(Number(value)) && BigInt(Number(value)) === value

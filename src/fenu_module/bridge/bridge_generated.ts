@@ -1,4 +1,5 @@
 import { type BinaryMessenger, defaultHostTransport } from '../../platform/host_transport';
+import { hostEntries, isHostMap, isPlainObject } from '../utils/type_utils';
 
 /*
  * The four channels between the module and the native host, their codec and the values that
@@ -152,16 +153,6 @@ export class HttpMethod extends EnumValue {
 // ---------------------------------------------------------------------------------------------
 // Deep equality and hashing (used by CommonDataEvent)
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-function mapEntries(value: Map<unknown, unknown> | Record<string, unknown>): [unknown, unknown][] {
-  return value instanceof Map ? [...value.entries()] : Object.entries(value);
-}
-
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
@@ -170,11 +161,9 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
     return true;
   }
-  const aMap = a instanceof Map || isPlainObject(a);
-  const bMap = b instanceof Map || isPlainObject(b);
-  if (aMap && bMap) {
-    const left = mapEntries(a as Map<unknown, unknown>);
-    const right = mapEntries(b as Map<unknown, unknown>);
+  if (isHostMap(a) && isHostMap(b)) {
+    const left = hostEntries(a);
+    const right = hostEntries(b);
     if (left.length !== right.length) return false;
     for (const [key, value] of left) {
       const match = right.find(([otherKey]) => deepEquals(key, otherKey));
@@ -220,9 +209,9 @@ export function deepHash(value: unknown): number {
     for (const item of value) h = (Math.imul(h, 31) + deepHash(item)) | 0;
     return h;
   }
-  if (value instanceof Map || isPlainObject(value)) {
+  if (isHostMap(value)) {
     let sum = 0;
-    for (const [k, v] of mapEntries(value))
+    for (const [k, v] of hostEntries(value))
       sum = (sum + (Math.imul(deepHash(k), 31) ^ deepHash(v))) | 0;
     return sum;
   }
@@ -556,6 +545,41 @@ const T = CodecType;
 /** Deepest nesting of lists and maps the codec writes or accepts. */
 export const MAX_NESTING = 64;
 
+type TypedList = Int32Array | BigInt64Array | Float64Array | Float32Array;
+
+/** How one kind of typed list is laid out: element size and little-endian access. */
+interface TypedListKind<L extends TypedList> {
+  readonly elementSize: number;
+  make(count: number): L;
+  get(view: DataView, at: number): L[number];
+  set(view: DataView, at: number, value: L[number]): void;
+}
+
+const int32List: TypedListKind<Int32Array> = {
+  elementSize: 4,
+  make: (count) => new Int32Array(count),
+  get: (view, at) => view.getInt32(at, true),
+  set: (view, at, value) => view.setInt32(at, value, true),
+};
+const int64List: TypedListKind<BigInt64Array> = {
+  elementSize: 8,
+  make: (count) => new BigInt64Array(count),
+  get: (view, at) => view.getBigInt64(at, true),
+  set: (view, at, value) => view.setBigInt64(at, value, true),
+};
+const float64List: TypedListKind<Float64Array> = {
+  elementSize: 8,
+  make: (count) => new Float64Array(count),
+  get: (view, at) => view.getFloat64(at, true),
+  set: (view, at, value) => view.setFloat64(at, value, true),
+};
+const float32List: TypedListKind<Float32Array> = {
+  elementSize: 4,
+  make: (count) => new Float32Array(count),
+  get: (view, at) => view.getFloat32(at, true),
+  set: (view, at, value) => view.setFloat32(at, value, true),
+};
+
 /**
  * The standard channel codec: a type byte, then the value, little-endian; sizes take one byte
  * below 254, else 254 and a uint16, else 255 and a uint32. Floats and typed lists are aligned
@@ -598,7 +622,7 @@ export class StandardCodec {
       buffer.putUint8(T.false_);
     } else if (typeof value === 'number') {
       // Integers always go as 64-bit; one beyond that range can only be a float.
-      if (Number.isInteger(value) && Math.abs(value) < 2 ** 63) {
+      if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63) {
         buffer.putUint8(T.int64);
         buffer.putInt64(value);
       } else {
@@ -644,36 +668,30 @@ export class StandardCodec {
       buffer.putSize(value.length);
       buffer.putBytes(value);
     } else if (value instanceof Int32Array) {
-      this.writeTypedList(buffer, T.int32List, value, 4);
+      this.writeTypedList(buffer, T.int32List, value, int32List);
     } else if (value instanceof BigInt64Array) {
-      this.writeTypedList(buffer, T.int64List, value, 8);
+      this.writeTypedList(buffer, T.int64List, value, int64List);
     } else if (value instanceof Float64Array) {
-      this.writeTypedList(buffer, T.float64List, value, 8);
+      this.writeTypedList(buffer, T.float64List, value, float64List);
     } else if (value instanceof Float32Array) {
-      this.writeTypedList(buffer, T.float32List, value, 4);
+      this.writeTypedList(buffer, T.float32List, value, float32List);
     } else {
       throw new BridgeCodecError(`Value not supported by the codec: ${describe(value)}`);
     }
   }
 
-  private writeTypedList(
+  private writeTypedList<L extends TypedList>(
     buffer: WriteBuffer,
     type: number,
-    list: Int32Array | BigInt64Array | Float64Array | Float32Array,
-    elementSize: number,
+    list: L,
+    kind: TypedListKind<L>,
   ): void {
     buffer.putUint8(type);
     this.writeSize(buffer, list.length);
-    buffer.alignTo(elementSize);
-    const bytes = new Uint8Array(list.length * elementSize);
+    buffer.alignTo(kind.elementSize);
+    const bytes = new Uint8Array(list.length * kind.elementSize);
     const view = new DataView(bytes.buffer);
-    for (let i = 0; i < list.length; i++) {
-      const item = list[i]!;
-      if (list instanceof Int32Array) view.setInt32(i * 4, item as number, true);
-      else if (list instanceof BigInt64Array) view.setBigInt64(i * 8, item as bigint, true);
-      else if (list instanceof Float64Array) view.setFloat64(i * 8, item as number, true);
-      else view.setFloat32(i * 4, item as number, true);
-    }
+    for (let i = 0; i < list.length; i++) kind.set(view, i * kind.elementSize, list[i]!);
     buffer.putBytes(bytes);
   }
 
@@ -700,33 +718,13 @@ export class StandardCodec {
       case T.uint8List:
         return buffer.getBytes(this.readSize(buffer)).slice();
       case T.int32List:
-        return this.readTypedList(buffer, 4, (bytes, n) => {
-          const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-          const out = new Int32Array(n);
-          for (let i = 0; i < n; i++) out[i] = view.getInt32(i * 4, true);
-          return out;
-        });
+        return this.readTypedList(buffer, int32List);
       case T.int64List:
-        return this.readTypedList(buffer, 8, (bytes, n) => {
-          const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-          const out = new BigInt64Array(n);
-          for (let i = 0; i < n; i++) out[i] = view.getBigInt64(i * 8, true);
-          return out;
-        });
+        return this.readTypedList(buffer, int64List);
       case T.float64List:
-        return this.readTypedList(buffer, 8, (bytes, n) => {
-          const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-          const out = new Float64Array(n);
-          for (let i = 0; i < n; i++) out[i] = view.getFloat64(i * 8, true);
-          return out;
-        });
+        return this.readTypedList(buffer, float64List);
       case T.float32List:
-        return this.readTypedList(buffer, 4, (bytes, n) => {
-          const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-          const out = new Float32Array(n);
-          for (let i = 0; i < n; i++) out[i] = view.getFloat32(i * 4, true);
-          return out;
-        });
+        return this.readTypedList(buffer, float32List);
       case T.list: {
         const size = this.readSize(buffer);
         // Every item takes at least one byte: check before allocating.
@@ -755,17 +753,17 @@ export class StandardCodec {
     }
   }
 
-  private readTypedList<R>(
-    buffer: ReadBuffer,
-    elementSize: number,
-    make: (bytes: Uint8Array, count: number) => R,
-  ): R {
+  private readTypedList<L extends TypedList>(buffer: ReadBuffer, kind: TypedListKind<L>): L {
     const count = this.readSize(buffer);
-    buffer.alignTo(elementSize);
-    if (count * elementSize > buffer.remaining) {
+    buffer.alignTo(kind.elementSize);
+    if (count * kind.elementSize > buffer.remaining) {
       throw new BridgeCodecError(`Typed list of ${count} items truncated`);
     }
-    return make(buffer.getBytes(count * elementSize), count);
+    const bytes = buffer.getBytes(count * kind.elementSize);
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const list = kind.make(count);
+    for (let i = 0; i < count; i++) list[i] = kind.get(view, i * kind.elementSize);
+    return list;
   }
 }
 

@@ -3,11 +3,15 @@ import { Clock } from '../../platform/clock';
 /** A host map as it reaches the module: a Map from the codec, a plain object from routes or JSON. */
 export type HostMap = Map<unknown, unknown> | Record<string, unknown>;
 
-export function isHostMap(value: unknown): value is HostMap {
-  if (value instanceof Map) return true;
+/** An object literal or a null-prototype object: data, not an instance of some class. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
+}
+
+export function isHostMap(value: unknown): value is HostMap {
+  return value instanceof Map || isPlainObject(value);
 }
 
 /** The entries of a host map, own keys only (so "__proto__" is an ordinary key). */
