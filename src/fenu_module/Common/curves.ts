@@ -27,12 +27,4 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 export const Curves = {
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
-  easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1),
-};
-
-/** CSS forms of the same curves, for transitions. */
-export const CssCurves = {
-  ease: 'cubic-bezier(0.25, 0.1, 0.25, 1)',
-  easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
-  easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
 };

@@ -19,7 +19,6 @@ export function NormalCountPickerView({ items, selected, onConfirm }: NormalCoun
     const index = items.indexOf(selected);
     return new WheelController(Math.max(index, 0), items.length);
   });
-  const [selectedIndex, setSelectedIndex] = useState(controller.initialItem);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const ok = () => {
@@ -58,18 +57,18 @@ export function NormalCountPickerView({ items, selected, onConfirm }: NormalCoun
         height={dh(220)}
         itemLabel={(i) => items[i] ?? ''}
         testId="wheel-count"
-        renderItem={(i) => (
+        // the highlight follows the centred entry
+        renderItem={(i, centred) => (
           <span
             style={{
               fontSize: dsp(18),
-              color: i === selectedIndex ? '#ffa403' : '#666666',
-              fontWeight: i === selectedIndex ? 600 : 400,
+              color: centred ? '#ffa403' : '#666666',
+              fontWeight: centred ? 600 : 400,
             }}
           >
             {items[i]}
           </span>
         )}
-        onSelectedItemChanged={setSelectedIndex}
       />
     </div>
   );

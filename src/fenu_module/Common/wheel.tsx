@@ -82,7 +82,8 @@ export interface WheelProps {
   itemExtent: string;
   /** CSS height of the wheel. */
   height: string;
-  onSelectedItemChanged: (index: number) => void;
+  /** A new entry came to the centre. */
+  onSelectedItemChanged?: (index: number) => void;
   label?: string;
   testId?: string;
 }
@@ -131,12 +132,13 @@ export function Wheel(props: WheelProps) {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        bend(wheel, controller.itemExtent);
+        // Read before the entries' styles are written, so no layout is forced in between.
         const index = controller.selectedItem;
+        bend(wheel, controller.itemExtent);
         if (index !== reported.current) {
           reported.current = index;
           setCentred(index);
-          onChange.current(index);
+          onChange.current?.(index);
         }
       });
     };

@@ -47,7 +47,6 @@ export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps
       minute: new WheelController(start.minute, 60),
     };
   });
-  const [, setTime] = useState(() => parseInitialTime(initialTime));
   useEffect(
     () => () => {
       wheels.hour.dispose();
@@ -56,7 +55,7 @@ export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps
     [wheels],
   );
 
-  // The centred entries at this instant, even while a wheel still turns.
+  // The wheels hold the time: the centred entries at this instant, even while one still turns.
   const confirm = () => {
     onConfirm(formatHourMinute(wheels.hour.selectedItem, wheels.minute.selectedItem));
     ToastUtil.dismiss();
@@ -75,7 +74,6 @@ export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps
       label={key === 'hour' ? t.com.hours : t.com.minute}
       testId={`wheel-${key}`}
       renderItem={(i) => <span style={itemStyle}>{twoDigits(i)}</span>}
-      onSelectedItemChanged={(i) => setTime((old) => ({ ...old, [key]: i }))}
     />
   );
 

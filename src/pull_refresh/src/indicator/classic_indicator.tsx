@@ -161,7 +161,32 @@ function footerContent(
   }
 }
 
-const textStyleOf = (style?: CSSProperties): CSSProperties => style ?? { color: GREY };
+/** The icon and text of a status laid out in the indicator's box (or its wrapBuilder's). */
+function classicBody(
+  testId: string,
+  status: string,
+  height: number,
+  props: ClassicCommonProps,
+  content: { icon?: VNode; text: string },
+): VNode {
+  return (
+    <IndicatorBody
+      testId={testId}
+      status={status}
+      height={height}
+      wrapBuilder={props.wrapBuilder}
+      wrap={
+        <IndicatorWrap
+          icon={content.icon}
+          text={content.text}
+          spacing={props.spacing ?? 15}
+          iconPosition={props.iconPosition ?? IconPosition.left}
+          textStyle={props.textStyle ?? { color: GREY }}
+        />
+      }
+    />
+  );
+}
 
 export function ClassicHeader(props: ClassicHeaderProps): VNode {
   const settings = {
@@ -172,23 +197,12 @@ export function ClassicHeader(props: ClassicHeaderProps): VNode {
   const state = useIndicatorState((host) => new RefreshIndicatorState(host, settings), settings);
   const status = state.displayed.value;
   const strings = useRefreshString();
-  const { icon, text } = headerContent(status, strings, props);
-  return (
-    <IndicatorBody
-      testId="ptr-header"
-      status={status.name}
-      height={settings.height}
-      wrapBuilder={props.wrapBuilder}
-      wrap={
-        <IndicatorWrap
-          icon={icon}
-          text={text}
-          spacing={props.spacing ?? 15}
-          iconPosition={props.iconPosition ?? IconPosition.left}
-          textStyle={textStyleOf(props.textStyle)}
-        />
-      }
-    />
+  return classicBody(
+    'ptr-header',
+    status.name,
+    settings.height,
+    props,
+    headerContent(status, strings, props),
   );
 }
 ClassicHeader.defaultStyle = RefreshStyle.Follow;
@@ -202,22 +216,11 @@ export function ClassicFooter(props: ClassicFooterProps): VNode {
   const state = useIndicatorState((host) => new LoadIndicatorState(host, settings), settings);
   const status = state.displayed.value;
   const strings = useRefreshString();
-  const { icon, text } = footerContent(status, strings, props);
-  return (
-    <IndicatorBody
-      testId="ptr-footer"
-      status={status.name}
-      height={settings.height}
-      wrapBuilder={props.wrapBuilder}
-      wrap={
-        <IndicatorWrap
-          icon={icon}
-          text={text}
-          spacing={props.spacing ?? 15}
-          iconPosition={props.iconPosition ?? IconPosition.left}
-          textStyle={textStyleOf(props.textStyle)}
-        />
-      }
-    />
+  return classicBody(
+    'ptr-footer',
+    status.name,
+    settings.height,
+    props,
+    footerContent(status, strings, props),
   );
 }

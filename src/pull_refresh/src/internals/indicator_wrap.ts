@@ -3,7 +3,7 @@
 // rest), from status changes what to do (hold the indicator in view, call the page, let go after
 // a result). Concrete indicators only add their look and a few hooks.
 
-import { signal } from '@preact/signals';
+import { type Signal, signal } from '@preact/signals';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { delay } from './frame_scheduler';
 import {
@@ -39,30 +39,96 @@ const isTwoLevel = (mode: RefreshStatus | undefined): boolean =>
   mode === RefreshStatus.twoLevelOpening ||
   mode === RefreshStatus.twoLevelClosing;
 
-/** Base of every header's state. */
-export class RefreshIndicatorState {
+/**
+ * What the header's and the footer's states share: the hold, the status holder of their side and
+ * the wiring to the list's scroll position.
+ */
+abstract class IndicatorStateMixin<T extends RefreshStatus | LoadStatus, S> {
   held = false;
   mounted = false;
   position?: RefreshScrollPosition;
   /** The status the content was last built for. */
-  readonly displayed = signal<RefreshStatus>(RefreshStatus.idle);
-  private holder?: RefreshNotifier<RefreshStatus>;
+  readonly displayed: Signal<T>;
+  private holder?: RefreshNotifier<T>;
   private wiredController?: RefreshController;
-  private completionSeq = 0;
-  private displayEndedSeq = -1;
 
   constructor(
     public host: RefresherHost,
-    public settings: RefreshIndicatorSettings,
-  ) {}
-
-  get mode(): RefreshStatus | undefined {
-    return this.host.controller.headerStatusCell?.value;
+    public settings: S,
+    rest: T,
+  ) {
+    this.displayed = signal(rest);
   }
 
-  set mode(value: RefreshStatus) {
-    const cell = this.host.controller.headerStatusCell;
+  /** The controller's status holder of this side. */
+  protected abstract statusCell(): RefreshNotifier<T> | undefined;
+
+  abstract readonly handleModeChange: () => void;
+
+  abstract readonly handleOffsetChange: () => void;
+
+  /** The position's is-scrolling flag changed. */
+  protected abstract scrollingChanged(): void;
+
+  private readonly onScrolling = (): void => this.scrollingChanged();
+
+  get mode(): T | undefined {
+    return this.statusCell()?.value;
+  }
+
+  set mode(value: T) {
+    const cell = this.statusCell();
     if (cell) cell.value = value;
+  }
+
+  updateListener(): void {
+    const { controller } = this.host;
+    const holder = this.statusCell();
+    if (holder !== this.holder) {
+      this.holder?.removeListener(this.handleModeChange);
+      this.holder = holder;
+      holder?.addListener(this.handleModeChange);
+    }
+    const position = this.host.position;
+    if (position !== this.position || controller !== this.wiredController) {
+      this.position?.removeListener(this.handleOffsetChange);
+      this.position?.isScrolling.removeListener(this.onScrolling);
+      position.isScrolling.addListener(this.onScrolling);
+      this.wiredController = controller;
+      this.onPositionUpdated(position);
+      this.position = position;
+      position.addListener(this.handleOffsetChange);
+    }
+  }
+
+  disposeListener(): void {
+    this.holder?.removeListener(this.handleModeChange);
+    this.position?.removeListener(this.handleOffsetChange);
+    this.position?.isScrolling.removeListener(this.onScrolling);
+    this.holder = undefined;
+    this.position = undefined;
+    this.wiredController = undefined;
+  }
+
+  onPositionUpdated(position: RefreshScrollPosition): void {
+    this.host.controller.onPositionUpdated(position);
+  }
+}
+
+/** Base of every header's state. */
+export class RefreshIndicatorState extends IndicatorStateMixin<
+  RefreshStatus,
+  RefreshIndicatorSettings
+> {
+  private completionSeq = 0;
+  private displayEndedSeq = -1;
+
+  constructor(host: RefresherHost, settings: RefreshIndicatorSettings) {
+    super(host, settings, RefreshStatus.idle);
+  }
+
+  protected statusCell(): RefreshNotifier<RefreshStatus> | undefined {
+    return this.host.controller.headerStatusCell;
   }
 
   // Hooks for the concrete headers.
@@ -91,39 +157,6 @@ export class RefreshIndicatorState {
   unmount(): void {
     this.disposeListener();
     this.mounted = false;
-  }
-
-  updateListener(): void {
-    const { controller } = this.host;
-    const holder = controller.headerStatusCell;
-    if (holder !== this.holder) {
-      this.holder?.removeListener(this.handleModeChange);
-      this.holder = holder;
-      holder?.addListener(this.handleModeChange);
-    }
-    const position = this.host.position;
-    if (position !== this.position || controller !== this.wiredController) {
-      this.position?.removeListener(this.handleOffsetChange);
-      this.position?.isScrolling.removeListener(this.handleScrollingChange);
-      this.wiredController = controller;
-      this.onPositionUpdated(position);
-      this.position = position;
-      position.addListener(this.handleOffsetChange);
-      position.isScrolling.addListener(this.handleScrollingChange);
-    }
-  }
-
-  disposeListener(): void {
-    this.holder?.removeListener(this.handleModeChange);
-    this.position?.removeListener(this.handleOffsetChange);
-    this.position?.isScrolling.removeListener(this.handleScrollingChange);
-    this.holder = undefined;
-    this.position = undefined;
-    this.wiredController = undefined;
-  }
-
-  onPositionUpdated(position: RefreshScrollPosition): void {
-    this.host.controller.onPositionUpdated(position);
   }
 
   /** Rebuild: the content shows the current status, the sliver takes the current hold. */
@@ -253,7 +286,7 @@ export class RefreshIndicatorState {
 
   // A settle after the display can be cut short (the page jumps, the list is scrolled). Once
   // the list is at rest again, finish the way back instead of staying at the result for good.
-  private handleScrollingChange = (): void => {
+  protected scrollingChanged(): void {
     if (this.position?.isScrolling.value !== false) return;
     const seq = this.completionSeq;
     if (this.displayEndedSeq !== seq) return;
@@ -264,33 +297,21 @@ export class RefreshIndicatorState {
       if (this.position?.activity.kind !== 'idle') return;
       this.leaveCompletion();
     });
-  };
+  }
 }
 
 /** Base of every footer's state. */
-export class LoadIndicatorState {
-  held = false;
-  mounted = false;
+export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndicatorSettings> {
   collapsed = false;
   scrolledSinceLoad = false;
   seenStatus: LoadStatus = LoadStatus.idle;
-  position?: RefreshScrollPosition;
-  readonly displayed = signal<LoadStatus>(LoadStatus.idle);
-  private holder?: RefreshNotifier<LoadStatus>;
-  private wiredController?: RefreshController;
 
-  constructor(
-    public host: RefresherHost,
-    public settings: LoadIndicatorSettings,
-  ) {}
-
-  get mode(): LoadStatus | undefined {
-    return this.host.controller.footerStatusCell?.value;
+  constructor(host: RefresherHost, settings: LoadIndicatorSettings) {
+    super(host, settings, LoadStatus.idle);
   }
 
-  set mode(value: LoadStatus) {
-    const cell = this.host.controller.footerStatusCell;
-    if (cell) cell.value = value;
+  protected statusCell(): RefreshNotifier<LoadStatus> | undefined {
+    return this.host.controller.footerStatusCell;
   }
 
   /** Completes in a later microtask. */
@@ -312,7 +333,6 @@ export class LoadIndicatorState {
   }
 
   unmount(): void {
-    this.position?.isScrolling.removeListener(this.listenScrollEnd);
     this.disposeListener();
     if (this.host.viewport.onFooterCollapsed === this.setCollapsed) {
       this.host.viewport.onFooterCollapsed = undefined;
@@ -324,38 +344,6 @@ export class LoadIndicatorState {
   dependenciesChanged(): void {
     this.updateListener();
     this.seenStatus = this.mode ?? LoadStatus.idle;
-  }
-
-  updateListener(): void {
-    const { controller } = this.host;
-    const holder = controller.footerStatusCell;
-    if (holder !== this.holder) {
-      this.holder?.removeListener(this.handleModeChange);
-      this.holder = holder;
-      holder?.addListener(this.handleModeChange);
-    }
-    const position = this.host.position;
-    if (position !== this.position || controller !== this.wiredController) {
-      this.position?.removeListener(this.handleOffsetChange);
-      this.position?.isScrolling.removeListener(this.listenScrollEnd);
-      position.isScrolling.addListener(this.listenScrollEnd);
-      this.wiredController = controller;
-      this.onPositionUpdated(position);
-      this.position = position;
-      position.addListener(this.handleOffsetChange);
-    }
-  }
-
-  disposeListener(): void {
-    this.holder?.removeListener(this.handleModeChange);
-    this.position?.removeListener(this.handleOffsetChange);
-    this.holder = undefined;
-    this.position = undefined;
-    this.wiredController = undefined;
-  }
-
-  onPositionUpdated(position: RefreshScrollPosition): void {
-    this.host.controller.onPositionUpdated(position);
   }
 
   private sliverHeld(): boolean {
@@ -424,7 +412,11 @@ export class LoadIndicatorState {
     return position.userScrollDirection !== 'forward';
   }
 
-  listenScrollEnd = (): void => {
+  protected scrollingChanged(): void {
+    this.listenScrollEnd();
+  }
+
+  listenScrollEnd(): void {
     const position = this.position;
     if (!position) return;
     if (position.isScrolling.value) {
@@ -435,7 +427,7 @@ export class LoadIndicatorState {
     const mode = this.mode;
     if (this.collapsed || mode === LoadStatus.loading || mode === LoadStatus.noMore) return;
     if (this.checkIfCanLoading() && position.activity.kind === 'idle') this.enterLoading();
-  };
+  }
 
   enterLoading(): void {
     this.held = true;
