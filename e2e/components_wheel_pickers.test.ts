@@ -163,6 +163,29 @@ describe('NormalCountPickerView', () => {
     expect(await logNames(page)).toEqual(['overlay.dismiss']);
   });
 
+  it('confirms the entry shown in the middle far down a long list under fractional scaling', async () => {
+    // 842 px high: an entry is 50.5 px, which a whole-pixel measure would round away.
+    const items = Array.from({ length: 80 }, (_, i) => `n${i + 1}`).join(',');
+    const opened = await browser.open(
+      `/fixtures/wheel_pickers.html?picker=count&items=${items}&selected=n70`,
+      {
+        viewport: { width: 375, height: 842 },
+      },
+    );
+    const { page } = opened;
+    await page.locator('[data-testid="count-picker"]').waitFor();
+    await settled(page);
+    const shown = await page.locator(wheel('count')).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit?.closest('[role="option"]')?.textContent ?? null;
+    });
+    expect(shown).toBe('n70');
+    expect(await centred(page, 'count')).toBe('n70');
+    await page.getByTestId('picker-confirm').click();
+    expect((await fixtureLog(page))[1]).toMatchObject({ name: 'onConfirm', value: 'n70' });
+  });
+
   it('steps with the arrow keys', async () => {
     const page = await openCount('selected=3h');
     await page.locator(wheel('count')).focus();

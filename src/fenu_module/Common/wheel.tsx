@@ -16,10 +16,14 @@ export class WheelController {
     private itemCount = 0,
   ) {}
 
-  /** Height of one entry in CSS pixels, 0 before the wheel is laid out. */
+  /**
+   * Height of one entry in CSS pixels, 0 before the wheel is laid out. Read from the layout
+   * height, which keeps its fraction under design scaling (a whole-pixel height drifts by an
+   * entry down a long list) and ignores the entries' bend transforms.
+   */
   get itemExtent(): number {
     const first = this.element?.querySelector<HTMLElement>('[role="option"]');
-    return first?.offsetHeight ?? 0;
+    return first ? Number.parseFloat(getComputedStyle(first).height) || 0 : 0;
   }
 
   get count(): number {
