@@ -22,6 +22,22 @@ describe('HostTransport', () => {
     expect(await first).toBeNull();
   });
 
+  it('stops waiting when the caller aborts, and ignores the reply that comes later', async () => {
+    const { sent, host } = fakeHost();
+    const transport = new HostTransport(host, null);
+    const waiting = new AbortController();
+    const call = transport.send('a', new Uint8Array([1]), waiting.signal);
+    expect(transport.pendingCount).toBe(1);
+    waiting.abort();
+    expect(await call).toBeNull();
+    expect(transport.pendingCount).toBe(0);
+    transport.receive(
+      JSON.stringify({ type: 'reply', id: (sent[0] as { id: number }).id, data: 'AQ==' }),
+    );
+    expect(await transport.send('b', new Uint8Array([2]), waiting.signal)).toBeNull();
+    expect(sent).toHaveLength(1);
+  });
+
   it('yields no reply without a host', async () => {
     const transport = new HostTransport(null, null);
     expect(await transport.send('a', new Uint8Array([1]))).toBeNull();

@@ -44,9 +44,12 @@ export interface ModuleEndpoint {
 
 export type MessageHandler = (message: Uint8Array) => Promise<Uint8Array | null>;
 
-/** Channel-level transport: a send resolves with the reply bytes, or null when nobody answered. */
+/**
+ * Channel-level transport: a send resolves with the reply bytes, or null when nobody answered.
+ * A caller that stops waiting aborts the signal, so nothing is kept for a reply that may never come.
+ */
 export interface BinaryMessenger {
-  send(channel: string, message: Uint8Array): Promise<Uint8Array | null>;
+  send(channel: string, message: Uint8Array, signal?: AbortSignal): Promise<Uint8Array | null>;
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
 
@@ -89,16 +92,29 @@ export class HostTransport implements BinaryMessenger {
     return this.host !== null;
   }
 
-  send(channel: string, message: Uint8Array): Promise<Uint8Array | null> {
-    if (!this.host) return Promise.resolve(null);
+  send(channel: string, message: Uint8Array, signal?: AbortSignal): Promise<Uint8Array | null> {
+    if (!this.host || signal?.aborted) return Promise.resolve(null);
     const id = this.nextId++;
     return new Promise((resolve) => {
-      this.pending.set(id, resolve);
-      if (!this.post({ type: 'message', id, channel, data: bytesToBase64(message) })) {
+      const forget = () => {
         this.pending.delete(id);
         resolve(null);
+      };
+      this.pending.set(id, (reply) => {
+        signal?.removeEventListener('abort', forget);
+        resolve(reply);
+      });
+      signal?.addEventListener('abort', forget, { once: true });
+      if (!this.post({ type: 'message', id, channel, data: bytesToBase64(message) })) {
+        signal?.removeEventListener('abort', forget);
+        forget();
       }
     });
+  }
+
+  /** Calls still waiting for the host's reply. */
+  get pendingCount(): number {
+    return this.pending.size;
   }
 
   setMessageHandler(channel: string, handler: MessageHandler | null): void {

@@ -923,19 +923,29 @@ export class NativeBridgeApi {
     this.channelSuffix = options.channelSuffix ?? '';
   }
 
-  nativePubFenuDPInstruction(action: TovikAction, params: ParamsMap): Promise<ReplyMap | null> {
-    return this.call(BridgeChannels.nativePubFenuDPInstruction, action, params);
+  /** signal: aborted when the caller stops waiting, so the transport keeps nothing for it. */
+  nativePubFenuDPInstruction(
+    action: TovikAction,
+    params: ParamsMap,
+    signal?: AbortSignal,
+  ): Promise<ReplyMap | null> {
+    return this.call(BridgeChannels.nativePubFenuDPInstruction, action, params, signal);
   }
 
   nativePubFenuServeAction(action: ServeAction, params: ParamsMap): Promise<ReplyMap | null> {
     return this.call(BridgeChannels.nativePubFenuServeAction, action, params);
   }
 
-  private async call(base: string, action: EnumValue, params: ParamsMap): Promise<ReplyMap | null> {
+  private async call(
+    base: string,
+    action: EnumValue,
+    params: ParamsMap,
+    signal?: AbortSignal,
+  ): Promise<ReplyMap | null> {
     const channel = base + this.channelSuffix;
     const codec = BridgeCodec.instance;
     const messenger = this.messenger ?? defaultHostTransport();
-    const replyBytes = await messenger.send(channel, codec.encodeMessage([action, params]));
+    const replyBytes = await messenger.send(channel, codec.encodeMessage([action, params]), signal);
     const reply = asList(codec.decodeMessage(replyBytes), channel);
     return asReplyMap(extractReplyValueOrThrow(reply, channel), channel);
   }

@@ -109,6 +109,8 @@ describe('pubDPInstruction', () => {
     expect(lines).toEqual([
       '[DEBUG] NativeBridge: pubDPInstruction timeout, action=TovikAction.getParams',
     ]);
+    // Nothing is kept for a host that may never answer.
+    expect(host.transport.pendingCount).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
     host.answer(0, [{ success: true }]);
     await vi.advanceTimersByTimeAsync(0);

@@ -54,12 +54,15 @@ export class NativeBridge {
   pubDPInstruction(action: TovikAction, params: ParamsMap): Promise<ReplyMap | null> {
     return new Promise((resolve, reject) => {
       let settled = false;
+      const waiting = new AbortController();
       const timer = setTimeout(() => {
         settled = true;
         Log.d(`NativeBridge: pubDPInstruction timeout, action=${action}`);
+        // A late reply is dropped: the transport stops waiting for it.
+        waiting.abort();
         resolve(null);
       }, DP_INSTRUCTION_TIMEOUT_MS);
-      this.api.nativePubFenuDPInstruction(action, params).then(
+      this.api.nativePubFenuDPInstruction(action, params, waiting.signal).then(
         (reply) => {
           if (settled) return;
           settled = true;
