@@ -55,6 +55,29 @@ describe('setting rows', () => {
     expect(await fixtureLog(page)).toMatchObject([{ name: 'onChanged', value: true }]);
   });
 
+  it.each([
+    ['en', 1, [true]],
+    ['en', -1, []],
+    ['ar', -1, [true]],
+    ['ar', 1, []],
+  ])(
+    'switch dragged in %s by %i across its track reports the side it ends on',
+    async (lang, sign, reports) => {
+      const { page } = await browser.open(`/fixtures/setting_rows.html?lang=${lang}`);
+      const toggle = page.getByRole('switch');
+      const box = (await toggle.boundingBox())!;
+      const y = box.y + box.height / 2;
+      const start = box.x + box.width / 2 - (sign * box.width) / 4;
+      await page.mouse.move(start, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 5; i++) await page.mouse.move(start + (sign * i * box.width) / 10, y);
+      await page.mouse.up();
+      await frames(page);
+      const changes = (await fixtureLog(page)).filter((e) => e.name === 'onChanged');
+      expect(changes.map((e) => e.value)).toEqual(reports);
+    },
+  );
+
   it('draws a card row on its own white rounded box that clips its ripple', async () => {
     const { page } = await browser.open('/fixtures/setting_rows.html');
     expect(await style(page, row('row-card'), 'background-color')).toBe('rgb(255, 255, 255)');
