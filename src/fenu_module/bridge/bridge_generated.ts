@@ -1,3 +1,4 @@
+import { EnumValue } from '../../platform/enum_value';
 import { type BinaryMessenger, defaultHostTransport } from '../../platform/host_transport';
 import { hostEntries, isHostMap, isPlainObject } from '../utils/type_utils';
 
@@ -35,119 +36,92 @@ export class PlatformError extends Error {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Enums: members are objects so the codec can tell an enum from a plain integer.
+// Enums: members are objects so the codec can tell an enum from a plain integer. Only the
+// index travels, so the declaration order below is the wire format.
 
-export abstract class EnumValue {
-  protected constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-  protected abstract get enumName(): string;
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
+export { EnumValue };
+
+const tovikActionMembers: TovikAction[] = [];
 
 export class TovikAction extends EnumValue {
-  protected get enumName(): string {
-    return 'TovikAction';
+  static readonly getParams = new TovikAction('getParams');
+  static readonly checkOnline = new TovikAction('checkOnline');
+  static readonly checkWater = new TovikAction('checkWater');
+  static readonly setWorkMode = new TovikAction('setWorkMode');
+  static readonly setBatteryModeOptions = new TovikAction('setBatteryModeOptions');
+  static readonly setIntervalModeOptions = new TovikAction('setIntervalModeOptions');
+  static readonly setInductiveSwitch = new TovikAction('setInductiveSwitch');
+  static readonly setDontDisturbModeOptions = new TovikAction('setDontDisturbModeOptions');
+  static readonly setLight = new TovikAction('setLight');
+  static readonly setWaterGush = new TovikAction('setWaterGush');
+  static readonly setWaterShortageOptions = new TovikAction('setWaterShortageOptions');
+  static readonly setCleaningReminder = new TovikAction('setCleaningReminder');
+  static readonly setFilterInfo = new TovikAction('setFilterInfo');
+  static readonly setWaterRefillReminder = new TovikAction('setWaterRefillReminder');
+  static readonly setNoDrinkReminder = new TovikAction('setNoDrinkReminder');
+  static readonly checkWifiStatus = new TovikAction('checkWifiStatus');
+  static readonly jumpDeviceInfo = new TovikAction('jumpDeviceInfo');
+  static readonly rebootDevice = new TovikAction('rebootDevice');
+  static readonly deleteDevice = new TovikAction('deleteDevice');
+  static readonly receiveDevicePush = new TovikAction('receiveDevicePush');
+  static readonly getDeviceStatus = new TovikAction('getDeviceStatus');
+  static readonly getDeviceShare = new TovikAction('getDeviceShare');
+  static readonly checkFirmwareVersion = new TovikAction('checkFirmwareVersion');
+  static readonly values: readonly TovikAction[] = Object.freeze(tovikActionMembers);
+
+  private constructor(name: string) {
+    super('TovikAction', name, tovikActionMembers);
   }
-  static readonly getParams = new TovikAction(0, 'getParams');
-  static readonly checkOnline = new TovikAction(1, 'checkOnline');
-  static readonly checkWater = new TovikAction(2, 'checkWater');
-  static readonly setWorkMode = new TovikAction(3, 'setWorkMode');
-  static readonly setBatteryModeOptions = new TovikAction(4, 'setBatteryModeOptions');
-  static readonly setIntervalModeOptions = new TovikAction(5, 'setIntervalModeOptions');
-  static readonly setInductiveSwitch = new TovikAction(6, 'setInductiveSwitch');
-  static readonly setDontDisturbModeOptions = new TovikAction(7, 'setDontDisturbModeOptions');
-  static readonly setLight = new TovikAction(8, 'setLight');
-  static readonly setWaterGush = new TovikAction(9, 'setWaterGush');
-  static readonly setWaterShortageOptions = new TovikAction(10, 'setWaterShortageOptions');
-  static readonly setCleaningReminder = new TovikAction(11, 'setCleaningReminder');
-  static readonly setFilterInfo = new TovikAction(12, 'setFilterInfo');
-  static readonly setWaterRefillReminder = new TovikAction(13, 'setWaterRefillReminder');
-  static readonly setNoDrinkReminder = new TovikAction(14, 'setNoDrinkReminder');
-  static readonly checkWifiStatus = new TovikAction(15, 'checkWifiStatus');
-  static readonly jumpDeviceInfo = new TovikAction(16, 'jumpDeviceInfo');
-  static readonly rebootDevice = new TovikAction(17, 'rebootDevice');
-  static readonly deleteDevice = new TovikAction(18, 'deleteDevice');
-  static readonly receiveDevicePush = new TovikAction(19, 'receiveDevicePush');
-  static readonly getDeviceStatus = new TovikAction(20, 'getDeviceStatus');
-  static readonly getDeviceShare = new TovikAction(21, 'getDeviceShare');
-  static readonly checkFirmwareVersion = new TovikAction(22, 'checkFirmwareVersion');
-  static readonly values: readonly TovikAction[] = [
-    TovikAction.getParams,
-    TovikAction.checkOnline,
-    TovikAction.checkWater,
-    TovikAction.setWorkMode,
-    TovikAction.setBatteryModeOptions,
-    TovikAction.setIntervalModeOptions,
-    TovikAction.setInductiveSwitch,
-    TovikAction.setDontDisturbModeOptions,
-    TovikAction.setLight,
-    TovikAction.setWaterGush,
-    TovikAction.setWaterShortageOptions,
-    TovikAction.setCleaningReminder,
-    TovikAction.setFilterInfo,
-    TovikAction.setWaterRefillReminder,
-    TovikAction.setNoDrinkReminder,
-    TovikAction.checkWifiStatus,
-    TovikAction.jumpDeviceInfo,
-    TovikAction.rebootDevice,
-    TovikAction.deleteDevice,
-    TovikAction.receiveDevicePush,
-    TovikAction.getDeviceStatus,
-    TovikAction.getDeviceShare,
-    TovikAction.checkFirmwareVersion,
-  ];
 }
+
+const serveActionMembers: ServeAction[] = [];
 
 export class ServeAction extends EnumValue {
-  protected get enumName(): string {
-    return 'ServeAction';
+  static readonly getDrinkTimes = new ServeAction('getDrinkTimes');
+  static readonly getDrinkHistory = new ServeAction('getDrinkHistory');
+  static readonly getDrinkHistoryTimePoints = new ServeAction('getDrinkHistoryTimePoints');
+  static readonly getDrinkHistoryDates = new ServeAction('getDrinkHistoryDates');
+  static readonly values: readonly ServeAction[] = Object.freeze(serveActionMembers);
+
+  private constructor(name: string) {
+    super('ServeAction', name, serveActionMembers);
   }
-  static readonly getDrinkTimes = new ServeAction(0, 'getDrinkTimes');
-  static readonly getDrinkHistory = new ServeAction(1, 'getDrinkHistory');
-  static readonly getDrinkHistoryTimePoints = new ServeAction(2, 'getDrinkHistoryTimePoints');
-  static readonly getDrinkHistoryDates = new ServeAction(3, 'getDrinkHistoryDates');
-  static readonly values: readonly ServeAction[] = [
-    ServeAction.getDrinkTimes,
-    ServeAction.getDrinkHistory,
-    ServeAction.getDrinkHistoryTimePoints,
-    ServeAction.getDrinkHistoryDates,
-  ];
 }
+
+const vestraActionMembers: VestraAction[] = [];
 
 export class VestraAction extends EnumValue {
-  protected get enumName(): string {
-    return 'VestraAction';
+  static readonly getParams = new VestraAction('getParams');
+  static readonly values: readonly VestraAction[] = Object.freeze(vestraActionMembers);
+
+  private constructor(name: string) {
+    super('VestraAction', name, vestraActionMembers);
   }
-  static readonly getParams = new VestraAction(0, 'getParams');
-  static readonly values: readonly VestraAction[] = [VestraAction.getParams];
 }
+
+const vestraServerActionMembers: VestraServerAction[] = [];
 
 export class VestraServerAction extends EnumValue {
-  protected get enumName(): string {
-    return 'VestraServerAction';
+  static readonly getData = new VestraServerAction('getData');
+  static readonly values: readonly VestraServerAction[] = Object.freeze(vestraServerActionMembers);
+
+  private constructor(name: string) {
+    super('VestraServerAction', name, vestraServerActionMembers);
   }
-  static readonly getData = new VestraServerAction(0, 'getData');
-  static readonly values: readonly VestraServerAction[] = [VestraServerAction.getData];
 }
 
+const httpMethodMembers: HttpMethod[] = [];
+
 export class HttpMethod extends EnumValue {
-  protected get enumName(): string {
-    return 'HttpMethod';
+  static readonly get = new HttpMethod('get');
+  static readonly post = new HttpMethod('post');
+  static readonly put = new HttpMethod('put');
+  static readonly delete = new HttpMethod('delete');
+  static readonly values: readonly HttpMethod[] = Object.freeze(httpMethodMembers);
+
+  private constructor(name: string) {
+    super('HttpMethod', name, httpMethodMembers);
   }
-  static readonly get = new HttpMethod(0, 'get');
-  static readonly post = new HttpMethod(1, 'post');
-  static readonly put = new HttpMethod(2, 'put');
-  static readonly delete = new HttpMethod(3, 'delete');
-  static readonly values: readonly HttpMethod[] = [
-    HttpMethod.get,
-    HttpMethod.post,
-    HttpMethod.put,
-    HttpMethod.delete,
-  ];
 }
 
 // ---------------------------------------------------------------------------------------------

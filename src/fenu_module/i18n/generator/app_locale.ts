@@ -1,5 +1,6 @@
 // The 27 supported locales and the parsing of language tags into them.
 
+import { EnumValue } from '../../../platform/enum_value';
 import { Translations } from './strings';
 import { TextUnitNotLoadedError, TextUnits } from './text_units';
 
@@ -36,75 +37,50 @@ export type AppLocaleName =
   | 'vi'
   | 'zhTw';
 
-export class AppLocale {
-  static readonly zh = new AppLocale(0, 'zh', 'zh');
-  static readonly ar = new AppLocale(1, 'ar', 'ar');
-  static readonly cs = new AppLocale(2, 'cs', 'cs');
-  static readonly da = new AppLocale(3, 'da', 'da');
-  static readonly de = new AppLocale(4, 'de', 'de');
-  static readonly el = new AppLocale(5, 'el', 'el');
-  static readonly en = new AppLocale(6, 'en', 'en');
-  static readonly es = new AppLocale(7, 'es', 'es');
-  static readonly fi = new AppLocale(8, 'fi', 'fi');
-  static readonly fr = new AppLocale(9, 'fr', 'fr');
-  static readonly hu = new AppLocale(10, 'hu', 'hu');
-  static readonly id = new AppLocale(11, 'id', 'id');
-  static readonly it = new AppLocale(12, 'it', 'it');
-  static readonly ja = new AppLocale(13, 'ja', 'ja');
-  static readonly ko = new AppLocale(14, 'ko', 'ko');
-  static readonly nb = new AppLocale(15, 'nb', 'nb');
-  static readonly nl = new AppLocale(16, 'nl', 'nl');
-  static readonly pl = new AppLocale(17, 'pl', 'pl');
-  static readonly pt = new AppLocale(18, 'pt', 'pt');
-  static readonly ptBr = new AppLocale(19, 'ptBr', 'pt', 'BR');
-  static readonly ru = new AppLocale(20, 'ru', 'ru');
-  static readonly sv = new AppLocale(21, 'sv', 'sv');
-  static readonly th = new AppLocale(22, 'th', 'th');
-  static readonly tr = new AppLocale(23, 'tr', 'tr');
-  static readonly uk = new AppLocale(24, 'uk', 'uk');
-  static readonly vi = new AppLocale(25, 'vi', 'vi');
-  static readonly zhTw = new AppLocale(26, 'zhTw', 'zh', 'TW');
+const appLocaleMembers: AppLocale[] = [];
+
+export class AppLocale extends EnumValue {
+  static readonly zh = new AppLocale('zh', 'zh');
+  static readonly ar = new AppLocale('ar', 'ar');
+  static readonly cs = new AppLocale('cs', 'cs');
+  static readonly da = new AppLocale('da', 'da');
+  static readonly de = new AppLocale('de', 'de');
+  static readonly el = new AppLocale('el', 'el');
+  static readonly en = new AppLocale('en', 'en');
+  static readonly es = new AppLocale('es', 'es');
+  static readonly fi = new AppLocale('fi', 'fi');
+  static readonly fr = new AppLocale('fr', 'fr');
+  static readonly hu = new AppLocale('hu', 'hu');
+  static readonly id = new AppLocale('id', 'id');
+  static readonly it = new AppLocale('it', 'it');
+  static readonly ja = new AppLocale('ja', 'ja');
+  static readonly ko = new AppLocale('ko', 'ko');
+  static readonly nb = new AppLocale('nb', 'nb');
+  static readonly nl = new AppLocale('nl', 'nl');
+  static readonly pl = new AppLocale('pl', 'pl');
+  static readonly pt = new AppLocale('pt', 'pt');
+  static readonly ptBr = new AppLocale('ptBr', 'pt', 'BR');
+  static readonly ru = new AppLocale('ru', 'ru');
+  static readonly sv = new AppLocale('sv', 'sv');
+  static readonly th = new AppLocale('th', 'th');
+  static readonly tr = new AppLocale('tr', 'tr');
+  static readonly uk = new AppLocale('uk', 'uk');
+  static readonly vi = new AppLocale('vi', 'vi');
+  static readonly zhTw = new AppLocale('zhTw', 'zh', 'TW');
 
   /** All members in index order; also the order of the supported-locale list. */
-  static readonly values: readonly AppLocale[] = Object.freeze([
-    AppLocale.zh,
-    AppLocale.ar,
-    AppLocale.cs,
-    AppLocale.da,
-    AppLocale.de,
-    AppLocale.el,
-    AppLocale.en,
-    AppLocale.es,
-    AppLocale.fi,
-    AppLocale.fr,
-    AppLocale.hu,
-    AppLocale.id,
-    AppLocale.it,
-    AppLocale.ja,
-    AppLocale.ko,
-    AppLocale.nb,
-    AppLocale.nl,
-    AppLocale.pl,
-    AppLocale.pt,
-    AppLocale.ptBr,
-    AppLocale.ru,
-    AppLocale.sv,
-    AppLocale.th,
-    AppLocale.tr,
-    AppLocale.uk,
-    AppLocale.vi,
-    AppLocale.zhTw,
-  ]);
-
+  static readonly values: readonly AppLocale[] = Object.freeze(appLocaleMembers);
   /** No member carries a script subtag. */
   readonly scriptCode: undefined = undefined;
 
+  declare readonly name: AppLocaleName;
+
   private constructor(
-    readonly index: number,
-    readonly name: AppLocaleName,
+    name: AppLocaleName,
     readonly languageCode: string,
     readonly countryCode?: string,
   ) {
+    super('AppLocale', name, appLocaleMembers);
     Object.freeze(this);
   }
 
@@ -133,10 +109,6 @@ export class AppLocale {
     const factory = textUnits.factoryOf(this);
     if (!factory) throw new TextUnitNotLoadedError(`${this}: texts not loaded`);
     return factory();
-  }
-
-  toString(): string {
-    return `AppLocale.${this.name}`;
   }
 }
 

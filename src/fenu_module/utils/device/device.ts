@@ -1,5 +1,5 @@
 import { Log } from '../../../module_protocol/utils/logger';
-import { EnumValue } from '../../bridge/bridge_generated';
+import { EnumValue } from '../../../platform/enum_value';
 import { type HostMap, hostEntries, isHostMap, textForm } from '../type_utils';
 
 /*
@@ -115,36 +115,41 @@ function map(entries: [string, unknown][]): JsonMap {
 // ---------------------------------------------------------------------------------------------
 // Enums
 
+const runModelMembers: RunModel[] = [];
+
 export class RunModel extends EnumValue {
-  protected get enumName(): string {
-    return 'RunModel';
+  static readonly standard = new RunModel('standard');
+  static readonly intermittent = new RunModel('intermittent');
+  static readonly sensing = new RunModel('sensing');
+  static readonly values: readonly RunModel[] = Object.freeze(runModelMembers);
+
+  private constructor(name: string) {
+    super('RunModel', name, runModelMembers);
   }
-  static readonly standard = new RunModel(0, 'standard');
-  static readonly intermittent = new RunModel(1, 'intermittent');
-  static readonly sensing = new RunModel(2, 'sensing');
-  static readonly values: readonly RunModel[] = [
-    RunModel.standard,
-    RunModel.intermittent,
-    RunModel.sensing,
-  ];
 }
+
+const powerModelMembers: PowerModel[] = [];
 
 export class PowerModel extends EnumValue {
-  protected get enumName(): string {
-    return 'PowerModel';
+  static readonly battery = new PowerModel('battery');
+  static readonly power = new PowerModel('power');
+  static readonly values: readonly PowerModel[] = Object.freeze(powerModelMembers);
+
+  private constructor(name: string) {
+    super('PowerModel', name, powerModelMembers);
   }
-  static readonly battery = new PowerModel(0, 'battery');
-  static readonly power = new PowerModel(1, 'power');
-  static readonly values: readonly PowerModel[] = [PowerModel.battery, PowerModel.power];
 }
 
+const waterModelMembers: WaterModel[] = [];
+
 export class WaterModel extends EnumValue {
-  protected get enumName(): string {
-    return 'WaterModel';
+  static readonly gush = new WaterModel('gush');
+  static readonly stopGush = new WaterModel('stopGush');
+  static readonly values: readonly WaterModel[] = Object.freeze(waterModelMembers);
+
+  private constructor(name: string) {
+    super('WaterModel', name, waterModelMembers);
   }
-  static readonly gush = new WaterModel(0, 'gush');
-  static readonly stopGush = new WaterModel(1, 'stopGush');
-  static readonly values: readonly WaterModel[] = [WaterModel.gush, WaterModel.stopGush];
 }
 
 // ---------------------------------------------------------------------------------------------

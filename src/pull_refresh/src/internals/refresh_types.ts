@@ -1,22 +1,14 @@
 // The statuses and styles the whole list shares, the status holder and the controller a page uses
 // to report refresh and load results.
 
+import { EnumValue } from '../../../platform/enum_value';
 import { browserScheduler, type FrameScheduler } from './frame_scheduler';
 import { Listenable, linear, type RefreshScrollPosition } from './scroll_position';
 
-abstract class NamedMember {
-  protected abstract readonly prefix: string;
-
-  constructor(readonly name: string) {}
-
-  toString(): string {
-    return `${this.prefix}.${this.name}`;
-  }
-}
+const refreshStatusMembers: RefreshStatus[] = [];
 
 /** The header's status; members compare by identity. */
-export class RefreshStatus extends NamedMember {
-  protected readonly prefix = 'RefreshStatus';
+export class RefreshStatus extends EnumValue {
   static readonly idle = new RefreshStatus('idle');
   static readonly canRefresh = new RefreshStatus('canRefresh');
   static readonly refreshing = new RefreshStatus('refreshing');
@@ -26,62 +18,55 @@ export class RefreshStatus extends NamedMember {
   static readonly twoLevelOpening = new RefreshStatus('twoLevelOpening');
   static readonly twoLeveling = new RefreshStatus('twoLeveling');
   static readonly twoLevelClosing = new RefreshStatus('twoLevelClosing');
-  static readonly values: readonly RefreshStatus[] = [
-    RefreshStatus.idle,
-    RefreshStatus.canRefresh,
-    RefreshStatus.refreshing,
-    RefreshStatus.completed,
-    RefreshStatus.failed,
-    RefreshStatus.canTwoLevel,
-    RefreshStatus.twoLevelOpening,
-    RefreshStatus.twoLeveling,
-    RefreshStatus.twoLevelClosing,
-  ];
+  static readonly values: readonly RefreshStatus[] = Object.freeze(refreshStatusMembers);
+
   private constructor(name: string) {
-    super(name);
+    super('RefreshStatus', name, refreshStatusMembers);
   }
 }
 
+const loadStatusMembers: LoadStatus[] = [];
+
 /** The footer's status; members compare by identity. */
-export class LoadStatus extends NamedMember {
-  protected readonly prefix = 'LoadStatus';
+export class LoadStatus extends EnumValue {
   static readonly idle = new LoadStatus('idle');
   static readonly canLoading = new LoadStatus('canLoading');
   static readonly loading = new LoadStatus('loading');
   static readonly noMore = new LoadStatus('noMore');
   static readonly failed = new LoadStatus('failed');
-  static readonly values: readonly LoadStatus[] = [
-    LoadStatus.idle,
-    LoadStatus.canLoading,
-    LoadStatus.loading,
-    LoadStatus.noMore,
-    LoadStatus.failed,
-  ];
+  static readonly values: readonly LoadStatus[] = Object.freeze(loadStatusMembers);
+
   private constructor(name: string) {
-    super(name);
+    super('LoadStatus', name, loadStatusMembers);
   }
 }
 
+const refreshStyleMembers: RefreshStyle[] = [];
+
 /** How the header is placed against the content. */
-export class RefreshStyle extends NamedMember {
-  protected readonly prefix = 'RefreshStyle';
+export class RefreshStyle extends EnumValue {
   static readonly Follow = new RefreshStyle('Follow');
   static readonly UnFollow = new RefreshStyle('UnFollow');
   static readonly Behind = new RefreshStyle('Behind');
   static readonly Front = new RefreshStyle('Front');
+  static readonly values: readonly RefreshStyle[] = Object.freeze(refreshStyleMembers);
+
   private constructor(name: string) {
-    super(name);
+    super('RefreshStyle', name, refreshStyleMembers);
   }
 }
 
+const loadStyleMembers: LoadStyle[] = [];
+
 /** When the footer takes room below the content. */
-export class LoadStyle extends NamedMember {
-  protected readonly prefix = 'LoadStyle';
+export class LoadStyle extends EnumValue {
   static readonly ShowAlways = new LoadStyle('ShowAlways');
   static readonly HideAlways = new LoadStyle('HideAlways');
   static readonly ShowWhenLoading = new LoadStyle('ShowWhenLoading');
+  static readonly values: readonly LoadStyle[] = Object.freeze(loadStyleMembers);
+
   private constructor(name: string) {
-    super(name);
+    super('LoadStyle', name, loadStyleMembers);
   }
 }
 
