@@ -3,7 +3,7 @@ import type { VNode } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocaleUtils } from '../../../fenu_module/i18n/generator/app_locale';
 import { LocaleSettings } from '../../../fenu_module/i18n/generator/locale_settings';
-import { ManualScheduler } from '../internals/manual_scheduler';
+import { ManualScheduler } from '../../test_utils/manual_scheduler';
 import { RefreshLocalizationsScope } from '../internals/refresh_localizations';
 import {
   LoadStatus,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_CONFIGURATION, makeList, steps } from './list_harness';
+import { HOME_CONFIGURATION, makeList, steps } from '../../test_utils/list_harness';
 import { LoadStatus, type RefreshStatus, RefreshStyle } from './refresh_types';
 
 const S = (s: RefreshStatus | LoadStatus | undefined) => String(s);

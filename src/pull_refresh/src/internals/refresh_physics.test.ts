@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { HOME_CONFIGURATION, makeList } from './list_harness';
+import { HOME_CONFIGURATION, makeList } from '../../test_utils/list_harness';
 import { applyFriction, overScrollDrag } from './refresh_physics';
 import { LoadStatus } from './refresh_types';
 import { SpringDescription } from './simulations';

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from './frame_scheduler';
+import type { FrameScheduler } from '../src/internals/frame_scheduler';
 
 interface Timer {
   id: number;
