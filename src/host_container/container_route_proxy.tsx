@@ -1,5 +1,5 @@
-import { hostEntries, isHostMap } from '../fenu_module/utils/type_utils';
 import { ModuleManager } from '../module_protocol/module_manager';
+import { hostEntries, isHostMap } from '../platform/host_values';
 import type { PageRoute, RouteSettings } from '../platform/router';
 import { moduleRouteMap, routeDiagnostic } from './host_routes';
 import { ShellHomePage } from './shell_home_page';

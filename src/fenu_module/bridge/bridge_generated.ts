@@ -1,6 +1,6 @@
 import { EnumValue } from '../../platform/enum_value';
 import { type BinaryMessenger, defaultHostTransport } from '../../platform/host_transport';
-import { hostEntries, isHostMap, isPlainObject } from '../utils/type_utils';
+import { hostEntries, isHostMap, isPlainObject } from '../../platform/host_values';
 
 /*
  * The four channels between the module and the native host, their codec and the values that

@@ -1,5 +1,6 @@
 import { Log } from '../../module_protocol/utils/logger';
 import { BroadcastController, type BroadcastStream } from '../../platform/broadcast';
+import { textForm } from '../../platform/host_values';
 import {
   type CommonDataEvent,
   FenuBridgeCallbackApi,
@@ -10,7 +11,6 @@ import {
   type ServeAction,
   type TovikAction,
 } from '../bridge/bridge_generated';
-import { textForm } from './type_utils';
 
 /** How long a device instruction may wait for the host. */
 export const DP_INSTRUCTION_TIMEOUT_MS = 5000;

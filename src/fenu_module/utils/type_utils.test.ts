@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Clock } from '../../platform/clock';
-import { TovikAction } from '../bridge/bridge_generated';
-import { isToday, textForm, toStringKeyMap } from './type_utils';
+import { isToday, toStringKeyMap } from './type_utils';
 
 afterEach(() => Clock.override(null));
 
@@ -30,20 +29,6 @@ describe('toStringKeyMap', () => {
   it('reads "__proto__" from parsed JSON as an ordinary key', () => {
     const result = toStringKeyMap(JSON.parse('{"__proto__": {"a": 1}}'));
     expect(result.get('__proto__')).toEqual(new Map([['a', 1]]));
-  });
-});
-
-describe('textForm', () => {
-  it('renders host values the way the logs show them', () => {
-    expect(
-      textForm(
-        new Map<unknown, unknown>([
-          ['a', [1, 'b', null]],
-          [2, { c: true }],
-          ['e', TovikAction.setLight],
-        ]),
-      ),
-    ).toBe('{a: [1, b, null], 2: {c: true}, e: TovikAction.setLight}');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Log } from '../../../module_protocol/utils/logger';
 import { EnumValue } from '../../../platform/enum_value';
-import { type HostMap, hostEntries, isHostMap, textForm } from '../type_utils';
+import { type HostMap, hostEntries, isHostMap, textForm } from '../../../platform/host_values';
 
 /*
  * Typed forms of the host's identity map and data-point map.

@@ -1,9 +1,9 @@
 import { effect, type Signal, signal } from '@preact/signals';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
+import { type HostMap, isHostMap, textForm } from '../../../platform/host_values';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { Assets } from '../../generator/assets';
-import { type HostMap, isHostMap, textForm } from '../type_utils';
 import {
   Device,
   DeviceInfo,

@@ -1,0 +1,39 @@
+// What values from the host look like to the module: maps as the codec or JSON deliver them, and
+// the text form the logs show them in.
+
+/** A host map as it reaches the module: a Map from the codec, a plain object from routes or JSON. */
+export type HostMap = Map<unknown, unknown> | Record<string, unknown>;
+
+/** An object literal or a null-prototype object: data, not an instance of some class. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export function isHostMap(value: unknown): value is HostMap {
+  return value instanceof Map || isPlainObject(value);
+}
+
+/** The entries of a host map, own keys only (so "__proto__" is an ordinary key). */
+export function hostEntries(map: HostMap): [unknown, unknown][] {
+  return map instanceof Map ? [...map.entries()] : Object.entries(map);
+}
+
+/**
+ * The text form the logs use: maps as {k: v}, lists as [a, b], null as "null", texts bare.
+ */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
+    return `[${Array.from(value as unknown as ArrayLike<unknown>, textForm).join(', ')}]`;
+  }
+  if (isHostMap(value)) {
+    return `{${hostEntries(value)
+      .map(([k, v]) => `${textForm(k)}: ${textForm(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
