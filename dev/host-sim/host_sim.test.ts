@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  BridgeCodecError,
   NativeBridgeApi,
   PlatformError,
   ServeAction,
   TovikAction,
 } from '../../src/fenu_module/bridge/bridge_generated';
+import { BridgeCodecError } from '../../src/fenu_module/bridge/codec_error';
 import { HostTransport } from '../../src/platform/host_transport';
 import { HostSim } from './host_sim';
 

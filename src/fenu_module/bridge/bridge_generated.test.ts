@@ -4,7 +4,6 @@ import type { BinaryMessenger, MessageHandler } from '../../platform/host_transp
 import {
   BridgeChannels,
   BridgeCodec,
-  BridgeCodecError,
   CommonDataEvent,
   EnumValue,
   extractReplyValueOrThrow,
@@ -19,6 +18,7 @@ import {
   VestraServerAction,
   wrapResponse,
 } from './bridge_generated';
+import { BridgeCodecError } from './codec_error';
 
 const codec = BridgeCodec.instance;
 const enc = (value: unknown) => [...codec.encodeMessage(value)];
