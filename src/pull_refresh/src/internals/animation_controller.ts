@@ -1,7 +1,8 @@
 // A value between bounds that can be animated on the frame clock; listeners hear every change.
 
+import { type Curve, linear } from './easing';
 import type { FrameScheduler } from './frame_scheduler';
-import { type Curve, Listenable, linear } from './scroll_position';
+import { Listenable } from './listeners';
 
 export interface AnimationControllerOptions {
   value?: number;

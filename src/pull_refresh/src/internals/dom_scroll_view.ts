@@ -5,7 +5,8 @@
 // ResizeObserver, and only styles and scrollTop are written.
 
 import { RefreshStyle } from './refresh_types';
-import type { DragScrollActivity, RefreshScrollPosition } from './scroll_position';
+import type { DragScrollActivity } from './scroll_activities';
+import type { RefreshScrollPosition } from './scroll_position';
 import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './simulations';
 import type { MeasuredSizes, RefreshViewport } from './slivers';
 

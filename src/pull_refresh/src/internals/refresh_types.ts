@@ -2,8 +2,10 @@
 // to report refresh and load results.
 
 import { EnumValue } from '../../../platform/enum_value';
+import { linear } from './easing';
 import { browserScheduler, type FrameScheduler } from './frame_scheduler';
-import { Listenable, linear, type RefreshScrollPosition } from './scroll_position';
+import { Listenable } from './listeners';
+import type { RefreshScrollPosition } from './scroll_position';
 
 const refreshStatusMembers: RefreshStatus[] = [];
 
