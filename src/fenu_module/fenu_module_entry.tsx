@@ -68,7 +68,7 @@ function ModuleApp({ children }: { children?: ComponentChild }) {
   void LocalizationService.instance;
   return (
     <LocaleRoot>
-      <RefreshLocalizationsScope>
+      <RefreshLocalizationsScope locale={LocaleSettings.instance.currentLocale}>
         <div
           class="fenu-app"
           data-testid="module-app"

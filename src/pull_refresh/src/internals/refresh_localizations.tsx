@@ -1,18 +1,13 @@
-// The indicators' own texts in thirteen languages; every other language shows English.
+// The indicators' own texts in thirteen languages; every other language shows English. The app
+// says which locale is current through its localisation scope; without one the list speaks English.
 
 import { type ComponentChildren, createContext, type VNode } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
-import { LocaleSettings } from '../../../fenu_module/i18n/generator/locale_settings';
 
 /** What the texts need of a locale; the app's `AppLocale` is one. */
 export interface LocaleLike {
   readonly languageCode: string;
   readonly countryCode?: string | null;
-}
-
-/** The app locale; a reactive read, so a locale change re-renders the indicators. */
-function appLocale(): LocaleLike {
-  return LocaleSettings.instance.currentLocale;
 }
 
 export abstract class RefreshString {
@@ -288,8 +283,8 @@ interface ScopeValue {
 export const RefreshLocalizationsScopeContext = createContext<ScopeValue | null>(null);
 
 export interface RefreshLocalizationsScopeProps {
-  /** The locale to load texts for; the app locale when absent. */
-  locale?: LocaleLike;
+  /** The app's current locale; a new one loads its texts. */
+  locale: LocaleLike;
   children?: ComponentChildren;
 }
 
@@ -298,7 +293,7 @@ export interface RefreshLocalizationsScopeProps {
  * loads them through the delegate once per locale.
  */
 export function RefreshLocalizationsScope(props: RefreshLocalizationsScopeProps): VNode {
-  const locale = props.locale ?? appLocale();
+  const locale = props.locale;
   const delegate = RefreshLocalizationsDelegate.instance;
   const key = `${locale.languageCode}_${locale.countryCode ?? ''}`;
   const value = useMemo<ScopeValue>(
@@ -312,24 +307,12 @@ export function RefreshLocalizationsScope(props: RefreshLocalizationsScopeProps)
   );
 }
 
-const fallbackCache = new Map<string, RefreshString>();
-
-function setFor(locale: LocaleLike): RefreshString {
-  const code = normalizedLanguageCode(locale.languageCode);
-  let set = fallbackCache.get(code);
-  if (!set) {
-    set = new RefreshLocalizations(locale).currentLocalization;
-    fallbackCache.set(code, set);
-  }
-  return set;
-}
+const english = new EnRefreshString();
 
 /**
- * The texts for an indicator's build: the scope's when the app registered one, else those of the
- * app locale itself. Reading it inside a render follows locale changes.
+ * The texts for an indicator's build: those the app's scope loaded, else (a locale the delegate
+ * does not support, or no scope at all) English.
  */
 export function useRefreshString(): RefreshString {
-  const scope = useContext(RefreshLocalizationsScopeContext);
-  if (scope) return scope.value?.currentLocalization ?? setFor({ languageCode: 'en' });
-  return setFor(appLocale());
+  return useContext(RefreshLocalizationsScopeContext)?.value?.currentLocalization ?? english;
 }
