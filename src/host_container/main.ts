@@ -2,7 +2,7 @@ import { h, render } from 'preact';
 import { BridgeCodec } from '../fenu_module/bridge/bridge_generated';
 import { SpUtil } from '../module_protocol/utils/sp_util';
 import { announceReady, bindContainerHost } from '../platform/container_host';
-import { debugPrint } from '../platform/debug_output';
+import { writeDebugLines } from '../platform/debug_output';
 import { defaultHostTransport } from '../platform/host_transport';
 import { OverlayService } from '../platform/overlay';
 import { ContainerRouter } from '../platform/router';
@@ -41,6 +41,6 @@ export async function main(root: Element): Promise<void> {
 const root = document.getElementById('app');
 if (root) {
   main(root).catch((error: unknown) =>
-    debugPrint(`[ERROR] main: start-up failed: ${String(error)}`),
+    writeDebugLines(`[ERROR] main: start-up failed: ${String(error)}`),
   );
 }

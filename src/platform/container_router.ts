@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { debugPrint } from './debug_output';
+import { writeDebugLines } from './debug_output';
 
 // The page-container router. The host opens and closes containers (a route name, arguments and a
 // unique id); inside a container the module pushes and pops its own pages. Observers hear about
@@ -274,7 +274,7 @@ export class ContainerRouter {
       return;
     }
     if (uniqueId !== null && this.findContainer(uniqueId)) {
-      debugPrint(`[WARNING] ContainerRouter: container ${uniqueId} is already open`);
+      writeDebugLines(`[WARNING] ContainerRouter: container ${uniqueId} is already open`);
       return;
     }
     const previous = this.topContainer?.ref() ?? null;
@@ -283,7 +283,7 @@ export class ContainerRouter {
     try {
       route = this.makeRoute({ name, arguments: args }, uniqueId);
     } catch (error) {
-      debugPrint(`[ERROR] ContainerRouter: no page for ${name}: ${String(error)}`);
+      writeDebugLines(`[ERROR] ContainerRouter: no page for ${name}: ${String(error)}`);
       return;
     }
     this.containerList.push(container);
@@ -463,7 +463,7 @@ export class ContainerRouter {
     try {
       run();
     } catch (error) {
-      debugPrint(`[ERROR] ContainerRouter: observer failed: ${String(error)}`);
+      writeDebugLines(`[ERROR] ContainerRouter: observer failed: ${String(error)}`);
     }
   }
 

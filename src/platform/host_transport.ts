@@ -1,4 +1,4 @@
-import { debugPrint } from './debug_output';
+import { writeDebugLines } from './debug_output';
 
 /**
  * The link to the native host: the host injects `window.fenuHost` before the module starts, and
@@ -140,7 +140,7 @@ export class HostTransport implements BinaryMessenger {
       this.host.postMessage(JSON.stringify(envelope));
       return true;
     } catch (error) {
-      debugPrint(`[WARNING] HostTransport: postMessage failed: ${String(error)}`);
+      writeDebugLines(`[WARNING] HostTransport: postMessage failed: ${String(error)}`);
       return false;
     }
   }
@@ -151,7 +151,7 @@ export class HostTransport implements BinaryMessenger {
     try {
       envelope = JSON.parse(text);
     } catch {
-      debugPrint('[WARNING] HostTransport: dropped an envelope that is not JSON');
+      writeDebugLines('[WARNING] HostTransport: dropped an envelope that is not JSON');
       return;
     }
     if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) return;
@@ -177,7 +177,7 @@ export class HostTransport implements BinaryMessenger {
     try {
       resolve(base64ToBytes(data));
     } catch {
-      debugPrint('[WARNING] HostTransport: reply data is not base64');
+      writeDebugLines('[WARNING] HostTransport: reply data is not base64');
       resolve(null);
     }
   }
@@ -191,7 +191,7 @@ export class HostTransport implements BinaryMessenger {
       try {
         reply = await handler(base64ToBytes(data));
       } catch (error) {
-        debugPrint(`[WARNING] HostTransport: handler of ${channel} failed: ${String(error)}`);
+        writeDebugLines(`[WARNING] HostTransport: handler of ${channel} failed: ${String(error)}`);
         reply = null;
       }
     }
