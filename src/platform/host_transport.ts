@@ -45,10 +45,10 @@ export interface ModuleEndpoint {
 export type MessageHandler = (message: Uint8Array) => Promise<Uint8Array | null>;
 
 /**
- * Channel-level transport: a send resolves with the reply bytes, or null when nobody answered.
+ * The message port the channels use: a send resolves with the reply bytes, or null when nobody answered.
  * A caller that stops waiting aborts the signal, so nothing is kept for a reply that may never come.
  */
-export interface BinaryMessenger {
+export interface ChannelPort {
   send(channel: string, message: Uint8Array, signal?: AbortSignal): Promise<Uint8Array | null>;
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
@@ -71,7 +71,7 @@ export function base64ToBytes(text: string): Uint8Array {
 
 type EnvelopeListener = (envelope: OtherEnvelope) => void;
 
-export class HostTransport implements BinaryMessenger {
+export class HostTransport implements ChannelPort {
   private nextId = 1;
   private readonly pending = new Map<number, (reply: Uint8Array | null) => void>();
   private readonly handlers = new Map<string, MessageHandler>();

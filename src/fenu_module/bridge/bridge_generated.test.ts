@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import type { BinaryMessenger, MessageHandler } from '../../platform/host_transport';
+import type { ChannelPort, MessageHandler } from '../../platform/host_transport';
 import {
   BridgeChannels,
   BridgeCodec,
@@ -375,7 +375,7 @@ describe('reply lists', () => {
 function fakeMessenger(answer: (channel: string, message: unknown) => unknown) {
   const sent: { channel: string; message: unknown }[] = [];
   const handlers = new Map<string, MessageHandler>();
-  const messenger: BinaryMessenger = {
+  const messenger: ChannelPort = {
     async send(channel, bytes) {
       const message = codec.decodeMessage(bytes);
       sent.push({ channel, message });

@@ -1,5 +1,5 @@
 import { EnumValue } from '../../platform/enum_value';
-import { type BinaryMessenger, defaultHostTransport } from '../../platform/host_transport';
+import { type ChannelPort, defaultHostTransport } from '../../platform/host_transport';
 import type { ReadBuffer, WriteBuffer } from './codec_buffers';
 import { BridgeCodecError } from './codec_error';
 import { CodecType as T } from './codec_types';
@@ -314,10 +314,10 @@ function asList(value: unknown, channel: string): unknown[] | null {
 /** Module to host: device instructions and server queries. */
 export class NativeBridgeApi {
   /** The transport; when absent, the default host transport of the moment is used. */
-  readonly messenger: BinaryMessenger | undefined;
+  readonly messenger: ChannelPort | undefined;
   readonly channelSuffix: string;
 
-  constructor(options: { messenger?: BinaryMessenger; channelSuffix?: string } = {}) {
+  constructor(options: { messenger?: ChannelPort; channelSuffix?: string } = {}) {
     this.messenger = options.messenger;
     this.channelSuffix = options.channelSuffix ?? '';
   }
@@ -357,7 +357,7 @@ export class NativeBridgeApi {
 type HandlerParser = (message: unknown[]) => () => void | Promise<void>;
 
 function installHandler(
-  messenger: BinaryMessenger,
+  messenger: ChannelPort,
   channel: string,
   parse: HandlerParser | null,
 ): void {
@@ -390,7 +390,7 @@ export interface NativeBridgeCallbackApi {
 }
 
 export const NativeBridgeCallbackApi = {
-  setUp(api: NativeBridgeCallbackApi | null, options: { messenger?: BinaryMessenger } = {}): void {
+  setUp(api: NativeBridgeCallbackApi | null, options: { messenger?: ChannelPort } = {}): void {
     const channel = BridgeChannels.notifyCommonData;
     installHandler(
       options.messenger ?? defaultHostTransport(),
@@ -413,7 +413,7 @@ export interface FenuBridgeCallbackApi {
 }
 
 export const FenuBridgeCallbackApi = {
-  setUp(api: FenuBridgeCallbackApi | null, options: { messenger?: BinaryMessenger } = {}): void {
+  setUp(api: FenuBridgeCallbackApi | null, options: { messenger?: ChannelPort } = {}): void {
     const channel = BridgeChannels.notifyFenuActionData;
     installHandler(
       options.messenger ?? defaultHostTransport(),
