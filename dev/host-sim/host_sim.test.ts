@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  HostError,
   NativeBridgeApi,
-  PlatformError,
   ServeAction,
   TovikAction,
 } from '../../src/fenu_module/bridge/bridge_generated';
@@ -69,7 +69,7 @@ describe('answering the module', () => {
   });
 
   it.each([
-    ['error', { kind: 'error', code: 'E1', message: 'no' }, PlatformError],
+    ['error', { kind: 'error', code: 'E1', message: 'no' }, HostError],
     ['malformed bytes', { kind: 'malformed' }, BridgeCodecError],
     ['malformed value', { kind: 'malformed', form: 'text' }, BridgeCodecError],
   ] as const)('an %s script fails the call', async (_kind, script, errorType) => {

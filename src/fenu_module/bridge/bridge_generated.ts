@@ -4,7 +4,7 @@ import type { ReadBuffer, WriteBuffer } from './codec_buffers';
 import { BridgeCodecError } from './codec_error';
 import { CodecType as T } from './codec_types';
 import { deepEquals, deepHash, stringHash } from './deep_equality';
-import { StandardCodec } from './message_codec';
+import { MessageCodec } from './message_codec';
 
 /*
  * The four channels between the module and the native host, the enums and the event record that
@@ -17,8 +17,8 @@ import { StandardCodec } from './message_codec';
 // Errors
 
 /** An error reported by the other side of a channel (or a missing channel). */
-export class PlatformError extends Error {
-  override name = 'PlatformError';
+export class HostError extends Error {
+  override name = 'HostError';
   constructor(
     readonly code: string,
     message?: string | null,
@@ -31,7 +31,7 @@ export class PlatformError extends Error {
   readonly errorMessage: string | null;
 
   override toString(): string {
-    return `PlatformError(${this.code}, ${this.errorMessage}, ${String(this.details ?? null)})`;
+    return `HostError(${this.code}, ${this.errorMessage}, ${String(this.details ?? null)})`;
   }
 }
 
@@ -192,8 +192,8 @@ function enumTypeOf(value: EnumValue): number {
   throw new BridgeCodecError(`Enum not supported by the codec: ${String(value)}`);
 }
 
-/** The standard codec plus the bridge's enums (129-133) and CommonDataEvent (134). */
-export class BridgeCodec extends StandardCodec {
+/** The message codec plus the bridge's enums (129-133) and CommonDataEvent (134). */
+export class BridgeCodec extends MessageCodec {
   static readonly instance = new BridgeCodec();
 
   override writeValue(buffer: WriteBuffer, value: unknown): void {
@@ -256,8 +256,8 @@ export const BridgeChannels = {
 } as const;
 
 /** What the host answers when nobody handles a channel. */
-export function channelError(channel: string): PlatformError {
-  return new PlatformError(
+export function channelError(channel: string): HostError {
+  return new HostError(
     'channel-error',
     `Unable to establish connection on channel: "${channel}".`,
     null,
@@ -278,14 +278,14 @@ export function extractReplyValueOrThrow(reply: unknown[] | null, channel: strin
     if (message !== null && message !== undefined && typeof message !== 'string') {
       throw new BridgeCodecError(`Malformed error reply on ${channel}`);
     }
-    throw new PlatformError(code, (message as string | null) ?? null, details);
+    throw new HostError(code, (message as string | null) ?? null, details);
   }
   return reply.length === 0 ? null : reply[0];
 }
 
 /** Reply lists to the host: [] for done, [code, message, details] for a failure. */
 export function wrapResponse(
-  options: { result?: unknown; error?: PlatformError | null; empty?: boolean } = {},
+  options: { result?: unknown; error?: HostError | null; empty?: boolean } = {},
 ): unknown[] {
   if (options.empty) return [];
   if (options.error) return [options.error.code, options.error.errorMessage, options.error.details];
@@ -376,9 +376,9 @@ function installHandler(
       reply = wrapResponse({ empty: true });
     } catch (error) {
       reply =
-        error instanceof PlatformError
+        error instanceof HostError
           ? wrapResponse({ error })
-          : wrapResponse({ error: new PlatformError('error', String(error), null) });
+          : wrapResponse({ error: new HostError('error', String(error), null) });
     }
     return codec.encodeMessage(reply);
   });

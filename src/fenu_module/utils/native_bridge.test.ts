@@ -10,7 +10,7 @@ import {
   BridgeChannels,
   BridgeCodec,
   CommonDataEvent,
-  PlatformError,
+  HostError,
   ServeAction,
   TovikAction,
 } from '../bridge/bridge_generated';
@@ -147,7 +147,7 @@ describe('pubDPInstruction', () => {
     setDefaultHostTransport(new HostTransport(null, null));
     await expect(
       NativeBridge.instance.pubDPInstruction(TovikAction.checkOnline, { sn: 'S' }),
-    ).rejects.toBeInstanceOf(PlatformError);
+    ).rejects.toBeInstanceOf(HostError);
     expect(vi.getTimerCount()).toBe(0);
   });
 
