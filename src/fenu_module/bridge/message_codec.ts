@@ -15,9 +15,9 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
 /**
- * The channels' message codec (a published binary format): a type byte, then the value, little-endian; sizes take one byte
- * below 254, else 254 and a uint16, else 255 and a uint32. Floats and typed lists are aligned
- * to their element size from the start of the message.
+ * The channels' message codec, a published binary format: a type byte, then the value,
+ * little-endian; sizes take one byte below 254, else 254 and a uint16, else 255 and a uint32.
+ * Floats and typed lists are aligned to their element size from the start of the message.
  */
 export class MessageCodec {
   encodeMessage(value: unknown): Uint8Array {
