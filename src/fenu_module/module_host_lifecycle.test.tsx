@@ -48,8 +48,8 @@ describe('ModuleHostLifecycle.shouldNotifyContainerDestroyed', () => {
 });
 
 describe('ModuleHostLifecycle on the router', () => {
-  const factory: RouteFactory = (settings) => ({
-    settings,
+  const factory: RouteFactory = (request) => ({
+    request,
     transition: 'slide',
     build: () => null,
   });
@@ -84,7 +84,7 @@ describe('FenuModule.onInit', () => {
     expect(lines[0]).toBe('[DEBUG] FENU module onInit 开始');
     expect(ModuleRegistry.get('fenu')).toBe(FenuModule.instance);
     expect(ModuleHostLifecycle.registered).toBe(true);
-    router.start((settings) => ({ settings, transition: 'fade', build: () => null }), '/');
+    router.start((request) => ({ request, transition: 'fade', build: () => null }), '/');
     router.openContainer('c1', undefined as unknown as null, undefined);
     expect(order).toEqual(['earlier observer', 'earlier observer']);
     expect(lines.filter((l) => l.includes('AppLifecycleObserver'))).toEqual([
@@ -101,7 +101,7 @@ describe('FenuModule.onInit', () => {
     expect(locator.get(DeviceVM)).toBe(DeviceVM.instance);
     DeviceVM.instance.toast2Shown = true;
     DeviceVM.instance.toast3Shown = true;
-    router.start((settings) => ({ settings, transition: 'slide', build: () => null }), '/');
+    router.start((request) => ({ request, transition: 'slide', build: () => null }), '/');
     router.openContainer('c1', '/fenu/home', undefined);
     router.closeContainer('c1');
     expect([DeviceVM.instance.toast2Shown, DeviceVM.instance.toast3Shown]).toEqual([false, false]);

@@ -5,7 +5,8 @@ import { writeDebugLines } from './debug_output';
 // unique id); inside a container the module pushes and pops its own pages. Observers hear about
 // every page push, show, hide and pop, about foreground and background, and about container pops.
 
-export interface RouteSettings {
+/** What a page is asked for with: a route name and the opener's arguments. */
+export interface RouteRequest {
   /** The route name as asked for; may be absent or empty. */
   name: string | null;
   /** Whatever the opener passed: a Map from the host, an object from a module push, or nothing. */
@@ -15,22 +16,23 @@ export interface RouteSettings {
 /** 'slide' comes in from the start edge's opposite side and can be swiped back; 'fade' rises in. */
 export type PageTransition = 'slide' | 'fade';
 
-export interface PageRoute {
-  settings: RouteSettings;
+/** What the route factory makes of a request: the page to build and how it comes in. */
+export interface PageEntry {
+  request: RouteRequest;
   transition: PageTransition;
   build(): ComponentChild;
 }
 
-export type RouteFactory = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
+export type RouteFactory = (request: RouteRequest, uniqueId: string | null) => PageEntry;
 
-/** Global page observer: each callback gets the route it is about. */
+/** Global page observer: each callback gets the entry of the page it is about. */
 export interface PageObserver {
-  onPagePush?(route: PageRoute): void;
-  onPageShow?(route: PageRoute): void;
-  onPageHide?(route: PageRoute): void;
-  onPagePop?(route: PageRoute): void;
-  onForeground?(route: PageRoute): void;
-  onBackground?(route: PageRoute): void;
+  onPagePush?(route: PageEntry): void;
+  onPageShow?(route: PageEntry): void;
+  onPageHide?(route: PageEntry): void;
+  onPagePop?(route: PageEntry): void;
+  onForeground?(route: PageEntry): void;
+  onBackground?(route: PageEntry): void;
 }
 
 /** What observers and the container list see of a container. */
@@ -63,9 +65,10 @@ export interface Navigator {
 
 type PagePhase = 'enter' | 'idle' | 'exit';
 
-export class PageEntry {
+/** A page open in a container: its entry, where it is in its transition, who watches it. */
+export class OpenPage {
   private static nextKey = 1;
-  readonly key = PageEntry.nextKey++;
+  readonly key = OpenPage.nextKey++;
   phase: PagePhase;
   /** Set when a swipe already moved the page out, so the exit runs from where the finger left it. */
   swiped = false;
@@ -74,7 +77,7 @@ export class PageEntry {
   removed = false;
 
   constructor(
-    readonly route: PageRoute,
+    readonly entry: PageEntry,
     readonly container: Container,
     readonly resolve: (result: unknown) => void,
     animated: boolean,
@@ -83,23 +86,23 @@ export class PageEntry {
   }
 
   get name(): string | null {
-    return this.route.settings.name;
+    return this.entry.request.name;
   }
 }
 
 export class Container implements ContainerRef {
   private static nextKey = 1;
   readonly key = Container.nextKey++;
-  pages: PageEntry[] = [];
+  pages: OpenPage[] = [];
   /** Pages still drawn while they slide out; no longer part of the stack. */
-  exiting: PageEntry[] = [];
+  exiting: OpenPage[] = [];
 
   constructor(
     readonly uniqueId: string | null,
     readonly pageName: string | null,
   ) {}
 
-  get top(): PageEntry | undefined {
+  get top(): OpenPage | undefined {
     return this.pages[this.pages.length - 1];
   }
 
@@ -150,10 +153,10 @@ export class ContainerRouter {
   private readonly pageObservers: PageObserver[] = [];
   private readonly containerObservers: ContainerLifecycleObserver[] = [];
   private readonly viewListeners = new Set<() => void>();
-  private readonly removalListeners = new Set<(page: PageEntry) => void>();
+  private readonly removalListeners = new Set<(page: OpenPage) => void>();
   private readonly lastPopListeners = new Set<(container: ContainerRef) => void>();
   private foreground = true;
-  private visiblePage: PageEntry | null = null;
+  private visiblePage: OpenPage | null = null;
   private started = false;
 
   constructor(options: RouterOptions = {}) {
@@ -196,7 +199,7 @@ export class ContainerRouter {
   }
 
   /** Told of every page that leaves the stack (the overlay service drops what it owned). */
-  onPageRemoved(listener: (page: PageEntry) => void): () => void {
+  onPageRemoved(listener: (page: OpenPage) => void): () => void {
     this.removalListeners.add(listener);
     return () => this.removalListeners.delete(listener);
   }
@@ -230,12 +233,12 @@ export class ContainerRouter {
   }
 
   /** The page the user sees now (none while in the background). */
-  get currentPage(): PageEntry | null {
+  get currentPage(): OpenPage | null {
     return this.visiblePage;
   }
 
   /** The top page of the top container, whether or not the app is in the foreground. */
-  get topPage(): PageEntry | null {
+  get topPage(): OpenPage | null {
     return this.topContainer?.top ?? null;
   }
 
@@ -279,7 +282,7 @@ export class ContainerRouter {
     }
     const previous = this.topContainer?.ref() ?? null;
     const container = new Container(uniqueId, name);
-    let route: PageRoute;
+    let route: PageEntry;
     try {
       route = this.makeRoute({ name, arguments: args }, uniqueId);
     } catch (error) {
@@ -287,7 +290,7 @@ export class ContainerRouter {
       return;
     }
     this.containerList.push(container);
-    const page = new PageEntry(route, container, () => {}, false);
+    const page = new OpenPage(route, container, () => {}, false);
     container.pages.push(page);
     this.emitPage('onPagePush', page);
     this.emitContainer((o) => o.onContainerDidPush?.(container.ref(), previous));
@@ -321,7 +324,7 @@ export class ContainerRouter {
     if (!this.containerList.includes(container)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const route = this.makeRoute({ name, arguments: args }, null);
-      const page = new PageEntry(route, container, resolve, this.transitionMs > 0);
+      const page = new OpenPage(route, container, resolve, this.transitionMs > 0);
       container.pages.push(page);
       this.emitPage('onPagePush', page);
       this.updateVisibility();
@@ -402,7 +405,7 @@ export class ContainerRouter {
   }
 
   /** Adds a per-page observer; a page already on screen reports its show at once. */
-  observePage(page: PageEntry, observer: PageVisibilityObserver): () => void {
+  observePage(page: OpenPage, observer: PageVisibilityObserver): () => void {
     if (page.removed) return () => {};
     page.visibilityObservers.add(observer);
     if (page.visible) this.guard(() => observer.onShow?.());
@@ -411,13 +414,13 @@ export class ContainerRouter {
 
   // ---- internals ----------------------------------------------------------------------------
 
-  private makeRoute(settings: RouteSettings, uniqueId: string | null): PageRoute {
+  private makeRoute(request: RouteRequest, uniqueId: string | null): PageEntry {
     const factory = this.routeFactory;
     if (!factory) throw new Error('ContainerRouter: not started');
-    return factory(settings, uniqueId);
+    return factory(request, uniqueId);
   }
 
-  private removePage(page: PageEntry, result: unknown): void {
+  private removePage(page: OpenPage, result: unknown): void {
     page.removed = true;
     this.emitPage('onPagePop', page);
     for (const listener of [...this.removalListeners]) this.guard(() => listener(page));
@@ -434,7 +437,7 @@ export class ContainerRouter {
     if (next) this.setVisible(next, true);
   }
 
-  private setVisible(page: PageEntry, visible: boolean): void {
+  private setVisible(page: OpenPage, visible: boolean): void {
     if (page.visible === visible) return;
     page.visible = visible;
     if (!visible && this.visiblePage === page) this.visiblePage = null;
@@ -448,9 +451,9 @@ export class ContainerRouter {
     }
   }
 
-  private emitPage(event: keyof PageObserver, page: PageEntry): void {
+  private emitPage(event: keyof PageObserver, page: OpenPage): void {
     for (const observer of [...this.pageObservers]) {
-      this.guard(() => observer[event]?.(page.route));
+      this.guard(() => observer[event]?.(page.entry));
     }
   }
 

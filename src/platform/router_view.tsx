@@ -4,8 +4,8 @@ import {
   type Container,
   ContainerRouter,
   type Navigator,
+  type OpenPage,
   type PageEntry,
-  type PageRoute,
   type PageVisibilityObserver,
   type RouteFactory,
 } from './container_router';
@@ -17,7 +17,7 @@ import './router.css';
 
 interface PageHandle {
   router: ContainerRouter;
-  page: PageEntry;
+  page: OpenPage;
 }
 
 const PageContext = createContext<PageHandle | null>(null);
@@ -36,8 +36,8 @@ export function useNavigator(): Navigator {
 }
 
 /** The route of the page the caller lives in, or null outside a page. */
-export function usePageRoute(): PageRoute | null {
-  return useContext(PageContext)?.page.route ?? null;
+export function usePageRoute(): PageEntry | null {
+  return useContext(PageContext)?.page.entry ?? null;
 }
 
 /**
@@ -68,22 +68,22 @@ function PageView({
   buried,
 }: {
   router: ContainerRouter;
-  page: PageEntry;
+  page: OpenPage;
   buried: boolean;
 }) {
   const handle = useMemo(() => ({ router, page }), [router, page]);
   const ref = useRef<HTMLDivElement>(null);
-  const content = useMemo(() => page.route.build(), [page]);
+  const content = useMemo(() => page.entry.build(), [page]);
   const container = page.container;
   const isTop = container.top === page;
-  const swipeable = isTop && page.route.transition === 'slide' && container.pages.length > 1;
+  const swipeable = isTop && page.entry.transition === 'slide' && container.pages.length > 1;
 
   const onPointerDown = (event: PointerEvent) => {
     const element = ref.current;
     if (swipeable && element) swipeBackFromEdge(router, page, element, event);
   };
 
-  const classes = ['fenu-page', `fenu-page--${page.route.transition}`];
+  const classes = ['fenu-page', `fenu-page--${page.entry.transition}`];
   if (page.phase === 'enter') classes.push('fenu-page--enter');
   if (page.phase === 'exit')
     classes.push(page.swiped ? 'fenu-page--swiped-out' : 'fenu-page--exit');

@@ -1,4 +1,4 @@
-import type { ContainerRouter, PageEntry } from './container_router';
+import type { ContainerRouter, OpenPage } from './container_router';
 
 // The swipe back: a finger put down near the start edge of the top page drags it out; past half
 // the width or on a fling the page pops.
@@ -9,7 +9,7 @@ const EDGE_WIDTH = 20;
 /** Starts a swipe when the primary button or finger went down within the start edge. */
 export function swipeBackFromEdge(
   router: ContainerRouter,
-  page: PageEntry,
+  page: OpenPage,
   element: HTMLElement,
   event: PointerEvent,
 ): void {
@@ -23,7 +23,7 @@ export function swipeBackFromEdge(
 
 function startSwipe(
   router: ContainerRouter,
-  page: PageEntry,
+  page: OpenPage,
   element: HTMLElement,
   down: PointerEvent,
   rtl: boolean,
