@@ -2,7 +2,7 @@ import { type Signal, signal } from '@preact/signals';
 import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { cssColor, orange500 } from './colors';
-import { type Curve, Curves } from './curves';
+import { type Curve, Easing } from './curves';
 import {
   buildMonthDays,
   calculateRows,
@@ -267,7 +267,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
     if (day < setup.firstDate || day > setup.lastDate) return;
     setup.selected.value = day;
     if (isSameMonth(day, monthAt(pageRef.current))) return;
-    animateToPage(pageIndexOf(day, setup.firstDate, setup.total), Curves.easeInOut);
+    animateToPage(pageIndexOf(day, setup.firstDate, setup.total), Easing.easeInOut);
   }).current;
 
   const markedKeys = useMemo(() => new Set(props.markedDates.map(dayKey)), [props.markedDates]);
@@ -281,7 +281,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
         <button
           type="button"
           class="calendar-header__neighbour"
-          onClick={() => animateToPage(target, Curves.ease)}
+          onClick={() => animateToPage(target, Easing.ease)}
           data-testid={testId}
         >
           {translateMonth(monthNumber(monthAt(target)))}
