@@ -9,6 +9,7 @@ import { GREY, Icon } from './indicator/icons';
 import { MaterialClassicHeader } from './indicator/material_indicator';
 import { DomScrollView } from './internals/dom_scroll_view';
 import { browserScheduler, type FrameScheduler } from './internals/frame_scheduler';
+import type { SpringDescription } from './internals/motion';
 import {
   BouncingScrollPhysics,
   ClampingScrollPhysics,
@@ -31,7 +32,6 @@ import {
   type RefresherHost,
 } from './internals/refresher_context';
 import { RefreshScrollPosition, type ScrollNotification } from './internals/scroll_position';
-import type { SpringDescription } from './internals/simulations';
 import { RefreshViewport } from './internals/slivers';
 import './smart_refresher.css';
 

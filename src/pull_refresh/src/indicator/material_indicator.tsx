@@ -4,7 +4,7 @@
 
 import type { VNode } from 'preact';
 import { useRef } from 'preact/hooks';
-import { AnimationController } from '../internals/animation_controller';
+import { AnimationController } from '../internals/animated_value';
 import { RefreshIndicatorState, useIndicatorState } from '../internals/indicator_wrap';
 import { HEADER_TRIGGER_DISTANCE, RefreshStatus, RefreshStyle } from '../internals/refresh_types';
 import type { RefresherHost } from '../internals/refresher_context';

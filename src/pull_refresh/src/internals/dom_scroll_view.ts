@@ -4,10 +4,10 @@
 // keys and the scroll bar stay native. Per move nothing is read from layout: sizes come from
 // ResizeObserver, and only styles and scrollTop are written.
 
+import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './motion';
 import { RefreshStyle } from './refresh_types';
-import type { DragScrollActivity } from './scroll_activities';
+import type { DragScrollActivity } from './scroll_drivers';
 import type { RefreshScrollPosition } from './scroll_position';
-import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './simulations';
 import type { MeasuredSizes, RefreshViewport } from './slivers';
 
 export interface ScrollViewElements {

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { HOME_CONFIGURATION, makeList } from '../../test_utils/list_harness';
+import { SpringDescription } from './motion';
 import { applyFriction, overScrollDrag } from './refresh_physics';
 import { LoadStatus } from './refresh_types';
-import { SpringDescription } from './simulations';
 
 describe('drag resistance past the ends', () => {
   it.each([

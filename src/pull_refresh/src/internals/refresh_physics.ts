@@ -1,8 +1,6 @@
 // Scroll physics of the list: resistance past the ends, the over- and under-scroll limits, where a
 // fling stops and the spring that brings an over-scroll back.
 
-import { LoadStatus, type RefreshController, type RefreshViewportInfo } from './refresh_types';
-import type { RefreshScrollPosition, ScrollPhysicsLike } from './scroll_position';
 import {
   BouncingScrollSimulation,
   FLING_DRAG,
@@ -11,7 +9,9 @@ import {
   SpringDescription,
   SpringSimulation,
   toleranceFor,
-} from './simulations';
+} from './motion';
+import { LoadStatus, type RefreshController, type RefreshViewportInfo } from './refresh_types';
+import type { RefreshScrollPosition, ScrollPhysicsLike } from './scroll_position';
 
 /** The friction-applied length of a move of absDelta with extentOutside already past the edge. */
 export function applyFriction(extentOutside: number, absDelta: number, friction: number): number {

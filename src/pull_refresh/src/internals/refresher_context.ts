@@ -2,9 +2,9 @@
 
 import { createContext, type VNode } from 'preact';
 import type { FrameScheduler } from './frame_scheduler';
+import { SpringDescription } from './motion';
 import type { RefreshController } from './refresh_types';
 import type { RefreshScrollPosition } from './scroll_position';
-import { SpringDescription } from './simulations';
 import type { RefreshViewport } from './slivers';
 
 export interface RefreshConfigurationData {

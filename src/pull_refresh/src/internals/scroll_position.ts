@@ -6,6 +6,7 @@
 import { type Curve, easeInOut } from './easing';
 import type { FrameScheduler } from './frame_scheduler';
 import { Listenable, ValueNotifier } from './listeners';
+import type { Simulation } from './motion';
 import {
   BallisticScrollActivity,
   DragScrollActivity,
@@ -14,8 +15,7 @@ import {
   IdleScrollActivity,
   PRECISION,
   type ScrollActivity,
-} from './scroll_activities';
-import type { Simulation } from './simulations';
+} from './scroll_drivers';
 
 /** forward: the content moves toward the start (down); reverse: toward the end. */
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';

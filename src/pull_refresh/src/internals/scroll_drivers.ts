@@ -1,6 +1,6 @@
 import type { Curve } from './easing';
+import type { Simulation } from './motion';
 import type { RefreshScrollPosition } from './scroll_position';
-import type { Simulation } from './simulations';
 
 // What moves the scroll position at a given moment: nothing (idle), a finger holding or dragging
 // it, a fling or settle (ballistic), or an animation to a target (driven). The position asks the
