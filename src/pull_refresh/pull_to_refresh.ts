@@ -19,7 +19,7 @@ export {
   RefreshIndicatorState,
   useIndicatorState,
 } from './src/internals/indicator_wrap';
-export { SpringDescription } from './src/internals/motion';
+export { Spring } from './src/internals/motion';
 export {
   RefreshLocalizations,
   RefreshLocalizationsDelegate,

@@ -9,11 +9,11 @@ import { GREY, Icon } from './indicator/icons';
 import { MaterialClassicHeader } from './indicator/material_indicator';
 import { DomScrollView } from './internals/dom_scroll_view';
 import { browserScheduler, type FrameScheduler } from './internals/frame_scheduler';
-import type { SpringDescription } from './internals/motion';
+import type { Spring } from './internals/motion';
 import {
-  BouncingScrollPhysics,
-  ClampingScrollPhysics,
-  NeverScrollableScrollPhysics,
+  EdgeBouncePhysics,
+  EdgeStopPhysics,
+  NoDragPhysics,
   RefreshPhysics,
 } from './internals/refresh_physics';
 import {
@@ -39,7 +39,7 @@ export interface RefreshConfigurationProps {
   children?: ComponentChildren;
   headerBuilder?: () => VNode | null | undefined;
   footerBuilder?: () => VNode | null | undefined;
-  springDescription?: SpringDescription;
+  springDescription?: Spring;
   enableScrollWhenRefreshCompleted?: boolean;
   hideFooterWhenNotFull?: boolean;
   maxOverScrollExtent?: number;
@@ -136,7 +136,7 @@ export class SmartRefresherState implements RefresherHost, BoundRefresher {
     readonly scheduler: FrameScheduler,
   ) {
     this.controller = props.controller;
-    this.position = new RefreshScrollPosition(scheduler, new ClampingScrollPhysics());
+    this.position = new RefreshScrollPosition(scheduler, new EdgeStopPhysics());
     this.viewport = new RefreshViewport(this.position);
     this.fallbackHeader = (
       <MaterialClassicHeader style={RefreshStyle.Front} height={80} restDistance={50} />
@@ -191,7 +191,7 @@ export class SmartRefresherState implements RefresherHost, BoundRefresher {
 
   getScrollPhysics(configuration: RefreshConfigurationData): RefreshPhysics {
     const bouncing = this.props.bouncing ?? false;
-    const base = bouncing ? new BouncingScrollPhysics() : new ClampingScrollPhysics();
+    const base = bouncing ? new EdgeBouncePhysics() : new EdgeStopPhysics();
     const flingStop = bouncing ? Number.POSITIVE_INFINITY : 0;
     this.physics = new RefreshPhysics(
       {
@@ -204,7 +204,7 @@ export class SmartRefresherState implements RefresherHost, BoundRefresher {
         topFlingStop: flingStop,
         bottomFlingStop: flingStop,
       },
-      this.canDrag ? base : new NeverScrollableScrollPhysics(base),
+      this.canDrag ? base : new NoDragPhysics(base),
     );
     return this.physics;
   }

@@ -6,7 +6,7 @@
 
 import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './motion';
 import { RefreshStyle } from './refresh_types';
-import type { DragScrollActivity } from './scroll_drivers';
+import type { DragDriver } from './scroll_drivers';
 import type { RefreshScrollPosition } from './scroll_position';
 import type { MeasuredSizes, RefreshViewport } from './slivers';
 
@@ -39,7 +39,7 @@ interface Track {
   startY: number;
   lastY: number;
   locked: 'none' | 'vertical' | 'horizontal' | 'cancelled';
-  drag?: DragScrollActivity;
+  drag?: DragDriver;
   samples: Sample[];
 }
 
@@ -189,7 +189,7 @@ export class DomScrollView {
   };
 
   private onScroll = (): void => {
-    const kind = this.position.activity.kind;
+    const kind = this.position.driver.kind;
     if (kind !== 'idle' && kind !== 'hold') return;
     const top = this.els.scroller.scrollTop;
     if (top === this.top) return;

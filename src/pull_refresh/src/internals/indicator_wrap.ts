@@ -201,7 +201,7 @@ export class RefreshIndicatorState extends IndicatorStateMixin<
     if (mode === RefreshStatus.twoLevelOpening || mode === RefreshStatus.twoLevelClosing) return;
     if (this.held) return;
     if (offset === 0) this.mode = RefreshStatus.idle;
-    const kind = this.position?.activity.kind;
+    const kind = this.position?.driver.kind;
     if (kind === 'drag' || kind === 'driven') {
       this.mode = offset >= HEADER_TRIGGER_DISTANCE ? RefreshStatus.canRefresh : RefreshStatus.idle;
     } else if (kind === 'ballistic' && this.mode === RefreshStatus.canRefresh) {
@@ -294,7 +294,7 @@ export class RefreshIndicatorState extends IndicatorStateMixin<
     if (shown !== RefreshStatus.completed && shown !== RefreshStatus.failed) return;
     this.host.scheduler.postFrame(() => {
       if (this.held || !this.stillShowing(seq, shown)) return;
-      if (this.position?.activity.kind !== 'idle') return;
+      if (this.position?.driver.kind !== 'idle') return;
       this.leaveCompletion();
     });
   }
@@ -392,7 +392,7 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndi
 
   dispatchModeByOffset(_offset: number): void {
     if (!this.mounted || this.collapsed || this.mode === LoadStatus.loading || this.held) return;
-    const kind = this.position?.activity.kind;
+    const kind = this.position?.driver.kind;
     if (kind === 'drag') {
       this.mode = this.checkIfCanLoading() ? LoadStatus.canLoading : this.seenStatus;
     } else if (kind === 'ballistic' && this.checkIfCanLoading()) {
@@ -420,13 +420,13 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndi
     const position = this.position;
     if (!position) return;
     if (position.isScrolling.value) {
-      const kind = position.activity.kind;
+      const kind = position.driver.kind;
       if (kind === 'drag' || kind === 'driven') this.scrolledSinceLoad = true;
       return;
     }
     const mode = this.mode;
     if (this.collapsed || mode === LoadStatus.loading || mode === LoadStatus.noMore) return;
-    if (this.checkIfCanLoading() && position.activity.kind === 'idle') this.enterLoading();
+    if (this.checkIfCanLoading() && position.driver.kind === 'idle') this.enterLoading();
   }
 
   enterLoading(): void {
@@ -447,7 +447,7 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndi
       // The list was still running back from the load: stop it where it is.
       if (
         position &&
-        position.activity.velocity < 0 &&
+        position.driver.velocity < 0 &&
         this.seenStatus === LoadStatus.loading &&
         !position.outOfRange
       ) {
@@ -462,7 +462,7 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndi
         this.update();
       }
     }
-    if (mode !== LoadStatus.loading && position && position.activity.kind !== 'drag') {
+    if (mode !== LoadStatus.loading && position && position.driver.kind !== 'drag') {
       this.scrolledSinceLoad = false;
     }
     if (mode) this.seenStatus = mode;

@@ -2,7 +2,8 @@
 // animation frame, and its few listeners run at once, in the order they were added, with no
 // dependency tracking to pay for on this hot path.
 
-export class Listenable {
+/** Something others can listen to for changes. */
+export class ChangeSource {
   private listeners = new Set<() => void>();
 
   /** Adding a listener again moves it to the end of the order. */
@@ -26,7 +27,8 @@ export class Listenable {
   }
 }
 
-export class ValueNotifier<T> extends Listenable {
+/** A value whose listeners hear every change of it. */
+export class WatchedValue<T> extends ChangeSource {
   constructor(private current: T) {
     super();
   }

@@ -1,18 +1,18 @@
 import type { Curve } from './easing';
-import type { Simulation } from './motion';
+import type { Motion } from './motion';
 import type { RefreshScrollPosition } from './scroll_position';
 
 // What moves the scroll position at a given moment: nothing (idle), a finger holding or dragging
 // it, a fling or settle (ballistic), or an animation to a target (driven). The position asks the
 // current one what to do when the extents change.
 
-export type ActivityKind = 'idle' | 'hold' | 'drag' | 'ballistic' | 'driven';
+export type DriverKind = 'idle' | 'hold' | 'drag' | 'ballistic' | 'driven';
 
 /** Below this a refused move counts as none. */
 export const PRECISION = 1e-10;
 
-export abstract class ScrollActivity {
-  abstract readonly kind: ActivityKind;
+export abstract class ScrollDriver {
+  abstract readonly kind: DriverKind;
   abstract readonly isScrolling: boolean;
 
   constructor(protected readonly position: RefreshScrollPosition) {}
@@ -28,7 +28,7 @@ export abstract class ScrollActivity {
   dispose(): void {}
 }
 
-export class IdleScrollActivity extends ScrollActivity {
+export class IdleDriver extends ScrollDriver {
   readonly kind = 'idle';
   readonly isScrolling = false;
 
@@ -37,12 +37,12 @@ export class IdleScrollActivity extends ScrollActivity {
   }
 }
 
-export class HoldScrollActivity extends ScrollActivity {
+export class HoldDriver extends ScrollDriver {
   readonly kind = 'hold';
   readonly isScrolling = false;
 }
 
-export class DragScrollActivity extends ScrollActivity {
+export class DragDriver extends ScrollDriver {
   readonly kind = 'drag';
   readonly isScrolling = true;
   private disposed = false;
@@ -62,7 +62,7 @@ export class DragScrollActivity extends ScrollActivity {
   }
 }
 
-export class BallisticScrollActivity extends ScrollActivity {
+export class BallisticDriver extends ScrollDriver {
   readonly kind = 'ballistic';
   readonly isScrolling = true;
   private readonly start: number;
@@ -72,7 +72,7 @@ export class BallisticScrollActivity extends ScrollActivity {
 
   constructor(
     position: RefreshScrollPosition,
-    private readonly simulation: Simulation,
+    private readonly motion: Motion,
   ) {
     super(position);
     this.lastValue = position.pixels;
@@ -81,15 +81,15 @@ export class BallisticScrollActivity extends ScrollActivity {
   }
 
   override get velocity(): number {
-    return this.simulation.dx(this.lastT);
+    return this.motion.dx(this.lastT);
   }
 
   private tick = (time: number): void => {
     const t = Math.max(0, (time - this.start) / 1000);
     this.lastT = t;
-    const done = this.simulation.isDone(t);
-    const rest = this.simulation.restPosition;
-    const target = done && rest !== undefined ? rest : this.simulation.x(t);
+    const done = this.motion.isDone(t);
+    const rest = this.motion.restPosition;
+    const target = done && rest !== undefined ? rest : this.motion.x(t);
     const accepted = this.position.applyMoveTo(target);
     this.lastValue = this.position.pixels;
     if (!accepted) {
@@ -100,21 +100,21 @@ export class BallisticScrollActivity extends ScrollActivity {
       this.position.goBallistic(0);
       return;
     }
-    if (this.position.activity === this) {
+    if (this.position.driver === this) {
       this.frame = this.position.scheduler.requestFrame(this.tick);
     }
   };
 
   /** Springing back onto an edge (not a fling). */
   get settling(): boolean {
-    return this.simulation.restPosition !== undefined;
+    return this.motion.restPosition !== undefined;
   }
 
   override applyNewDimensions(): void {
     // A spring that overshot into the range keeps heading for its edge while that is still an
     // edge and nothing moved the position under it; started afresh it would turn into a fling
     // and stop short of the edge.
-    const rest = this.simulation.restPosition;
+    const rest = this.motion.restPosition;
     const p = this.position;
     if (
       rest !== undefined &&
@@ -131,7 +131,7 @@ export class BallisticScrollActivity extends ScrollActivity {
   }
 }
 
-export class DrivenScrollActivity extends ScrollActivity {
+export class AnimationDriver extends ScrollDriver {
   readonly kind = 'driven';
   readonly isScrolling = true;
   readonly done: Promise<void>;
@@ -173,7 +173,7 @@ export class DrivenScrollActivity extends ScrollActivity {
       this.position.goBallistic(0);
       return;
     }
-    if (this.position.activity === this) {
+    if (this.position.driver === this) {
       this.frame = this.position.scheduler.requestFrame(this.tick);
     }
   };

@@ -5,16 +5,16 @@
 
 import { type Curve, easeInOut } from './easing';
 import type { FrameScheduler } from './frame_scheduler';
-import { Listenable, ValueNotifier } from './listeners';
-import type { Simulation } from './motion';
+import { ChangeSource, WatchedValue } from './listeners';
+import type { Motion } from './motion';
 import {
-  BallisticScrollActivity,
-  DragScrollActivity,
-  DrivenScrollActivity,
-  HoldScrollActivity,
-  IdleScrollActivity,
+  AnimationDriver,
+  BallisticDriver,
+  DragDriver,
+  HoldDriver,
+  IdleDriver,
   PRECISION,
-  type ScrollActivity,
+  type ScrollDriver,
 } from './scroll_drivers';
 
 /** forward: the content moves toward the start (down); reverse: toward the end. */
@@ -32,11 +32,12 @@ export type ScrollNotification =
   | { type: 'update'; dragDetails: boolean; scrollDelta: number; metrics: ScrollMetrics }
   | { type: 'end'; metrics: ScrollMetrics };
 
-export interface ScrollPhysicsLike {
+/** How the list answers a drag, a move past its ends and a release. */
+export interface ListPhysics {
   shouldAcceptUserOffset(position: RefreshScrollPosition): boolean;
   applyPhysicsToUserOffset(position: RefreshScrollPosition, offset: number): number;
   applyBoundaryConditions(position: RefreshScrollPosition, value: number): number;
-  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Simulation | null;
+  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Motion | null;
 }
 
 export class RefreshScrollPosition {
@@ -46,9 +47,9 @@ export class RefreshScrollPosition {
   viewportDimension = 0;
   devicePixelRatio = 1;
   userScrollDirection: ScrollDirection = 'idle';
-  readonly isScrolling = new ValueNotifier(false);
-  private currentActivity: ScrollActivity;
-  private readonly offset = new (class extends Listenable {
+  readonly isScrolling = new WatchedValue(false);
+  private currentDriver: ScrollDriver;
+  private readonly offset = new (class extends ChangeSource {
     notify(): void {
       this.notifyListeners();
     }
@@ -61,13 +62,13 @@ export class RefreshScrollPosition {
 
   constructor(
     readonly scheduler: FrameScheduler,
-    public physics: ScrollPhysicsLike,
+    public physics: ListPhysics,
   ) {
-    this.currentActivity = new IdleScrollActivity(this);
+    this.currentDriver = new IdleDriver(this);
   }
 
-  get activity(): ScrollActivity {
-    return this.currentActivity;
+  get driver(): ScrollDriver {
+    return this.currentDriver;
   }
 
   get outOfRange(): boolean {
@@ -160,7 +161,7 @@ export class RefreshScrollPosition {
     if (this.notificationListeners.size > 0) {
       this.notify({
         type: 'update',
-        dragDetails: this.currentActivity.kind === 'drag',
+        dragDetails: this.currentDriver.kind === 'drag',
         scrollDelta: this.pixels - old,
         metrics: this.metrics,
       });
@@ -176,7 +177,7 @@ export class RefreshScrollPosition {
     this.render();
   }
 
-  /** The next applyContentDimensions tells the activity even when the extents stay the same. */
+  /** The next applyContentDimensions tells the driver even when the extents stay the same. */
   markDimensionsDirty(): void {
     this.dimensionsDirty = true;
   }
@@ -187,7 +188,7 @@ export class RefreshScrollPosition {
     this.dimensionsDirty = true;
   }
 
-  /** New extents from layout; the running activity hears of any change. */
+  /** New extents from layout; the current driver hears of any change. */
   applyContentDimensions(min: number, max: number): void {
     const changed = min !== this.minScrollExtent || max !== this.maxScrollExtent;
     if (!changed && !this.dimensionsDirty) return;
@@ -195,15 +196,15 @@ export class RefreshScrollPosition {
     this.maxScrollExtent = max;
     this.dimensionsDirty = false;
     this.render();
-    this.currentActivity.applyNewDimensions();
+    this.currentDriver.applyNewDimensions();
   }
 
-  beginActivity(next: ScrollActivity): void {
-    const previous = this.currentActivity;
+  beginDriver(next: ScrollDriver): void {
+    const previous = this.currentDriver;
     const wasScrolling = previous.isScrolling;
     if (wasScrolling && !next.isScrolling) this.notify({ type: 'end', metrics: this.metrics });
     previous.dispose();
-    this.currentActivity = next;
+    this.currentDriver = next;
     if (!next.isScrolling) this.userScrollDirection = 'idle';
     this.isScrolling.value = next.isScrolling;
     if (!wasScrolling && next.isScrolling) {
@@ -212,12 +213,12 @@ export class RefreshScrollPosition {
   }
 
   goIdle(): void {
-    this.beginActivity(new IdleScrollActivity(this));
+    this.beginDriver(new IdleDriver(this));
   }
 
   goBallistic(velocity: number): void {
-    const simulation = this.physics.createBallisticSimulation(this, velocity);
-    if (simulation) this.beginActivity(new BallisticScrollActivity(this, simulation));
+    const motion = this.physics.createBallisticSimulation(this, velocity);
+    if (motion) this.beginDriver(new BallisticDriver(this, motion));
     else this.goIdle();
   }
 
@@ -226,20 +227,20 @@ export class RefreshScrollPosition {
    * it) or a settle is already under way.
    */
   startSettle(): void {
-    const activity = this.currentActivity;
-    if (activity.kind === 'drag' || activity.kind === 'hold') return;
-    if (activity instanceof BallisticScrollActivity && activity.settling) return;
+    const driver = this.currentDriver;
+    if (driver.kind === 'drag' || driver.kind === 'hold') return;
+    if (driver instanceof BallisticDriver && driver.settling) return;
     this.goBallistic(0);
   }
 
   /** A finger touched the list: whatever moved it stops. */
   hold(): void {
-    this.beginActivity(new HoldScrollActivity(this));
+    this.beginDriver(new HoldDriver(this));
   }
 
-  drag(): DragScrollActivity {
-    const drag = new DragScrollActivity(this);
-    this.beginActivity(drag);
+  drag(): DragDriver {
+    const drag = new DragDriver(this);
+    this.beginDriver(drag);
     return drag;
   }
 
@@ -271,8 +272,8 @@ export class RefreshScrollPosition {
       this.jumpTo(to);
       return Promise.resolve();
     }
-    const driven = new DrivenScrollActivity(this, this.pixels, to, durationMs, curve);
-    this.beginActivity(driven);
+    const driven = new AnimationDriver(this, this.pixels, to, durationMs, curve);
+    this.beginDriver(driven);
     return driven.done;
   }
 
@@ -292,8 +293,8 @@ export class RefreshScrollPosition {
   }
 
   dispose(): void {
-    this.currentActivity.dispose();
-    this.currentActivity = new IdleScrollActivity(this);
+    this.currentDriver.dispose();
+    this.currentDriver = new IdleDriver(this);
     this.notificationListeners.clear();
     this.renderer = undefined;
   }
