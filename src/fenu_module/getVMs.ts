@@ -1,18 +1,9 @@
 import { locator } from '../platform/locator';
 import { DeviceVM } from './utils/device/device_vm';
 
-/** Registers the screens' view-models: a fresh one per lookup, and the one shared device state. */
+/** Registers the view-models: each screen's a fresh one per lookup, the shared device state once. */
 export const GetVMs = {
   setUpLocator(): void {
-    // Screen view-models, a new instance per lookup (each one line as its screen lands):
-    // locator.registerFactory(HomeVM, () => new HomeVM());
-    // locator.registerFactory(SettingVM, () => new SettingVM());
-    // locator.registerFactory(DontDisturbVM, () => new DontDisturbVM());
-    // locator.registerFactory(AlarmManagerVM, () => new AlarmManagerVM());
-    // locator.registerFactory(LightVM, () => new LightVM());
-    // locator.registerFactory(LightTimeVM, () => new LightTimeVM());
-    // locator.registerFactory(FliterVM, () => new FliterVM());
-    // locator.registerFactory(RemindVM, () => new RemindVM());
     locator.registerSingleton(DeviceVM, DeviceVM.instance);
   },
 };

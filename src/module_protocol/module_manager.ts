@@ -2,7 +2,7 @@ import type { FeatureModule } from './feature_module';
 import { ModuleRegistry } from './module_registry';
 import { Log } from './utils/logger';
 
-export const MAX_ROUTE_STACK = 50;
+const MAX_ROUTE_STACK = 50;
 
 /** One entry of the route stack. */
 export class RouteEntry {

@@ -6,8 +6,8 @@ import { writeDebugLines } from './debug_output';
  * envelope; channel payloads travel as base64 of the codec bytes. See docs/host-integration.md.
  */
 
-export const HOST_OBJECT = 'fenuHost';
-export const MODULE_OBJECT = 'fenuModule';
+const HOST_OBJECT = 'fenuHost';
+const MODULE_OBJECT = 'fenuModule';
 
 /** A channel message; the other side answers with a reply of the same id. */
 export interface MessageEnvelope {

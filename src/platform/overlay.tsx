@@ -17,8 +17,8 @@ export interface Rect {
   height: number;
 }
 
-export const MASK_COLOR = 'rgba(0, 0, 0, 0.46)';
-export const TOAST_MS = 2000;
+const MASK_COLOR = 'rgba(0, 0, 0, 0.46)';
+const TOAST_MS = 2000;
 const LEAVE_MS = 150;
 
 interface BaseEntry {

@@ -5,7 +5,6 @@ import {
   ContainerRouter,
   type Navigator,
   type OpenPage,
-  type PageEntry,
   type PageVisibilityObserver,
   type RouteFactory,
 } from './container_router';
@@ -33,11 +32,6 @@ export function useNavigator(): Navigator {
   const router = useRouter();
   const container = handle?.page.container ?? null;
   return useMemo(() => router.navigatorFor(container), [router, container]);
-}
-
-/** The route of the page the caller lives in, or null outside a page. */
-export function usePageRoute(): PageEntry | null {
-  return useContext(PageContext)?.page.entry ?? null;
 }
 
 /**

@@ -23,7 +23,7 @@ export interface StatusBarStyle {
   systemStatusBarContrastEnforced: false;
 }
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 export interface NormalAppBarProps {
   title: ComponentChildren;

@@ -240,8 +240,8 @@ export class BridgeCodec extends MessageCodec {
 // Channels
 
 /** Shared with the host: the first two segments of every channel name. */
-export const BRIDGE_CHANNEL_PREFIX = 'fountain_bridge';
-export const BRIDGE_CONTAINER_SEGMENT = 'fenu_container';
+const BRIDGE_CHANNEL_PREFIX = 'fountain_bridge';
+const BRIDGE_CONTAINER_SEGMENT = 'fenu_container';
 
 function channelName(api: string, method: string): string {
   return `${BRIDGE_CHANNEL_PREFIX}.${BRIDGE_CONTAINER_SEGMENT}.${api}.${method}`;
@@ -256,7 +256,7 @@ export const BridgeChannels = {
 } as const;
 
 /** What the host answers when nobody handles a channel. */
-export function channelError(channel: string): HostError {
+function channelError(channel: string): HostError {
   return new HostError(
     'channel-error',
     `Unable to establish connection on channel: "${channel}".`,

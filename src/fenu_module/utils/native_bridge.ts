@@ -13,7 +13,7 @@ import {
 } from '../bridge/bridge_generated';
 
 /** How long a device instruction may wait for the host. */
-export const DP_INSTRUCTION_TIMEOUT_MS = 5000;
+const DP_INSTRUCTION_TIMEOUT_MS = 5000;
 
 /** A reply counts as successful only when "success" is exactly the boolean true. */
 export function isReplySuccess(reply: ReplyMap | null | undefined): boolean {

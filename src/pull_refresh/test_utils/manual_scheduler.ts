@@ -87,6 +87,6 @@ export class ManualScheduler implements FrameScheduler {
   }
 }
 
-export async function flushMicrotasks(): Promise<void> {
+async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }

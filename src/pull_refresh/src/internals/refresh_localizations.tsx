@@ -217,7 +217,7 @@ const DEPRECATED_CODES: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
-export function normalizedLanguageCode(code: string): string {
+function normalizedLanguageCode(code: string): string {
   const lower = code.toLowerCase();
   return DEPRECATED_CODES[lower] ?? lower;
 }
@@ -280,7 +280,7 @@ interface ScopeValue {
   value: RefreshLocalizations | null;
 }
 
-export const RefreshLocalizationsScopeContext = createContext<ScopeValue | null>(null);
+const RefreshLocalizationsScopeContext = createContext<ScopeValue | null>(null);
 
 export interface RefreshLocalizationsScopeProps {
   /** The app's current locale; a new one loads its texts. */

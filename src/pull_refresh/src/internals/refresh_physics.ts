@@ -21,7 +21,7 @@ export function applyFriction(extentOutside: number, absDelta: number, friction:
   return extentOutside + (absDelta - deltaToLimit);
 }
 
-export const frictionFactor = (fraction: number): number => 0.52 * (1 - fraction) ** 2;
+const frictionFactor = (fraction: number): number => 0.52 * (1 - fraction) ** 2;
 
 /** Resistance of a drag while the list is outside its range. */
 export function overScrollDrag(position: RefreshScrollPosition, offset: number): number {
