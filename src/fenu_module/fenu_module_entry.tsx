@@ -24,7 +24,7 @@ export class FenuModule implements FeatureModule {
   private static shared: FenuModule | null = null;
 
   static get instance(): FenuModule {
-    if (!FenuModule.shared) FenuModule.shared = new FenuModule();
+    FenuModule.shared ??= new FenuModule();
     return FenuModule.shared;
   }
 

@@ -1,9 +1,9 @@
-import { locator } from '../platform/locator';
+import { ServiceLocator } from '../platform/locator';
 import { DeviceVM } from './utils/device/device_vm';
 
 /** Registers the view-models: each screen's a fresh one per lookup, the shared device state once. */
 export const GetVMs = {
   setUpLocator(): void {
-    locator.registerSingleton(DeviceVM, DeviceVM.instance);
+    ServiceLocator.instance.registerSingleton(DeviceVM, DeviceVM.instance);
   },
 };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuleManager } from '../module_protocol/module_manager';
 import { ModuleRegistry } from '../module_protocol/module_registry';
 import { setDebugSink } from '../platform/debug_output';
-import { locator } from '../platform/locator';
+import { ServiceLocator } from '../platform/locator';
 import { type ContainerRef, ContainerRouter, type RouteFactory } from '../platform/router';
 import { FenuModule } from './fenu_module_entry';
 import { ModuleHostLifecycle } from './module_host_lifecycle';
@@ -19,17 +19,17 @@ beforeEach(() => {
   lines = [];
   restore = setDebugSink((line) => lines.push(line));
   router = new ContainerRouter({ transitionMs: 0 });
-  ContainerRouter.resetInstance(router);
+  ContainerRouter.resetForTest(router);
   ModuleHostLifecycle.resetForTest();
 });
 
 afterEach(() => {
   setDebugSink(restore);
-  ContainerRouter.resetInstance();
+  ContainerRouter.resetForTest();
   ModuleHostLifecycle.resetForTest();
   ModuleRegistry.modules.clear();
-  ModuleManager.resetInstance();
-  locator.reset();
+  ModuleManager.resetForTest();
+  ServiceLocator.instance.reset();
   NativeBridge.resetForTest();
   DeviceVM.resetForTest();
 });
@@ -98,7 +98,7 @@ describe('FenuModule.onInit', () => {
 
   it('registers the shared device state, and a disposal after the last container clears its show-once alerts', async () => {
     await FenuModule.instance.onInit();
-    expect(locator.get(DeviceVM)).toBe(DeviceVM.instance);
+    expect(ServiceLocator.instance.get(DeviceVM)).toBe(DeviceVM.instance);
     DeviceVM.instance.toast2Shown = true;
     DeviceVM.instance.toast3Shown = true;
     router.start((request) => ({ request, transition: 'slide', build: () => null }), '/');

@@ -12,15 +12,20 @@ import {
 export class ModuleHostLifecycle implements ContainerLifecycleObserver {
   static registered = false;
   static destroyCallback: (() => void) | undefined = undefined;
-  static instance: ModuleHostLifecycle | undefined = undefined;
+  private static shared: ModuleHostLifecycle | null = null;
+
+  /** The one observer; absent until registered. */
+  static get instance(): ModuleHostLifecycle | undefined {
+    return ModuleHostLifecycle.shared ?? undefined;
+  }
 
   /** Registers once per process; later calls keep the first callback. */
   static register(callback: () => void): void {
     if (ModuleHostLifecycle.registered) return;
     ModuleHostLifecycle.registered = true;
     ModuleHostLifecycle.destroyCallback = callback;
-    ModuleHostLifecycle.instance = new ModuleHostLifecycle();
-    ContainerRouter.instance.addContainerObserver(ModuleHostLifecycle.instance);
+    ModuleHostLifecycle.shared = new ModuleHostLifecycle();
+    ContainerRouter.instance.addContainerObserver(ModuleHostLifecycle.shared);
     Log.d('ModuleHostLifecycle: 已注册容器销毁监听');
   }
 
@@ -28,7 +33,7 @@ export class ModuleHostLifecycle implements ContainerLifecycleObserver {
   static resetForTest(): void {
     ModuleHostLifecycle.registered = false;
     ModuleHostLifecycle.destroyCallback = undefined;
-    ModuleHostLifecycle.instance = undefined;
+    ModuleHostLifecycle.shared = null;
   }
 
   static shouldNotifyContainerDestroyed(

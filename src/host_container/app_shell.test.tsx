@@ -14,7 +14,7 @@ const module: FeatureModule = {
 let root: HTMLElement;
 
 beforeEach(() => {
-  ModuleManager.resetInstance();
+  ModuleManager.resetForTest();
   root = document.createElement('div');
   document.body.append(root);
 });

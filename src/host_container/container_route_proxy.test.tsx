@@ -47,7 +47,7 @@ beforeEach(() => {
   lines = [];
   restore = setDebugSink((line) => lines.push(line));
   ModuleRegistry.modules.clear();
-  ModuleManager.resetInstance();
+  ModuleManager.resetForTest();
   resetHostRoutesForTest();
   registerHostRoutes();
 });

@@ -3,7 +3,7 @@ import { BridgeCodec } from '../fenu_module/bridge/bridge_generated';
 import { SpUtil } from '../module_protocol/utils/sp_util';
 import { announceReady, bindContainerHost } from '../platform/container_host';
 import { writeDebugLines } from '../platform/debug_output';
-import { defaultHostTransport } from '../platform/host_transport';
+import { HostTransport } from '../platform/host_transport';
 import { OverlayService } from '../platform/overlay';
 import { ContainerRouter } from '../platform/router';
 import { HostApp } from './host_app';
@@ -20,7 +20,7 @@ export const HostAppBinding = {
     router.onPageRemoved((page) => overlays.releaseOwner(page));
     bindContainerHost({
       router,
-      transport: defaultHostTransport(),
+      transport: HostTransport.instance,
       overlays,
       decodeArguments: (bytes) => BridgeCodec.instance.decodeMessage(bytes),
     });
@@ -35,7 +35,7 @@ export async function main(root: Element): Promise<void> {
   registerHostRoutes();
   initModuleLifecycleObserver();
   render(h(HostApp, null), root);
-  announceReady(defaultHostTransport());
+  announceReady(HostTransport.instance);
 }
 
 const root = document.getElementById('app');

@@ -30,14 +30,14 @@ beforeEach(() => {
   lines = [];
   restore = setDebugSink((line) => lines.push(line));
   ModuleRegistry.modules.clear();
-  ModuleManager.resetInstance();
+  ModuleManager.resetForTest();
   manager = ModuleManager.instance;
 });
 
 afterEach(() => {
   setDebugSink(restore);
   ModuleRegistry.modules.clear();
-  ModuleManager.resetInstance();
+  ModuleManager.resetForTest();
 });
 
 describe('ModuleRegistry', () => {

@@ -21,12 +21,12 @@ export class ModuleManager {
   private static shared: ModuleManager | null = null;
 
   static get instance(): ModuleManager {
-    if (!ModuleManager.shared) ModuleManager.shared = new ModuleManager();
+    ModuleManager.shared ??= new ModuleManager();
     return ModuleManager.shared;
   }
 
   /** Tests start from a fresh manager. */
-  static resetInstance(): void {
+  static resetForTest(): void {
     ModuleManager.shared = null;
   }
 

@@ -137,12 +137,12 @@ export class ContainerRouter {
   private static shared: ContainerRouter | null = null;
 
   static get instance(): ContainerRouter {
-    if (!ContainerRouter.shared) ContainerRouter.shared = new ContainerRouter();
+    ContainerRouter.shared ??= new ContainerRouter();
     return ContainerRouter.shared;
   }
 
   /** Tests replace the process router with a fresh one. */
-  static resetInstance(next: ContainerRouter | null = null): void {
+  static resetForTest(next: ContainerRouter | null = null): void {
     ContainerRouter.shared = next;
   }
 

@@ -72,6 +72,24 @@ export function base64ToBytes(text: string): Uint8Array {
 type EnvelopeListener = (envelope: OtherEnvelope) => void;
 
 export class HostTransport implements ChannelPort {
+  private static shared: HostTransport | null = null;
+
+  /** The transport over the host object injected into this window (made on first use). */
+  static get instance(): HostTransport {
+    HostTransport.shared ??= HostTransport.overInjectedHost();
+    return HostTransport.shared;
+  }
+
+  /** Tests put a transport to a fake host in place (null: made afresh on next use). */
+  static resetForTest(next: HostTransport | null = null): void {
+    HostTransport.shared = next;
+  }
+
+  private static overInjectedHost(): HostTransport {
+    const scope = globalThis as unknown as Record<string, unknown>;
+    return new HostTransport(findInjectedHost(scope), scope);
+  }
+
   private nextId = 1;
   private readonly pending = new Map<number, (reply: Uint8Array | null) => void>();
   private readonly handlers = new Map<string, MessageHandler>();
@@ -203,20 +221,4 @@ function findInjectedHost(scope: Record<string, unknown>): InjectedHost | null {
   const candidate = scope[HOST_OBJECT] as { postMessage?: unknown } | undefined;
   if (candidate && typeof candidate.postMessage === 'function') return candidate as InjectedHost;
   return null;
-}
-
-let defaultTransport: HostTransport | null = null;
-
-/** The transport over the host object injected into this window (made on first use). */
-export function defaultHostTransport(): HostTransport {
-  if (!defaultTransport) {
-    const scope = globalThis as unknown as Record<string, unknown>;
-    defaultTransport = new HostTransport(findInjectedHost(scope), scope);
-  }
-  return defaultTransport;
-}
-
-/** Replaces the default transport; tests use it to put a fake host in place. */
-export function setDefaultHostTransport(transport: HostTransport | null): void {
-  defaultTransport = transport;
 }

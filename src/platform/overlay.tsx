@@ -50,11 +50,12 @@ export class OverlayService {
   private static shared: OverlayService | null = null;
 
   static get instance(): OverlayService {
-    if (!OverlayService.shared) OverlayService.shared = new OverlayService();
+    OverlayService.shared ??= new OverlayService();
     return OverlayService.shared;
   }
 
-  static resetInstance(next: OverlayService | null = null): void {
+  /** Tests replace the process overlay service with a fresh one. */
+  static resetForTest(next: OverlayService | null = null): void {
     OverlayService.shared = next;
   }
 

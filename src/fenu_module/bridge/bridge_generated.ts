@@ -1,5 +1,5 @@
 import { EnumValue } from '../../platform/enum_value';
-import { type ChannelPort, defaultHostTransport } from '../../platform/host_transport';
+import { type ChannelPort, HostTransport } from '../../platform/host_transport';
 import type { ReadBuffer, WriteBuffer } from './codec_buffers';
 import { BridgeCodecError } from './codec_error';
 import { CodecType as T } from './codec_types';
@@ -194,7 +194,12 @@ function enumTypeOf(value: EnumValue): number {
 
 /** The message codec plus the bridge's enums (129-133) and CommonDataEvent (134). */
 export class BridgeCodec extends MessageCodec {
-  static readonly instance = new BridgeCodec();
+  private static shared: BridgeCodec | null = null;
+
+  static get instance(): BridgeCodec {
+    BridgeCodec.shared ??= new BridgeCodec();
+    return BridgeCodec.shared;
+  }
 
   override writeValue(buffer: WriteBuffer, value: unknown): void {
     if (value instanceof EnumValue) {
@@ -343,7 +348,7 @@ export class NativeBridgeApi {
   ): Promise<ReplyMap | null> {
     const channel = base + this.channelSuffix;
     const codec = BridgeCodec.instance;
-    const messenger = this.messenger ?? defaultHostTransport();
+    const messenger = this.messenger ?? HostTransport.instance;
     const replyBytes = await messenger.send(channel, codec.encodeMessage([action, params]), signal);
     const reply = asList(codec.decodeMessage(replyBytes), channel);
     return asReplyMap(extractReplyValueOrThrow(reply, channel), channel);
@@ -393,7 +398,7 @@ export const NativeBridgeCallbackApi = {
   setUp(api: NativeBridgeCallbackApi | null, options: { messenger?: ChannelPort } = {}): void {
     const channel = BridgeChannels.notifyCommonData;
     installHandler(
-      options.messenger ?? defaultHostTransport(),
+      options.messenger ?? HostTransport.instance,
       channel,
       api &&
         ((message) => {
@@ -416,7 +421,7 @@ export const FenuBridgeCallbackApi = {
   setUp(api: FenuBridgeCallbackApi | null, options: { messenger?: ChannelPort } = {}): void {
     const channel = BridgeChannels.notifyFenuActionData;
     installHandler(
-      options.messenger ?? defaultHostTransport(),
+      options.messenger ?? HostTransport.instance,
       channel,
       api &&
         ((message) => {

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '../../platform/debug_output';
-import {
-  base64ToBytes,
-  bytesToBase64,
-  HostTransport,
-  setDefaultHostTransport,
-} from '../../platform/host_transport';
+import { base64ToBytes, bytesToBase64, HostTransport } from '../../platform/host_transport';
 import {
   BridgeChannels,
   BridgeCodec,
@@ -32,7 +27,7 @@ function installHost() {
     { postMessage: (text) => posted.push(JSON.parse(text) as Envelope) },
     null,
   );
-  setDefaultHostTransport(transport);
+  HostTransport.resetForTest(transport);
   const calls = () => posted.filter((e) => e.type === 'message');
   return {
     transport,
@@ -68,7 +63,7 @@ beforeEach(() => {
 
 afterEach(() => {
   NativeBridge.resetForTest();
-  setDefaultHostTransport(null);
+  HostTransport.resetForTest(null);
   vi.useRealTimers();
   setDebugSink((line) => console.log(line));
 });
@@ -144,7 +139,7 @@ describe('pubDPInstruction', () => {
 
   it('fails at once without an injected host', async () => {
     vi.useFakeTimers();
-    setDefaultHostTransport(new HostTransport(null, null));
+    HostTransport.resetForTest(new HostTransport(null, null));
     await expect(
       NativeBridge.instance.pubDPInstruction(TovikAction.checkOnline, { sn: 'S' }),
     ).rejects.toBeInstanceOf(HostError);

@@ -22,19 +22,19 @@ export function isReplySuccess(reply: ReplyMap | null | undefined): boolean {
 
 /** The one gateway between the view-models and the host. */
 export class NativeBridge {
-  private static _instance: NativeBridge | null = null;
+  private static shared: NativeBridge | null = null;
 
   static get instance(): NativeBridge {
-    NativeBridge._instance ??= new NativeBridge();
-    return NativeBridge._instance;
+    NativeBridge.shared ??= new NativeBridge();
+    return NativeBridge.shared;
   }
 
   /** Drops the singleton and its host handlers, so a test can start from scratch. */
   static resetForTest(): void {
-    if (!NativeBridge._instance) return;
+    if (!NativeBridge.shared) return;
     NativeBridgeCallbackApi.setUp(null);
     FenuBridgeCallbackApi.setUp(null);
-    NativeBridge._instance = null;
+    NativeBridge.shared = null;
   }
 
   readonly api = new NativeBridgeApi({ channelSuffix: '' });

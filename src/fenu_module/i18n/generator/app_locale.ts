@@ -116,11 +116,11 @@ export class AppLocale extends EnumValue {
 const TAG = /^([A-Za-z]{2,8})(?:[-_]([A-Za-z]{4}))?(?:[-_]([A-Za-z]{2}|\d{3}))?$/;
 
 export class AppLocaleUtils {
-  private static _instance: AppLocaleUtils | undefined;
+  private static shared: AppLocaleUtils | null = null;
 
   static get instance(): AppLocaleUtils {
-    AppLocaleUtils._instance ??= new AppLocaleUtils();
-    return AppLocaleUtils._instance;
+    AppLocaleUtils.shared ??= new AppLocaleUtils();
+    return AppLocaleUtils.shared;
   }
 
   readonly baseLocale: AppLocale = AppLocale.zh;

@@ -33,11 +33,11 @@ function devicePreferredLocales(): readonly string[] {
 }
 
 export class LocaleSettings {
-  private static _instance: LocaleSettings | undefined;
+  private static shared: LocaleSettings | null = null;
 
   static get instance(): LocaleSettings {
-    LocaleSettings._instance ??= new LocaleSettings();
-    return LocaleSettings._instance;
+    LocaleSettings.shared ??= new LocaleSettings();
+    return LocaleSettings.shared;
   }
 
   private readonly held = new Map<AppLocale, Translations>();

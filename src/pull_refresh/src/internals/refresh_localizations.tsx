@@ -260,7 +260,12 @@ export class RefreshLocalizations {
 
 /** Provides RefreshLocalizations to the app's localisation scope. */
 export class RefreshLocalizationsDelegate {
-  static readonly instance = new RefreshLocalizationsDelegate();
+  private static shared: RefreshLocalizationsDelegate | null = null;
+
+  static get instance(): RefreshLocalizationsDelegate {
+    RefreshLocalizationsDelegate.shared ??= new RefreshLocalizationsDelegate();
+    return RefreshLocalizationsDelegate.shared;
+  }
 
   isSupported(locale: LocaleLike): boolean {
     return SUPPORTED.includes(normalizedLanguageCode(locale.languageCode));
