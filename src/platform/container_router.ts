@@ -1,3 +1,4 @@
+import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { writeDebugLines } from './debug_output';
 
@@ -117,7 +118,6 @@ export interface RouterStats {
   perPageObservers: number;
   pageObservers: number;
   containerObservers: number;
-  viewListeners: number;
   removalListeners: number;
   lastPopListeners: number;
 }
@@ -147,12 +147,13 @@ export class ContainerRouter {
   }
 
   readonly transitionMs: number;
+  /** Counts the changes of the stacks; the view reads it, so each change redraws it. */
+  readonly version = signal(0);
   private containerList: Container[] = [];
   private routeFactory: RouteFactory | null = null;
   private pendingOpens: PendingOpen[] = [];
   private readonly pageObservers: PageObserver[] = [];
   private readonly containerObservers: ContainerLifecycleObserver[] = [];
-  private readonly viewListeners = new Set<() => void>();
   private readonly removalListeners = new Set<(page: OpenPage) => void>();
   private readonly lastPopListeners = new Set<(container: ContainerRef) => void>();
   private foreground = true;
@@ -210,12 +211,6 @@ export class ContainerRouter {
     return () => this.lastPopListeners.delete(listener);
   }
 
-  /** The view re-renders on every change of the stacks. */
-  subscribe(listener: () => void): () => void {
-    this.viewListeners.add(listener);
-    return () => this.viewListeners.delete(listener);
-  }
-
   // ---- reading ------------------------------------------------------------------------------
 
   /** The open containers, bottom first. */
@@ -258,7 +253,6 @@ export class ContainerRouter {
       perPageObservers: pageObservers,
       pageObservers: this.pageObservers.length,
       containerObservers: this.containerObservers.length,
-      viewListeners: this.viewListeners.size,
       removalListeners: this.removalListeners.size,
       lastPopListeners: this.lastPopListeners.size,
     };
@@ -471,6 +465,6 @@ export class ContainerRouter {
   }
 
   private changed(): void {
-    for (const listener of [...this.viewListeners]) listener();
+    this.version.value++;
   }
 }

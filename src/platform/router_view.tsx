@@ -1,5 +1,5 @@
 import { type ComponentChild, createContext } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 import {
   type Container,
   ContainerRouter,
@@ -49,11 +49,6 @@ export function usePageVisibility(observer: PageVisibilityObserver): void {
       onHide: () => latest.current.onHide?.(),
     });
   }, [handle]);
-}
-
-function useRouterVersion(router: ContainerRouter): void {
-  const [, setVersion] = useState(0);
-  useLayoutEffect(() => router.subscribe(() => setVersion((v) => v + 1)), [router]);
 }
 
 function PageView({
@@ -123,7 +118,7 @@ function ContainerView({ router, container }: { router: ContainerRouter; contain
 /** The router's root view: every open container, only the top one visible. */
 export function RouterView({ router }: { router?: ContainerRouter }) {
   const active = router ?? ContainerRouter.instance;
-  useRouterVersion(active);
+  void active.version.value;
   return (
     <RouterContext.Provider value={active}>
       <div class="fenu-router" data-testid="router">
