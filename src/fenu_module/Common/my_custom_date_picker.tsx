@@ -1,4 +1,5 @@
 import { type Signal, signal } from '@preact/signals';
+import { isSameDay, isSameMonth, startOfDay, startOfMonth } from 'date-fns';
 import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { cssColor, orange500 } from './colors';
@@ -6,13 +7,9 @@ import { type Curve, Easing } from './curves';
 import {
   buildMonthDays,
   calculateRows,
-  dateOnly,
   dayKey,
   getMonthFromIndex,
-  isSameDay,
-  isSameMonth,
   monthKey,
-  monthOf,
   pageIndexOf,
   pickerRange,
   totalMonths,
@@ -156,7 +153,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
       monthDaysCache: new Map(),
     };
   });
-  const [viewMonth, setViewMonth] = useState(() => monthOf(setup.initialDate));
+  const [viewMonth, setViewMonth] = useState(() => startOfMonth(setup.initialDate));
   // Pages drawn so far besides the neighbours of the page in view: those an animation passed.
   const [drawn, setDrawn] = useState(() => ({ low: setup.initialPage, high: setup.initialPage }));
   const latest = useRef(props);
@@ -263,7 +260,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
   }, []);
 
   const onDateTap = useRef((date: Date) => {
-    const day = dateOnly(date);
+    const day = startOfDay(date);
     if (day < setup.firstDate || day > setup.lastDate) return;
     setup.selected.value = day;
     if (isSameMonth(day, monthAt(pageRef.current))) return;
