@@ -1,3 +1,4 @@
+import { isSameDay } from 'date-fns';
 import { Clock } from '../../platform/clock';
 import { hostEntries, isHostMap, textForm } from '../../platform/host_values';
 
@@ -19,10 +20,5 @@ export function toStringKeyMap(value: unknown): Map<string, unknown> {
 
 /** Whether the date falls on today's calendar date in local time. */
 export function isToday(date: Date): boolean {
-  const now = Clock.now();
-  return (
-    date.getFullYear() === now.getFullYear() &&
-    date.getMonth() === now.getMonth() &&
-    date.getDate() === now.getDate()
-  );
+  return isSameDay(date, Clock.now());
 }
