@@ -41,7 +41,10 @@ export class ModuleHostLifecycle implements ContainerLifecycleObserver {
     previous: ContainerRef | null,
   ): boolean {
     if (remaining.length === 0 || !previous) return true;
-    return remaining.length === 1 && ModuleHostLifecycle.isPlaceholderContainer(remaining[0]!);
+    return (
+      remaining.length === 1 &&
+      remaining.every((container) => ModuleHostLifecycle.isPlaceholderContainer(container))
+    );
   }
 
   static isPlaceholderContainer(container: ContainerRef): boolean {

@@ -300,8 +300,7 @@ export class ContainerRouter {
     const pages = container.pages;
     container.pages = [];
     container.exiting = [];
-    for (let i = pages.length - 1; i >= 0; i--) {
-      const page = pages[i]!;
+    for (const page of [...pages].reverse()) {
       this.setVisible(page, false);
       this.removePage(page, undefined);
     }
@@ -337,13 +336,13 @@ export class ContainerRouter {
   /** Pops the container's top page; its last page closes the container and tells the host. */
   pop(container: Container, result?: unknown, swiped = false): void {
     if (!this.containerList.includes(container)) return;
-    if (container.pages.length <= 1) {
+    const page = container.pages.length > 1 ? container.pages.pop() : undefined;
+    if (!page) {
       const ref = container.ref();
       this.closeContainer(container.uniqueId);
       for (const listener of [...this.lastPopListeners]) listener(ref);
       return;
     }
-    const page = container.pages.pop()!;
     page.swiped = swiped;
     this.setVisible(page, false);
     this.removePage(page, result);

@@ -87,5 +87,6 @@ export type MonthKey = (typeof MONTH_KEYS)[number];
 
 /** The text key of month m (1 to 12) under `com`; null for any other number. */
 export function monthKey(m: number): MonthKey | null {
-  return Number.isInteger(m) && m >= 1 && m <= 12 ? MONTH_KEYS[m - 1]! : null;
+  if (!Number.isInteger(m)) return null;
+  return MONTH_KEYS[m - 1] ?? null;
 }

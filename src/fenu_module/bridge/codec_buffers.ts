@@ -179,10 +179,11 @@ export class ReadBuffer {
   }
 
   getUint8(): number {
-    if (this.position >= this.bytes.length) {
+    const byte = this.bytes[this.position];
+    if (byte === undefined)
       throw new BridgeCodecError(`Message truncated at byte ${this.position}`);
-    }
-    return this.bytes[this.position++]!;
+    this.position++;
+    return byte;
   }
 
   getUint16(): number {
@@ -223,7 +224,7 @@ export class ReadBuffer {
     const at = this.need(count);
     const bytes = this.bytes;
     const end = at + count;
-    for (let i = at; i < end; i++) if (bytes[i]! > 0x7f) return this.decodeUtf8(at, count);
+    for (let i = at; i < end; i++) if ((bytes[i] ?? 0) > 0x7f) return this.decodeUtf8(at, count);
     // ASCII: a slice of the whole message read once as single-byte text, far cheaper than
     // building each short text on its own.
     this.asText ??= singleByteDecoder.decode(bytes);

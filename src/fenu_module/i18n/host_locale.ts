@@ -107,7 +107,7 @@ export function nativeHostLangToAppLocale(tag: unknown): AppLocale {
   if (l.startsWith('zh')) return AppLocale.zh;
   if (l.startsWith('pt-')) return subtags.slice(1).includes('br') ? AppLocale.ptBr : AppLocale.pt;
   if (l.startsWith('pt')) return AppLocale.pt;
-  const hit = byLanguage.get(subtags[0]!);
+  const hit = byLanguage.get(subtags[0] ?? '');
   if (hit) return hit;
   // The locale parser knows the rest (tr, uk); it gives zh for anything else.
   return AppLocaleUtils.instance.parse(t);

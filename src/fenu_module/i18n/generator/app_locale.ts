@@ -139,10 +139,10 @@ export class AppLocaleUtils {
    * Subtags compare without regard to case.
    */
   parse(tag: string): AppLocale {
-    const match = TAG.exec(tag);
-    if (!match) return this.baseLocale;
-    const language = match[1]!.toLowerCase();
-    const region = match[3]?.toUpperCase();
+    const [, languagePart, , regionPart] = TAG.exec(tag) ?? [];
+    if (languagePart === undefined) return this.baseLocale;
+    const language = languagePart.toLowerCase();
+    const region = regionPart?.toUpperCase();
     const ofLanguage = this.locales.filter((l) => l.languageCode === language);
     return (
       ofLanguage.find((l) => region !== undefined && l.countryCode === region) ??

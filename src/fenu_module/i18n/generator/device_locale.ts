@@ -36,7 +36,8 @@ export function resolvePreferredLocale(
     const script = tag.maximize().script;
     const sameScript = ofLanguage.filter((l) => likelyScript(l.languageTag) === script);
     const candidates = sameScript.length > 0 ? sameScript : ofLanguage;
-    return candidates.find((l) => l.countryCode === undefined) ?? candidates[0]!;
+    const best = candidates.find((l) => l.countryCode === undefined) ?? candidates[0];
+    if (best) return best;
   }
   return fallback;
 }
