@@ -1,3 +1,5 @@
+// Written by hand, whatever its name says: the file name is the module's layout.
+
 import { EnumValue } from '../../platform/enum_value';
 import { type ChannelPort, HostTransport } from '../../platform/host_transport';
 import type { ReadBuffer, WriteBuffer } from './codec_buffers';

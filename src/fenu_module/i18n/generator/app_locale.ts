@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // The 27 supported locales and the parsing of language tags into them.
 
 import { EnumValue } from '../../../platform/enum_value';

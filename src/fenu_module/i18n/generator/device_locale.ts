@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // Picks the supported locale that best fits the device's preferred locales.
 
 import type { AppLocale } from './app_locale';

@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // Which locale is current, the text trees built so far, and the stream of locale changes.
 
 import { computed, type ReadonlySignal, signal } from '@preact/signals';
