@@ -68,6 +68,63 @@ describe('dialogs', () => {
   });
 });
 
+describe('dialogs and the keyboard', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  const inert = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((e) => e.closest('[inert]') !== null);
+
+  it('take the focus, keep Tab inside, leave the page inert and give the focus back', async () => {
+    const page = await fixture();
+    await page.getByTestId('tab-standard').focus();
+    await page.evaluate(() => window.overlays.form('Pick one'));
+    await expect.poll(() => focused(page)).toBe('form-open-0');
+    const dialog = page.locator('[role="dialog"]');
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    const label = await dialog.getAttribute('aria-labelledby');
+    expect(label).toBeTruthy();
+    expect(await page.locator(`[id="${label}"]`).textContent()).toBe('Pick one');
+    expect(await inert(page, 'tab-standard')).toBe(true);
+
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('form-close-0');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('form-open-0');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('form-close-0');
+
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('tab-standard');
+    expect(await inert(page, 'tab-standard')).toBe(false);
+  });
+
+  it('stack: the top one holds the focus, the one under it is inert until it is on top again', async () => {
+    const page = await fixture();
+    await page.getByTestId('tab-pause').focus();
+    await page.evaluate(() => window.overlays.form('Outer'));
+    await expect.poll(() => focused(page)).toBe('form-open-0');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('form-open-1');
+    expect(await inert(page, 'form-open-0')).toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('form-open-1');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focused(page)).toBe('form-open-0');
+    expect(await inert(page, 'form-open-0')).toBe(false);
+    await page.evaluate(() => window.overlays.dismiss());
+    await expect.poll(() => focused(page)).toBe('tab-pause');
+  });
+
+  it('the guide bubble takes the focus on its button', async () => {
+    const page = await fixture();
+    await page.evaluate(() => window.overlays.guide(1));
+    await expect.poll(() => focused(page)).toBe('bubble-next');
+    expect(await inert(page, 'tab-standard')).toBe(true);
+  });
+});
+
 describe('guide bubble', () => {
   it.each([
     ['en', 0, 'pause'],

@@ -291,7 +291,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
     <div class="calendar" data-testid="date-picker">
       <div class="calendar-header">
         {side(page > 0, page - 1, 'calendar-previous')}
-        <div class="calendar-header__title" data-testid="calendar-title">
+        <div class="calendar-header__title" data-testid="calendar-title" data-dialog-title>
           {`${viewMonth.getFullYear()}/${monthNumber(viewMonth)}`}
         </div>
         {side(page < setup.total - 1, page + 1, 'calendar-next')}
