@@ -12,6 +12,10 @@ async function fixture(lang = 'en', viewport = { width: 375, height: 667 }): Pro
   return page;
 }
 
+/** Every entrance animation has played, so boxes are where they stay. */
+const animationsDone = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+
 const box = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).last().boundingBox())!;
 
@@ -45,7 +49,7 @@ describe('dialogs', () => {
   ] as const)('a %s dialog sits where it says, centred across', async (alignment, offset) => {
     const page = await fixture();
     await page.evaluate((a) => window.overlays.showWidget('x', a), alignment);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const card = await box(page, 'card');
     expect(offset(card)).toBeLessThan(1);
     expect(Math.abs(card.x + card.width / 2 - 375 / 2)).toBeLessThan(1);
@@ -136,7 +140,7 @@ describe('guide bubble', () => {
     async (lang, step, tab) => {
       const page = await fixture(lang);
       expect(await page.evaluate((s) => window.overlays.guide(s), step)).toBe(true);
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       const bar = await box(page, 'bar');
       const button = await box(page, `tab-${tab}`);
       const hole = await box(page, 'overlay-hole');
@@ -153,7 +157,7 @@ describe('guide bubble', () => {
   it('the mask takes taps even over the hole; the bubble button closes the bubble', async () => {
     const page = await fixture();
     await page.evaluate(() => window.overlays.guide(2));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const hole = await box(page, 'overlay-hole');
     const shade = await page.evaluate(
       ({ x, y }) => document.elementsFromPoint(x, y).map((e) => e.getAttribute('data-testid')),
@@ -167,7 +171,7 @@ describe('guide bubble', () => {
   it('scales the band, the hole and its offset with the screen', async () => {
     const page = await fixture('en', { width: 414, height: 896 });
     await page.evaluate(() => window.overlays.guide(1));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const [w, h] = [414 / 375, 896 / 667];
     const bar = await box(page, 'bar');
     const button = await box(page, 'tab-standard');
