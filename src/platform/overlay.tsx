@@ -7,7 +7,8 @@ import './overlay.css';
 // The overlay service: a stack of dialogs (each over its own mask), bubbles attached to an element
 // with a highlighted hole in the mask, and a plain toast. Each overlay belongs to the page that was
 // on top when it opened and goes with that page. The topmost overlay is modal: it holds the focus
-// and everything under it is inert (modal_focus.ts).
+// and everything under it is inert (modal_focus.ts). The service and the view that draws it stay
+// together: the view reads nothing but the service.
 
 export type OverlayAlignment = 'center' | 'bottomCenter' | 'topCenter';
 

@@ -1,6 +1,7 @@
 // The pull-to-refresh list: a vertical scroll view with a header above its content and an
 // optional footer below it. Pulling past the top and letting go refreshes; reaching the end loads.
 // The page hears of both through its handlers and reports back through the controller.
+// The refresher's configuration, scroll handle and state sit with it: pages use them together.
 
 import type { ComponentChildren, VNode } from 'preact';
 import { useContext, useLayoutEffect, useReducer, useRef } from 'preact/hooks';

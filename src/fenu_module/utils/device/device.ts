@@ -10,6 +10,8 @@ import { type HostMap, hostEntries, isHostMap, textForm } from '../../../platfor
  * that Map. Host keys therefore never become object properties, so a key like "__proto__" is
  * plain data. Writers return Maps too, which also keeps the decimal data-point keys in the order
  * written (a plain object would sort them).
+ *
+ * The records share these readers and together make up one snapshot, so they stay in one file.
  */
 
 export type JsonMap = Map<string, unknown>;

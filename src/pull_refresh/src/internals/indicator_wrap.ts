@@ -1,7 +1,8 @@
 // The header's and the footer's state machines. Each follows the list's scroll position and its
 // side's status holder: from the offset it decides status changes (armed, released, back to
 // rest), from status changes what to do (hold the indicator in view, call the page, let go after
-// a result). Concrete indicators only add their look and a few hooks.
+// a result). Concrete indicators only add their look and a few hooks. The two machines share their
+// wiring (one base class), so they live in one file.
 
 import { type Signal, signal } from '@preact/signals';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';

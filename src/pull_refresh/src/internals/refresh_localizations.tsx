@@ -1,5 +1,6 @@
 // The indicators' own texts in thirteen languages; every other language shows English. The app
 // says which locale is current through its localisation scope; without one the list speaks English.
+// The thirteen text sets make up most of this file; the delegate and scope that serve them follow.
 
 import { type ComponentChildren, createContext, type VNode } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
