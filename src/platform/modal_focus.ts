@@ -32,9 +32,13 @@ export function focusableIn(box: Element): HTMLElement[] {
   );
 }
 
+// The focus ring shows only for keyboard users: a dialog opened by a tap or by the app itself
+// takes the focus quietly.
+let keyboardInUse = false;
+
 function focus(element: HTMLElement | null | undefined): boolean {
   if (!element?.isConnected) return false;
-  element.focus({ preventScroll: true });
+  element.focus({ preventScroll: true, focusVisible: keyboardInUse } as FocusOptions);
   return document.activeElement === element;
 }
 
@@ -128,7 +132,11 @@ export function useModalFocus(
   });
 
   useEffect(() => {
+    const onPointerDown = () => {
+      keyboardInUse = false;
+    };
     const onKeyDown = (event: KeyboardEvent) => {
+      keyboardInUse = true;
       const { topId: id, onEscape: close } = latest.current;
       const box = boxOf(id);
       if (id === null || !box) return;
@@ -154,8 +162,10 @@ export function useModalFocus(
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('pointerdown', onPointerDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('pointerdown', onPointerDown, true);
       for (const page of state.inert) page.inert = false;
       state.inert = [];
     };
