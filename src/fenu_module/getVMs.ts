@@ -1,4 +1,7 @@
 import { locator } from '../platform/locator';
+import { RemindVM } from './Pages/CommonSetting/remind_vm';
+import { FliterVM } from './Pages/Settings/fliter_vm';
+import { SettingVM } from './Pages/Settings/setting_vm';
 import { DeviceVM } from './utils/device/device_vm';
 
 /** Registers the screens' view-models: a fresh one per lookup, and the one shared device state. */
@@ -6,13 +9,13 @@ export const GetVMs = {
   setUpLocator(): void {
     // Screen view-models, a new instance per lookup (each one line as its screen lands):
     // locator.registerFactory(HomeVM, () => new HomeVM());
-    // locator.registerFactory(SettingVM, () => new SettingVM());
+    locator.registerFactory(SettingVM, () => new SettingVM());
     // locator.registerFactory(DontDisturbVM, () => new DontDisturbVM());
     // locator.registerFactory(AlarmManagerVM, () => new AlarmManagerVM());
     // locator.registerFactory(LightVM, () => new LightVM());
     // locator.registerFactory(LightTimeVM, () => new LightTimeVM());
-    // locator.registerFactory(FliterVM, () => new FliterVM());
-    // locator.registerFactory(RemindVM, () => new RemindVM());
+    locator.registerFactory(FliterVM, () => new FliterVM());
+    locator.registerFactory(RemindVM, () => new RemindVM());
     locator.registerSingleton(DeviceVM, DeviceVM.instance);
   },
 };

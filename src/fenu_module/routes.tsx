@@ -1,5 +1,9 @@
 import type { ComponentChild } from 'preact';
 import type { PageRoute, RouteSettings } from '../platform/router';
+import { SETTINGS_BACKGROUND } from './Config/theme';
+import { lazyPage } from './lazy_page';
+import { GuideType } from './Pages/CommonSetting/guide_type';
+import { RemindType } from './Pages/CommonSetting/remind_type';
 import { toStringKeyMap } from './utils/type_utils';
 
 // The module's route table: 15 paths in a fixed order. Every page slides in from the side and can
@@ -16,14 +20,42 @@ export type HostRouteBuilder = (
 /** A page made from the converted arguments. */
 export type PageMaker = (args: Map<string, unknown>) => ComponentChild;
 
-/** The guide screen's kinds, by name; anything unknown opens the refill guide. */
-export const GUIDE_TYPES = ['addWater', 'clean', 'filterReplacement'] as const;
-export type GuideTypeName = (typeof GUIDE_TYPES)[number];
-
-export function guideTypeFromArgument(type: unknown): GuideTypeName {
-  if (typeof type !== 'string' || type === '') return 'addWater';
-  return GUIDE_TYPES.find((name) => name === type) ?? 'addWater';
-}
+// Each settings screen comes in a chunk of its own, fetched when it first opens.
+const SettingPage = lazyPage(
+  'SettingPage',
+  () => import('./Pages/Settings/setting_page').then((m) => m.SettingPage),
+  SETTINGS_BACKGROUND,
+);
+const DebugPage = lazyPage(
+  'DebugPage',
+  () => import('./Pages/Debug/debug_page').then((m) => m.DebugPage),
+  SETTINGS_BACKGROUND,
+);
+const InstructionPage = lazyPage(
+  'InstructionPage',
+  () => import('./Pages/CommonSetting/instruction_page').then((m) => m.InstructionPage),
+  SETTINGS_BACKGROUND,
+);
+const FliterPage = lazyPage(
+  'FliterPage',
+  () => import('./Pages/Settings/fliter_page').then((m) => m.FliterPage),
+  SETTINGS_BACKGROUND,
+);
+const CommonSettingPage = lazyPage(
+  'CommonSettingPage',
+  () => import('./Pages/CommonSetting/common_setting_page').then((m) => m.CommonSettingPage),
+  SETTINGS_BACKGROUND,
+);
+const RemindPage = lazyPage(
+  'RemindPage',
+  () => import('./Pages/CommonSetting/remind_page').then((m) => m.RemindPage),
+  SETTINGS_BACKGROUND,
+);
+const GuidePage = lazyPage(
+  'GuidePage',
+  () => import('./Pages/CommonSetting/guide_page').then((m) => m.GuidePage),
+  SETTINGS_BACKGROUND,
+);
 
 function slide(make: PageMaker | null): RouteBuilder {
   if (!make) return () => null;
@@ -37,20 +69,23 @@ function slide(make: PageMaker | null): RouteBuilder {
 // Wire each page in as it lands, e.g. slide((args) => <HomePage args={args} />).
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   ['/fenu/home', slide(null)], // HomePage(args)
-  ['/fenu/settings', slide(null)], // SettingPage(args)
-  ['/fenu/debug', slide(null)], // DebugPage
+  ['/fenu/settings', slide((args) => <SettingPage args={args} />)],
+  ['/fenu/debug', slide(() => <DebugPage />)],
   ['/fenu/alarmManager', slide(null)], // AlarmManagerPage
   ['/fenu/dontDisturb', slide(null)], // DontDisturbPage
-  ['/fenu/instruction', slide(null)], // InstructionPage
+  ['/fenu/instruction', slide(() => <InstructionPage />)],
   ['/fenu/lightSetting', slide(null)], // LightSettingPage
   ['/fenu/lightSetting/lightTime', slide(null)], // LightTimePage
   ['/fenu/lightSetting/lightTime/edit', slide(null)], // LightTimeEditPage(args)
-  ['/fenu/filter', slide(null)], // FliterPage
-  ['/fenu/commonSetting', slide(null)], // CommonSettingPage
-  ['/fenu/commonSetting/clearSetting', slide(null)], // RemindPage(RemindType.clearSetting)
-  ['/fenu/commonSetting/addWater', slide(null)], // RemindPage(RemindType.addWater)
+  ['/fenu/filter', slide(() => <FliterPage />)],
+  ['/fenu/commonSetting', slide(() => <CommonSettingPage />)],
+  ['/fenu/commonSetting/clearSetting', slide(() => <RemindPage type={RemindType.clearSetting} />)],
+  ['/fenu/commonSetting/addWater', slide(() => <RemindPage type={RemindType.addWater} />)],
   ['/fenu/dontDisturb/time', slide(null)], // DontDisturbTimePage(args)
-  ['/fenu/commonSetting/guide', slide(null)], // GuidePage(guideTypeFromArgument(args.get('type')))
+  [
+    '/fenu/commonSetting/guide',
+    slide((args) => <GuidePage type={GuideType.fromArgument(args.get('type'))} />),
+  ],
 ]);
 
 /** Hands every route of the table, in order, to register. */

@@ -53,6 +53,12 @@ export function toStringKeyMap(value: unknown): Map<string, unknown> {
   return result;
 }
 
+/** A decimal integer text (blanks around it allowed, an optional sign); null when it is none. */
+export function parseDecimalInt(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+}
+
 /** Whether the date falls on today's calendar date in local time. */
 export function isToday(date: Date): boolean {
   const now = Clock.now();

@@ -14,6 +14,7 @@ import {
   RunModel,
   safeMap,
   type WaterDispenserIntervalMode,
+  type WaterDispenserParams,
   type WaterDispenserReminder,
   WaterModel,
 } from './device';
@@ -192,6 +193,18 @@ export class DeviceVM {
     if (w) w.intervalMode = mode;
     this.setSignalIfChanged(this.intervalOnTime, mode.onTime);
     this.setSignalIfChanged(this.intervalOffTime, mode.offTime);
+  }
+
+  /** The serial of the device shown; "" before its identity is known. */
+  get sn(): string {
+    return DeviceInfo.fromJson(this.device.peek().info).sn;
+  }
+
+  /** Edits the fountain record in place, when there is one, and derives the cells again. */
+  updateWaterDispenser(edit: (w: WaterDispenserParams) => void): void {
+    const w = this.device.peek().params.waterDispenser;
+    if (w) edit(w);
+    this.syncDerivedSignals();
   }
 
   /** Derives again from the current snapshot, after its records were edited in place. */
