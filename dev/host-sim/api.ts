@@ -1,5 +1,6 @@
 // window.hostSim: the host as browser tests play it.
 
+import { DeviceVM } from '../../src/fenu_module/utils/device/device_vm';
 import { NativeBridge } from '../../src/fenu_module/utils/native_bridge';
 import { ModuleManager } from '../../src/module_protocol/module_manager';
 import { OverlayService } from '../../src/platform/overlay';
@@ -90,6 +91,27 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
         elements: document.getElementsByTagName('*').length,
       }),
       globalListenerTypes,
+      /** What the module's shared device state shows now, as every screen reads it. */
+      deviceState: () => {
+        const d = DeviceVM.instance;
+        const reminder = (r: { time: string | null; cycle: number } | null) =>
+          r && { time: r.time, cycle: r.cycle };
+        return {
+          sn: d.sn,
+          deviceName: d.deviceName.value,
+          wifiSignalPercent: d.wifiSignalPercent.value,
+          batteryPercent: d.batteryPercent.value,
+          powerSupply: d.powerSupply.value,
+          onlineStatus: d.onlineStatus.value,
+          filterInfo: d.device.value.params.waterDispenser?.filterInfo ?? null,
+          filterRemainingDays: d.filterRemainingDays.value,
+          filterPercent: d.filterPercent.value,
+          refillReminder: reminder(d.refillReminder.value),
+          cleaningReminder: reminder(d.cleaningReminder.value),
+          toast2Shown: d.toast2Shown,
+          toast3Shown: d.toast3Shown,
+        };
+      },
       /** Pushes a page on the top container as a page would; resolves with its pop result. */
       push: (name: string, args?: Record<string, unknown>) =>
         ContainerRouter.instance.navigatorFor(null).push(name, args),

@@ -71,7 +71,7 @@ function withTime(day: Date, hour: number, minute: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0);
 }
 
-interface DebugValues {
+export interface DebugValues {
   filterDateTime: Date;
   cleanCycle: number;
   refillCycle: number;
@@ -80,7 +80,7 @@ interface DebugValues {
 }
 
 /** What the device holds now, or now and a week where it holds nothing. */
-function loadCurrentValues(): DebugValues {
+export function loadCurrentValues(): DebugValues {
   const w = DeviceVM.instance.device.peek().params.waterDispenser;
   const reminderTime = (r: WaterDispenserReminder | null | undefined) =>
     r?.time ? parseDateTime(r.time) : Clock.now();
