@@ -1,4 +1,4 @@
-import type { ComponentChild } from 'preact';
+import type { ComponentChild, ComponentType } from 'preact';
 import type { PageRoute, RouteSettings } from '../platform/router';
 import { SETTINGS_BACKGROUND } from './Config/theme';
 import { lazyPage } from './lazy_page';
@@ -21,40 +21,28 @@ export type HostRouteBuilder = (
 export type PageMaker = (args: Map<string, unknown>) => ComponentChild;
 
 // Each settings screen comes in a chunk of its own, fetched when it first opens.
-const SettingPage = lazyPage(
-  'SettingPage',
-  () => import('./Pages/Settings/setting_page').then((m) => m.SettingPage),
-  SETTINGS_BACKGROUND,
+const settingsScreen = <P extends object>(name: string, load: () => Promise<ComponentType<P>>) =>
+  lazyPage(name, load, SETTINGS_BACKGROUND);
+const SettingPage = settingsScreen('SettingPage', () =>
+  import('./Pages/Settings/setting_page').then((m) => m.SettingPage),
 );
-const DebugPage = lazyPage(
-  'DebugPage',
-  () => import('./Pages/Debug/debug_page').then((m) => m.DebugPage),
-  SETTINGS_BACKGROUND,
+const DebugPage = settingsScreen('DebugPage', () =>
+  import('./Pages/Debug/debug_page').then((m) => m.DebugPage),
 );
-const InstructionPage = lazyPage(
-  'InstructionPage',
-  () => import('./Pages/CommonSetting/instruction_page').then((m) => m.InstructionPage),
-  SETTINGS_BACKGROUND,
+const InstructionPage = settingsScreen('InstructionPage', () =>
+  import('./Pages/CommonSetting/instruction_page').then((m) => m.InstructionPage),
 );
-const FliterPage = lazyPage(
-  'FliterPage',
-  () => import('./Pages/Settings/fliter_page').then((m) => m.FliterPage),
-  SETTINGS_BACKGROUND,
+const FliterPage = settingsScreen('FliterPage', () =>
+  import('./Pages/Settings/fliter_page').then((m) => m.FliterPage),
 );
-const CommonSettingPage = lazyPage(
-  'CommonSettingPage',
-  () => import('./Pages/CommonSetting/common_setting_page').then((m) => m.CommonSettingPage),
-  SETTINGS_BACKGROUND,
+const CommonSettingPage = settingsScreen('CommonSettingPage', () =>
+  import('./Pages/CommonSetting/common_setting_page').then((m) => m.CommonSettingPage),
 );
-const RemindPage = lazyPage(
-  'RemindPage',
-  () => import('./Pages/CommonSetting/remind_page').then((m) => m.RemindPage),
-  SETTINGS_BACKGROUND,
+const RemindPage = settingsScreen('RemindPage', () =>
+  import('./Pages/CommonSetting/remind_page').then((m) => m.RemindPage),
 );
-const GuidePage = lazyPage(
-  'GuidePage',
-  () => import('./Pages/CommonSetting/guide_page').then((m) => m.GuidePage),
-  SETTINGS_BACKGROUND,
+const GuidePage = settingsScreen('GuidePage', () =>
+  import('./Pages/CommonSetting/guide_page').then((m) => m.GuidePage),
 );
 
 function slide(make: PageMaker | null): RouteBuilder {

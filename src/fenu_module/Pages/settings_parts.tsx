@@ -103,30 +103,40 @@ export function LtrValue({ text }: { text: string }) {
   );
 }
 
-/** The full-width orange button of a settings screen. */
-export function AccentButton({
-  text,
-  onPressed,
-  testId,
-}: {
+export interface WideButtonProps {
   text: string;
   onPressed: () => void;
   testId?: string;
-}) {
+}
+
+/** A full-width button of a settings screen in the given colours. */
+export function WideButton({
+  text,
+  onPressed,
+  testId,
+  foreground,
+  background,
+  radius,
+}: WideButtonProps & { foreground: number; background: number; radius: string }) {
   return (
     <NormalButton
       type={NormalButtonType.normal}
       text={text}
-      foregroundColor={white}
-      backgroundColor={ACCENT}
+      foregroundColor={foreground}
+      backgroundColor={background}
       width={Number.POSITIVE_INFINITY}
       height={dh(48)}
-      radius={dh(24)}
+      radius={radius}
       textStyle={{ fontSize: dsp(16) }}
       onPressed={onPressed}
       testId={testId}
     />
   );
+}
+
+/** The full-width orange pill of a settings screen. */
+export function AccentButton(props: WideButtonProps) {
+  return <WideButton {...props} foreground={white} background={ACCENT} radius={dh(24)} />;
 }
 
 /** The foot of a screen whose body does not scroll: its button sits at the bottom. */

@@ -21,6 +21,26 @@ function pickedDay(value: string, first: string, last: string): Date | null {
   return Number.isNaN(day.getTime()) ? null : day;
 }
 
+function DialogButton(props: {
+  text: string;
+  color: number;
+  onPressed: (() => void) | undefined;
+  testId: string;
+}) {
+  return (
+    <NormalButton
+      type={NormalButtonType.text}
+      text={props.text}
+      foregroundColor={props.color}
+      textStyle={{ fontSize: dsp(15) }}
+      width={dw(72)}
+      height={dh(40)}
+      onPressed={props.onPressed}
+      testId={props.testId}
+    />
+  );
+}
+
 function DateDialog({
   options,
   onDone,
@@ -64,26 +84,19 @@ function DateDialog({
         data-testid="date-input"
       />
       <div class="date-dialog__actions" style={{ marginTop: dh(12), gap: dw(8) }}>
-        <NormalButton
-          type={NormalButtonType.text}
+        <DialogButton
           text={t.com.cancel}
-          foregroundColor={0xff808493}
-          textStyle={{ fontSize: dsp(15) }}
-          width={dw(72)}
-          height={dh(40)}
+          color={0xff808493}
           onPressed={() => {
             ToastUtil.dismiss();
             finish(null);
           }}
           testId="date-cancel"
         />
-        <NormalButton
-          type={NormalButtonType.text}
+        <DialogButton
           text={t.com.ok}
-          foregroundColor={0xffffa403}
-          textStyle={{ fontSize: dsp(15) }}
-          width={dw(72)}
-          height={dh(40)}
+          color={0xffffa403}
+          // nothing to confirm while the field holds no day of the range
           onPressed={
             day
               ? () => {

@@ -6,7 +6,6 @@ import { useNavigator } from '../../../platform/router';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
 import { cssColor, white } from '../../Common/colors';
-import { NormalButton, NormalButtonType } from '../../Common/normal_button';
 import { NormalPage } from '../../Common/normal_page';
 import {
   SettingNavigationContainer,
@@ -21,7 +20,7 @@ import { DeviceVM } from '../../utils/device/device_vm';
 import { nativeHostLangToAppLocale } from '../../utils/lang_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { isHostMap } from '../../utils/type_utils';
-import { WhiteCard } from '../settings_parts';
+import { WhiteCard, WideButton } from '../settings_parts';
 import { BatteryGlyph } from './battery_glyph';
 import { SettingVM } from './setting_vm';
 import './setting_page.css';
@@ -176,27 +175,19 @@ function SettingBody({ state }: { state: SettingPageState }) {
         {row('row-debug', '调试设置', Assets.imagesDeviceInfo, () => open('/fenu/debug'))}
       </SettingNavigationContainer>
       <div class="setting-page__actions" style={{ gap: dh(12), marginTop: dh(8) }}>
-        <NormalButton
-          type={NormalButtonType.normal}
+        <WideButton
           text={t.com.device.reset}
-          foregroundColor={DANGER}
-          backgroundColor={white}
-          width={Number.POSITIVE_INFINITY}
-          height={dh(48)}
+          foreground={DANGER}
+          background={white}
           radius={dr(10)}
-          textStyle={{ fontSize: dsp(16) }}
           onPressed={() => confirm(t.com.alert.reset, () => state.settingVM.rebootDevice())}
           testId="restart-button"
         />
-        <NormalButton
-          type={NormalButtonType.normal}
+        <WideButton
           text={t.device.delete.camera}
-          foregroundColor={white}
-          backgroundColor={DANGER}
-          width={Number.POSITIVE_INFINITY}
-          height={dh(48)}
+          foreground={white}
+          background={DANGER}
           radius={dr(10)}
-          textStyle={{ fontSize: dsp(16) }}
           onPressed={() => confirm(t.alert.delete.device, () => state.settingVM.deleteDevice())}
           testId="delete-button"
         />
