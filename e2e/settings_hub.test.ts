@@ -228,3 +228,53 @@ describe('settings hub replies it cannot use', () => {
     await expect.poll(() => text(page, 'connection')).toBe('Connecting');
   });
 });
+
+describe('settings screens over time', () => {
+  it('leave nothing behind when opened and closed many times', async () => {
+    const page = await openHost(browser);
+    const cycle = (times: number, sn: string) =>
+      page.evaluate(
+        async ({ times, sn }) => {
+          const sim = window.hostSim!;
+          const until = async (done: () => boolean) => {
+            while (!done()) await new Promise((r) => setTimeout(r, 10));
+          };
+          const info = sim.device(sn).info;
+          const screens: [string, Record<string, unknown>, string][] = [
+            [
+              '/fenu/settings',
+              { lang: 'en', info, wifiSignal: 60, batteryPercent: 90 },
+              'device-card',
+            ],
+            ['/fenu/filter', {}, 'filter-card'],
+            ['/fenu/commonSetting/addWater', {}, 'remind-save'],
+            ['/fenu/commonSetting/clearSetting', {}, 'remind-save'],
+            ['/fenu/commonSetting/guide', { type: 'clean' }, 'guide-done'],
+            ['/fenu/instruction', {}, 'instruction-card'],
+            ['/fenu/commonSetting', {}, 'card-clean'],
+            ['/fenu/debug', {}, 'debug-filter'],
+          ];
+          for (let i = 0; i < times; i++) {
+            for (const [route, args, testId] of screens) {
+              const id = sim.open(route, args);
+              await until(
+                () =>
+                  document.querySelector(`[data-unique-id="${id}"] [data-testid="${testId}"]`) !==
+                  null,
+              );
+              await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+              sim.close(id);
+              await until(() => sim.inspect.moduleContainers().length === 1);
+            }
+          }
+          await until(() => document.getAnimations().every((a) => a.playState === 'finished'));
+          return sim.inspect.resources();
+        },
+        { times, sn },
+      );
+    const baseline = await cycle(1, LIVING);
+    const after = await cycle(10, LIVING);
+    expect(after).toEqual(baseline);
+    expect(after.perPageObservers).toBe(0);
+  });
+});
