@@ -1,5 +1,6 @@
 // window.hostSim: the host as browser tests play it.
 
+import { DeviceVM } from '../../src/fenu_module/utils/device/device_vm';
 import { NativeBridge } from '../../src/fenu_module/utils/native_bridge';
 import { ModuleManager } from '../../src/module_protocol/module_manager';
 import { OverlayService } from '../../src/platform/overlay';
@@ -7,7 +8,7 @@ import { ContainerRouter } from '../../src/platform/router';
 import { setPanelShown } from './dev_panel';
 import type { DrinkEvent } from './drink_records';
 import type { HostSim, LogEntry } from './host_sim';
-import type { Plain } from './plain';
+import { type Plain, toMaps, toPlain } from './plain';
 import { globalListenerTypes, probeCounts } from './probes';
 import type { ReplyScript } from './replies';
 
@@ -94,6 +95,19 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
       push: (name: string, args?: Record<string, unknown>) =>
         ContainerRouter.instance.navigatorFor(null).push(name, args),
       pop: (result?: unknown) => ContainerRouter.instance.navigatorFor(null).pop(result),
+      /**
+       * Gives the module's device state the fountain's identity map and data points, as the
+       * settings screen does from its "info" argument and its getParams reply; the screens it
+       * leads to read them from there.
+       */
+      loadDevice: (sn?: string) => {
+        const device = fountain(sn);
+        DeviceVM.instance.setInfo(toMaps(device.info));
+        DeviceVM.instance.setParamsMap(toMaps(device.params) as Map<string, unknown>);
+      },
+      /** The fountain record of the module's device state, as its data-point map. */
+      moduleParams: () => toPlain(DeviceVM.instance.device.value.params.toJson()),
+      moduleInfo: () => toPlain(DeviceVM.instance.device.value.info),
       /** Opens a dialog as the page on top would; it belongs to that page. */
       showDialog: (text: string) => OverlayService.instance.showDialog(text),
     },
