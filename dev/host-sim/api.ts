@@ -100,14 +100,20 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
        * settings screen does from its "info" argument and its getParams reply; the screens it
        * leads to read them from there.
        */
-      loadDevice: (sn?: string) => {
+      loadDevice: (sn?: string, infoPatch: Record<string, Plain> = {}) => {
         const device = fountain(sn);
-        DeviceVM.instance.setInfo(toMaps(device.info));
+        DeviceVM.instance.setInfo(toMaps({ ...device.info, ...infoPatch }));
         DeviceVM.instance.setParamsMap(toMaps(device.params) as Map<string, unknown>);
       },
-      /** The fountain record of the module's device state, as its data-point map. */
-      moduleParams: () => toPlain(DeviceVM.instance.device.value.params.toJson()),
-      moduleInfo: () => toPlain(DeviceVM.instance.device.value.info),
+      /** The module's device state: its maps as it holds them and what the home card shows. */
+      moduleDevice: () => {
+        const vm = DeviceVM.instance;
+        return {
+          info: toPlain(vm.device.value.info) as Record<string, Plain>,
+          params: toPlain(vm.device.value.params.toJson()) as Record<string, Plain>,
+          inDontDisturbNow: vm.inDontDisturbNow.value,
+        };
+      },
       /** Opens a dialog as the page on top would; it belongs to that page. */
       showDialog: (text: string) => OverlayService.instance.showDialog(text),
     },
