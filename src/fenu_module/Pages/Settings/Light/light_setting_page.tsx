@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { locator } from '../../../../platform/locator';
 import { useNavigator } from '../../../../platform/router';
-import { dh } from '../../../../platform/scaling';
+import { dh, dsp } from '../../../../platform/scaling';
 import { Chevron } from '../../../Common/chevron';
 import { IosSwitch } from '../../../Common/ios_switch';
 import { NormalPage } from '../../../Common/normal_page';
@@ -66,8 +66,12 @@ export function LightSettingPage() {
               onTap={() => void navigator.push(LIGHT_TIME_ROUTE, { isAnimated: true })}
               testId="schedule-row"
               trailing={
-                <span class="setting-row__trailing" style={{ gap: '6px' }}>
-                  <span class="setting-row__value" data-testid="schedule-kind">
+                <span class="setting-row__trailing settings-shrinking-value" style={{ gap: '6px' }}>
+                  <span
+                    class="setting-row__value"
+                    style={{ fontSize: dsp(15) }}
+                    data-testid="schedule-kind"
+                  >
                     {allDay ? t.scene.all.day : t.com.fenu.custom.time.range}
                   </span>
                   <Chevron size={16} color={0xffaaaaaa} />
