@@ -1,7 +1,7 @@
-import type { ComponentChildren } from 'preact';
+import { type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
-import { MAX_DAY_PERIODS } from '../../Common/day_periods';
+import { type DayPeriod, MAX_DAY_PERIODS } from '../../Common/day_periods';
 import { NormalButton, NormalButtonType } from '../../Common/normal_button';
 import { NormalPage } from '../../Common/normal_page';
 import {
@@ -111,6 +111,35 @@ export function AddPeriodRow({
       onTap={() => (full ? ToastUtil.showToast(texts().com.fenu.dnd.max.five.ranges) : onAdd())}
       testId="add-period"
     />
+  );
+}
+
+/** One row per period, each after a divider; a tap edits that period. */
+export function PeriodRows({
+  periods,
+  text,
+  onEdit,
+}: {
+  periods: readonly DayPeriod[];
+  text: (period: DayPeriod) => string;
+  onEdit: (index: number) => void;
+}) {
+  return (
+    <>
+      {periods.map((period, i) => (
+        <Fragment key={i}>
+          <RowDivider />
+          <SettingNavigationItem
+            title={text(period)}
+            verticalInset={14}
+            card={false}
+            showArrow
+            onTap={() => onEdit(i)}
+            testId="period"
+          />
+        </Fragment>
+      ))}
+    </>
   );
 }
 

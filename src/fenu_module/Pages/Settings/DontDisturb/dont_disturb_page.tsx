@@ -1,4 +1,3 @@
-import { Fragment } from 'preact';
 import { useState } from 'preact/hooks';
 import { locator } from '../../../../platform/locator';
 import { useNavigator } from '../../../../platform/router';
@@ -14,6 +13,7 @@ import { intOrNull, resultMap } from '../route_results';
 import { textOrEmpty } from '../settings_vm_support';
 import {
   AddPeriodRow,
+  PeriodRows,
   RowDivider,
   SETTINGS_BACKGROUND,
   SettingDescription,
@@ -112,20 +112,11 @@ export function DontDisturbPage() {
                 card={false}
                 showArrow={false}
               />
-              <RowDivider />
-              {periods.map((period, i) => (
-                <Fragment key={i}>
-                  {i > 0 && <RowDivider />}
-                  <SettingNavigationItem
-                    title={dontDisturbPeriodText(period)}
-                    verticalInset={14}
-                    card={false}
-                    showArrow
-                    onTap={() => void editTimeRange(i)}
-                    testId="period"
-                  />
-                </Fragment>
-              ))}
+              <PeriodRows
+                periods={periods}
+                text={dontDisturbPeriodText}
+                onEdit={(i) => void editTimeRange(i)}
+              />
               <RowDivider />
               <AddPeriodRow
                 title={t.device.setting.add.time.period}

@@ -1,4 +1,3 @@
-import { Fragment } from 'preact';
 import { useState } from 'preact/hooks';
 import { Log } from '../../../../module_protocol/utils/logger';
 import { locator } from '../../../../platform/locator';
@@ -14,6 +13,7 @@ import { intOrNull, resultMap } from '../route_results';
 import {
   AddPeriodRow,
   CheckBox,
+  PeriodRows,
   RowDivider,
   SETTINGS_BACKGROUND,
   SettingsColumn,
@@ -115,19 +115,11 @@ export function LightTimePage() {
               onTap={() => void onCustomTimeTap()}
               testId="custom"
             />
-            {periods.map((period, i) => (
-              <Fragment key={i}>
-                <RowDivider />
-                <SettingNavigationItem
-                  title={lightPeriodText(period)}
-                  verticalInset={14}
-                  card={false}
-                  showArrow
-                  onTap={() => void editTimeRange(i)}
-                  testId="period"
-                />
-              </Fragment>
-            ))}
+            <PeriodRows
+              periods={periods}
+              text={lightPeriodText}
+              onEdit={(i) => void editTimeRange(i)}
+            />
             <RowDivider />
             <AddPeriodRow
               title={t.com.fenu.add.light.time}
