@@ -1,11 +1,12 @@
 import { locator } from '../platform/locator';
+import { HomeVM } from './Pages/Home/home_vm';
 import { DeviceVM } from './utils/device/device_vm';
 
 /** Registers the screens' view-models: a fresh one per lookup, and the one shared device state. */
 export const GetVMs = {
   setUpLocator(): void {
     // Screen view-models, a new instance per lookup (each one line as its screen lands):
-    // locator.registerFactory(HomeVM, () => new HomeVM());
+    locator.registerFactory(HomeVM, () => new HomeVM());
     // locator.registerFactory(SettingVM, () => new SettingVM());
     // locator.registerFactory(DontDisturbVM, () => new DontDisturbVM());
     // locator.registerFactory(AlarmManagerVM, () => new AlarmManagerVM());
