@@ -350,6 +350,11 @@ describe('host events', () => {
     await notify({ state: 2 });
     expect(DeviceVM.instance.deviceStatusCode.value).toBe(-1);
     expect(vm.commonDataSubscription).toBeNull();
+    // Disposing releases the subscription too.
+    const other = homeVM();
+    other.dispose();
+    await notify({ state: 2 });
+    expect(DeviceVM.instance.deviceStatusCode.value).toBe(-1);
   });
 });
 
