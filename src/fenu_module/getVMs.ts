@@ -1,4 +1,5 @@
 import { locator } from '../platform/locator';
+import { HomeVM } from './Pages/Home/home_vm';
 import { AlarmManagerVM } from './Pages/Settings/AlarmManager/alarm_manager_vm';
 import { DontDisturbVM } from './Pages/Settings/DontDisturb/dont_disturb_vm';
 import { LightTimeVM } from './Pages/Settings/Light/light_time_vm';
@@ -9,7 +10,7 @@ import { DeviceVM } from './utils/device/device_vm';
 export const GetVMs = {
   setUpLocator(): void {
     // Screen view-models, a new instance per lookup (each one line as its screen lands):
-    // locator.registerFactory(HomeVM, () => new HomeVM());
+    locator.registerFactory(HomeVM, () => new HomeVM());
     // locator.registerFactory(SettingVM, () => new SettingVM());
     locator.registerFactory(DontDisturbVM, () => new DontDisturbVM());
     locator.registerFactory(AlarmManagerVM, () => new AlarmManagerVM());

@@ -201,6 +201,14 @@ export class DeviceVM {
     this.syncDerivedSignalsFromDevice(this.device.value);
   }
 
+  /**
+   * The next data-point map replaces the snapshot even when it equals the last published one,
+   * dropping the in-place edits: for a change the device refused.
+   */
+  forgetPublishedParams(): void {
+    this.lastParamsJson = null;
+  }
+
   resetToast(): void {
     this.toast2Shown = false;
     this.toast3Shown = false;
