@@ -226,4 +226,26 @@ describe('indicator light', () => {
     await answered(page, 'setLight', 3);
     expect(await titles(page)).toEqual(['bad - 0600', '05:00 - 07:00']);
   });
+
+  it('leaves nothing behind when its screens close with pages and a picker open', async () => {
+    const page = await openSettingsHost(browser);
+    const cycle = async () => {
+      await openScreen(page, ROUTE);
+      await topPage(page).getByTestId('schedule-row').click();
+      await pushed(page, TIME);
+      await topPage(page).getByTestId('add-period').click();
+      await pushed(page, EDIT);
+      await topPage(page).getByTestId('start-row').click();
+      await page.getByTestId('wheel-time-picker').waitFor();
+      await closeAll(page);
+      await expect.poll(() => page.getByTestId('overlay-dialog').count()).toBe(0);
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState !== 'running'),
+      );
+      return page.evaluate(() => window.hostSim!.inspect.resources());
+    };
+    const baseline = await cycle();
+    await cycle();
+    expect(await cycle()).toEqual(baseline);
+  });
 });
