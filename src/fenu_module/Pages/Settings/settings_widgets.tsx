@@ -1,5 +1,6 @@
 import { type ComponentChildren, Fragment } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { locator, type ServiceType } from '../../../platform/locator';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
 import { type DayPeriod, MAX_DAY_PERIODS } from '../../Common/day_periods';
 import { NormalButton, NormalButtonType } from '../../Common/normal_button';
@@ -21,6 +22,16 @@ export const SETTINGS_BACKGROUND = 0xfff2f4f5;
 export const ACCENT = 0xffffa403;
 const DISABLED_TITLE = 0xff999999;
 const DELETE_RED = 0xffff4d4f;
+
+/** The screen's own view-model from the locator, loaded from the device before the first draw. */
+export function useLoadedVM<T extends { initFromDeviceParams(): void }>(type: ServiceType<T>): T {
+  const [vm] = useState(() => {
+    const created = locator.get(type);
+    created.initFromDeviceParams();
+    return created;
+  });
+  return vm;
+}
 
 /** A ref that tells whether the component is still on screen (for late picker and push results). */
 export function useMounted(): { readonly current: boolean } {

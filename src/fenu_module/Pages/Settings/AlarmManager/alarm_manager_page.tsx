@@ -1,6 +1,4 @@
-import { useState } from 'preact/hooks';
 import { Log } from '../../../../module_protocol/utils/logger';
-import { locator } from '../../../../platform/locator';
 import { isNextDay } from '../../../Common/day_periods';
 import { NormalCountPickerView } from '../../../Common/normal_count_picker_view';
 import { NormalPage } from '../../../Common/normal_page';
@@ -18,6 +16,7 @@ import {
   SettingDescription,
   SettingsColumn,
   showTimePicker,
+  useLoadedVM,
   useMounted,
 } from '../settings_widgets';
 import {
@@ -31,11 +30,7 @@ const hoursLabel = (hours: number) => `${hours}${texts().com.hours}`;
 
 /** Alarm pushes, the no-drink reminder and the low-water chime; each control saves at once. */
 export function AlarmManagerPage() {
-  const [vm] = useState(() => {
-    const created = locator.get(AlarmManagerVM);
-    created.initFromDeviceParams();
-    return created;
-  });
+  const vm = useLoadedVM(AlarmManagerVM);
   const mounted = useMounted();
   const t = texts();
 

@@ -1,5 +1,3 @@
-import { useState } from 'preact/hooks';
-import { locator } from '../../../../platform/locator';
 import { useNavigator } from '../../../../platform/router';
 import { dontDisturbPeriodText } from '../../../Common/day_periods';
 import { NormalPage } from '../../../Common/normal_page';
@@ -18,6 +16,7 @@ import {
   SETTINGS_BACKGROUND,
   SettingDescription,
   SettingsColumn,
+  useLoadedVM,
   useMounted,
 } from '../settings_widgets';
 import { DontDisturbVM } from './dont_disturb_vm';
@@ -26,11 +25,7 @@ export const DONT_DISTURB_TIME_ROUTE = '/fenu/dontDisturb/time';
 
 /** The do-not-disturb switch and, while it is on, the list of periods. */
 export function DontDisturbPage() {
-  const [vm] = useState(() => {
-    const created = locator.get(DontDisturbVM);
-    created.initFromDeviceParams();
-    return created;
-  });
+  const vm = useLoadedVM(DontDisturbVM);
   const navigator = useNavigator();
   const mounted = useMounted();
   const t = texts();

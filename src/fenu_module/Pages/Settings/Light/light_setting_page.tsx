@@ -1,5 +1,3 @@
-import { useState } from 'preact/hooks';
-import { locator } from '../../../../platform/locator';
 import { useNavigator } from '../../../../platform/router';
 import { dh, dsp } from '../../../../platform/scaling';
 import { Chevron } from '../../../Common/chevron';
@@ -16,6 +14,7 @@ import {
   SETTINGS_BACKGROUND,
   SettingDescription,
   SettingsColumn,
+  useLoadedVM,
 } from '../settings_widgets';
 import { LightVM } from './light_vm';
 
@@ -23,11 +22,7 @@ export const LIGHT_TIME_ROUTE = '/fenu/lightSetting/lightTime';
 
 /** The indicator light's switch and the row that leads to its schedule. */
 export function LightSettingPage() {
-  const [vm] = useState(() => {
-    const created = locator.get(LightVM);
-    created.initFromDeviceParams();
-    return created;
-  });
+  const vm = useLoadedVM(LightVM);
   const navigator = useNavigator();
   const t = texts();
   const allDay = DeviceVM.instance.lightAllDay.value;

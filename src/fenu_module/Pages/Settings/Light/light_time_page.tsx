@@ -1,6 +1,4 @@
-import { useState } from 'preact/hooks';
 import { Log } from '../../../../module_protocol/utils/logger';
-import { locator } from '../../../../platform/locator';
 import { useNavigator } from '../../../../platform/router';
 import { lightPeriodText } from '../../../Common/day_periods';
 import { NormalPage } from '../../../Common/normal_page';
@@ -17,6 +15,7 @@ import {
   RowDivider,
   SETTINGS_BACKGROUND,
   SettingsColumn,
+  useLoadedVM,
 } from '../settings_widgets';
 import { LightTimeVM } from './light_time_vm';
 
@@ -24,11 +23,7 @@ export const LIGHT_TIME_EDIT_ROUTE = '/fenu/lightSetting/lightTime/edit';
 
 /** All day or custom periods for the indicator light. */
 export function LightTimePage() {
-  const [vm] = useState(() => {
-    const created = locator.get(LightTimeVM);
-    created.initFromDeviceParams();
-    return created;
-  });
+  const vm = useLoadedVM(LightTimeVM);
   const navigator = useNavigator();
   const t = texts();
 
