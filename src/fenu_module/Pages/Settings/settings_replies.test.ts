@@ -19,6 +19,7 @@ const settle = () => vi.advanceTimersByTimeAsync(20);
 const delayNext = (action: string, ms: number, then?: Record<string, unknown>) =>
   host.sim.reply(
     action,
+    // biome-ignore lint/suspicious/noThenProperty: the host's delay script names its follow-up so
     { kind: 'delay', ms, then: then && { kind: 'map', reply: then } } as ReplyScript,
     1,
   );
