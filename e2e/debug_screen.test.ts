@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHostAt, openHub, sent, topPage } from './host_sim_page';
+import {
+  countPickerStart,
+  instructions,
+  moduleDevice,
+  openHub,
+  openSettingsHost,
+  pickCount,
+  pickTime,
+  toast,
+  topPage,
+} from './settings_helpers';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -8,7 +18,7 @@ const LIVING = 'FNT2401A0001';
 
 /** The developer screen on 2024-07-01 12:34:56 over a hub that fetched these data points. */
 async function debugScreen(): Promise<Page> {
-  const page = await openHostAt(browser, { at: [2024, 7, 1, 12, 34, 56] });
+  const page = await openSettingsHost(browser, 'en', new Date(2024, 6, 1, 12, 34, 56));
   await page.evaluate(
     (sn) =>
       window.hostSim!.setParams(sn, {
@@ -19,7 +29,7 @@ async function debugScreen(): Promise<Page> {
     LIVING,
   );
   await openHub(page, LIVING);
-  await expect.poll(async () => (await sent(page)).length).toBe(3);
+  await expect.poll(async () => (await instructions(page)).length).toBe(3);
   await topPage(page).getByTestId('row-debug').click();
   await topPage(page).getByTestId('debug-filter').waitFor();
   return page;
@@ -27,8 +37,6 @@ async function debugScreen(): Promise<Page> {
 
 const value = (page: Page, row: string) =>
   topPage(page).getByTestId(row).locator('.setting-row__value').textContent();
-const toast = (page: Page) => page.getByTestId('toast').textContent();
-const state = (page: Page) => page.evaluate(() => window.hostSim!.inspect.deviceState());
 const gone = (page: Page, testId: string) =>
   expect.poll(() => page.getByTestId(testId).count()).toBe(0);
 
@@ -51,11 +59,11 @@ describe('developer screen', () => {
 
     await topPage(page).getByTestId('debug-filter-write').click();
     await expect.poll(() => toast(page)).toBe('滤芯调试已写入设备');
-    expect((await sent(page)).at(-1)).toEqual({
+    expect((await instructions(page)).at(-1)).toEqual({
       action: 'setFilterInfo',
       params: { sn: LIVING, filterInfo: '2024-01-05 10:20:00' },
     });
-    expect(await state(page)).toMatchObject({ filterInfo: '2024-01-05 10:20:00' });
+    expect((await moduleDevice(page)).params['6009']).toBe('2024-01-05 10:20:00');
 
     await page.evaluate(() => window.hostSim!.reply('setFilterInfo', { kind: 'refuse' }));
     await topPage(page).getByTestId('debug-filter-write').click();
@@ -86,42 +94,38 @@ describe('developer screen', () => {
     expect(await value(page, 'debug-filter-time')).toBe('2024-02-10 10:20:00');
 
     await pickDay(page, 'debug-filter-time', '2024-03-01');
-    await page.getByTestId('wheel-hour').focus();
-    await page.keyboard.press('ArrowDown');
-    await expect
-      .poll(() => page.locator('[data-testid="wheel-hour"] [aria-selected="true"]').textContent())
-      .toBe('11');
-    await page.getByTestId('picker-confirm').click();
+    await pickTime(page, '11:20');
     await expect.poll(() => value(page, 'debug-filter-time')).toBe('2024-03-01 11:20:00');
   });
 
   it('writes a reminder with its picked cycle, and the shared device state follows', async () => {
     const page = await debugScreen();
     await topPage(page).getByTestId('debug-clean-cycle').click();
-    const wheel = page.getByTestId('wheel-count');
-    expect(await wheel.locator('[aria-selected="true"]').textContent()).toBe('14');
-    await wheel.focus();
-    await page.keyboard.press('Home');
-    await expect.poll(() => wheel.locator('[aria-selected="true"]').textContent()).toBe('1');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await expect.poll(() => wheel.locator('[aria-selected="true"]').textContent()).toBe('3');
-    await page.getByTestId('picker-confirm').click();
+    expect(await countPickerStart(page)).toBe('14');
+    await pickCount(page, '3');
     await expect.poll(() => value(page, 'debug-clean-cycle')).toBe('3day');
 
     await topPage(page).getByTestId('debug-clean-write').click();
     await expect.poll(() => toast(page)).toBe('清洗提醒已写入设备');
-    expect((await sent(page)).at(-1)).toEqual({
+    expect((await instructions(page)).at(-1)).toEqual({
       action: 'setCleaningReminder',
       params: { sn: LIVING, cleaningParams: { time: '2024-06-01 09:00', cycle: 3 } },
     });
-    expect((await state(page)).cleaningReminder).toEqual({ time: '2024-06-01 09:00', cycle: 3 });
+    expect((await moduleDevice(page)).cleaningReminder).toEqual({
+      time: '2024-06-01 09:00',
+      cycle: 3,
+    });
 
     await page.evaluate(() => window.hostSim!.reply('setWaterRefillReminder', { kind: 'never' }));
     await topPage(page).getByTestId('debug-refill-write').click();
-    await expect.poll(async () => (await sent(page)).at(-1)?.action).toBe('setWaterRefillReminder');
+    await expect
+      .poll(async () => (await instructions(page)).at(-1)?.action)
+      .toBe('setWaterRefillReminder');
     await page.clock.runFor(5000);
     await expect.poll(() => toast(page)).toBe('添水提醒写入设备失败');
-    expect((await state(page)).refillReminder).toEqual({ time: '2024-06-20 18:45', cycle: 0 });
+    expect((await moduleDevice(page)).refillReminder).toEqual({
+      time: '2024-06-20 18:45',
+      cycle: 0,
+    });
   });
 });

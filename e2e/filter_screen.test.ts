@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lines, openHostAt, openHub, sent, topPage } from './host_sim_page';
+import { lines } from './host_sim_page';
+import { instructions, moduleDevice, openHub, openSettingsHost, topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -8,11 +9,10 @@ const LIVING = 'FNT2401A0001';
 
 const days = (page: Page) => topPage(page).getByTestId('filter-days').textContent();
 const date = (page: Page) => topPage(page).getByTestId('filter-date').textContent();
-const state = (page: Page) => page.evaluate(() => window.hostSim!.inspect.deviceState());
 
 /** The filter screen on 2024-05-02 14:03:09, over a hub that fetched the device's data points. */
 async function filterScreen(stamp: string | null): Promise<Page> {
-  const page = await openHostAt(browser, { at: [2024, 5, 2, 14, 3, 9] });
+  const page = await openSettingsHost(browser, 'en', new Date(2024, 4, 2, 14, 3, 9));
   await page.evaluate(
     ({ sn, stamp }) => {
       const params = { ...window.hostSim!.device(sn).params };
@@ -23,7 +23,7 @@ async function filterScreen(stamp: string | null): Promise<Page> {
     { sn: LIVING, stamp },
   );
   await openHub(page, LIVING);
-  await expect.poll(async () => (await sent(page)).length).toBe(3);
+  await expect.poll(async () => (await instructions(page)).length).toBe(3);
   await topPage(page).getByTestId('row-filter').click();
   await topPage(page).getByTestId('filter-card').waitFor();
   return page;
@@ -40,18 +40,18 @@ describe('filter screen', () => {
 
   it('resets to now, and once the device took it every screen counts 30 days', async () => {
     const page = await filterScreen('2024-04-22 08:00:00');
-    expect((await state(page)).filterPercent).toBe('67%');
+    expect((await moduleDevice(page)).filterPercent).toBe('67%');
     await topPage(page).getByTestId('filter-reset').click();
     await expect.poll(() => date(page)).toBe('2024-05-02');
-    const reset = (await sent(page)).at(-1)!;
+    const reset = (await instructions(page)).at(-1)!;
     expect(reset).toEqual({
       action: 'setFilterInfo',
       params: { sn: LIVING, filterInfo: '2024-05-02 14:03:09' },
     });
     expect(Object.keys(reset.params as object)).toEqual(['sn', 'filterInfo']);
     expect(await days(page)).toBe('30day');
-    expect(await state(page)).toMatchObject({
-      filterInfo: '2024-05-02 14:03:09',
+    expect((await moduleDevice(page)).params['6009']).toBe('2024-05-02 14:03:09');
+    expect(await moduleDevice(page)).toMatchObject({
       filterRemainingDays: '30',
       filterPercent: '100%',
     });
@@ -74,16 +74,14 @@ describe('filter screen', () => {
 
     await page.evaluate(() => window.hostSim!.reply('setFilterInfo', { kind: 'never' }));
     await topPage(page).getByTestId('filter-reset').click();
-    await expect.poll(async () => (await sent(page)).length).toBe(5);
+    await expect.poll(async () => (await instructions(page)).length).toBe(5);
     await page.clock.runFor(5000);
     await expect
       .poll(() => lines(page))
       .toContain('[WARNING] FliterVM resetFilter: 重置滤芯失败: null');
     expect([await date(page), await days(page)]).toEqual(['2024-04-22', '20day']);
-    expect(await state(page)).toMatchObject({
-      filterInfo: '2024-04-22 08:00:00',
-      filterRemainingDays: '20',
-    });
+    expect((await moduleDevice(page)).params['6009']).toBe('2024-04-22 08:00:00');
+    expect((await moduleDevice(page)).filterRemainingDays).toBe('20');
   });
 
   it('leads to the replacement guide, whose Done comes back here', async () => {

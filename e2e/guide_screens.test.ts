@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHost, topPage } from './host_sim_page';
+import { openHost } from './host_sim_page';
+import { topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lines, openHostAt, openHub, sent, topPage } from './host_sim_page';
+import { lines } from './host_sim_page';
+import {
+  countPickerStart,
+  instructions,
+  moduleDevice,
+  openHub,
+  openSettingsHost,
+  pickCount,
+  pickTime,
+  toast,
+  topPage,
+} from './settings_helpers';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -11,7 +22,7 @@ const CLEANING = { time: '2024-05-20 07:00', cycle: 3 };
 
 /** The hub on 2024-06-05 10:00, the fountain holding the two reminders above. */
 async function hub(): Promise<Page> {
-  const page = await openHostAt(browser, { at: [2024, 6, 5, 10, 0] });
+  const page = await openSettingsHost(browser, 'en', new Date(2024, 5, 5, 10, 0));
   await page.evaluate(
     ({ sn, refill, cleaning }) =>
       window.hostSim!.setParams(sn, {
@@ -21,7 +32,7 @@ async function hub(): Promise<Page> {
     { sn: LIVING, refill: REFILL, cleaning: CLEANING },
   );
   await openHub(page, LIVING);
-  await expect.poll(async () => (await sent(page)).length).toBe(3);
+  await expect.poll(async () => (await instructions(page)).length).toBe(3);
   return page;
 }
 
@@ -48,18 +59,6 @@ async function shown(page: Page) {
 const centred = (page: Page, wheel: string) =>
   page.locator(`[data-testid="${wheel}"] [role="option"][aria-selected="true"]`).textContent();
 
-/** Steps a wheel by keys, one entry at a time, until the entry is centred. */
-async function wheelTo(page: Page, wheel: string, key: 'ArrowUp' | 'ArrowDown', entry: string) {
-  await page.getByTestId(wheel).focus();
-  for (let i = 0; i < 30; i++) {
-    const before = await centred(page, wheel);
-    if (before === entry) return;
-    await page.keyboard.press(key);
-    await expect.poll(() => centred(page, wheel)).not.toBe(before);
-  }
-  throw new Error(`${wheel} never centred ${entry}`);
-}
-
 describe('refill reminder screen', () => {
   it('shows the days left, picks a cycle and a time, and saves the reminder from today', async () => {
     const page = await hub();
@@ -74,32 +73,31 @@ describe('refill reminder screen', () => {
     });
 
     await topPage(page).getByTestId('row-cycle').click();
-    expect(await centred(page, 'wheel-count')).toBe('7');
-    await wheelTo(page, 'wheel-count', 'ArrowDown', '14');
-    await page.getByTestId('picker-confirm').click();
+    expect(await countPickerStart(page)).toBe('7');
+    await pickCount(page, '14');
     // a longer cycle counts at once; nothing goes to the device yet
     await expect.poll(() => topPage(page).getByTestId('remind-days').textContent()).toBe('10day');
-    expect(await sent(page)).toHaveLength(3);
+    expect(await instructions(page)).toHaveLength(3);
 
     await topPage(page).getByTestId('row-time').click();
     expect([await centred(page, 'wheel-hour'), await centred(page, 'wheel-minute')]).toEqual([
       '08',
       '30',
     ]);
-    await wheelTo(page, 'wheel-hour', 'ArrowDown', '10');
-    await page.getByTestId('picker-confirm').click();
-    await expect.poll(() => value(page, 'row-time')).toBe('10:30');
+    await pickTime(page, '21:15');
+    await expect.poll(() => value(page, 'row-time')).toBe('21:15');
 
     await topPage(page).getByTestId('remind-save').click();
-    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('Setup successful');
-    expect((await sent(page)).at(-1)).toEqual({
+    await expect.poll(() => toast(page)).toBe('Setup successful');
+    expect((await instructions(page)).at(-1)).toEqual({
       action: 'setWaterRefillReminder',
-      params: { sn: LIVING, refillParams: { time: '2024-06-05 10:30', cycle: 14 } },
+      params: { sn: LIVING, refillParams: { time: '2024-06-05 21:15', cycle: 14 } },
     });
     expect(await shown(page)).toMatchObject({ days: '14day', cycle: '14day', button: 'Confirm' });
-    expect(
-      (await page.evaluate(() => window.hostSim!.inspect.deviceState())).refillReminder,
-    ).toEqual({ time: '2024-06-05 10:30', cycle: 14 });
+    expect((await moduleDevice(page)).refillReminder).toEqual({
+      time: '2024-06-05 21:15',
+      cycle: 14,
+    });
   });
 });
 
@@ -129,14 +127,12 @@ describe('cleaning reminder screen', () => {
     await expect
       .poll(() => lines(page))
       .toContain('[WARNING] RemindVM: 保存清洗提醒设置失败: busy');
-    expect((await sent(page)).at(-1)).toEqual({
+    expect((await instructions(page)).at(-1)).toEqual({
       action: 'setCleaningReminder',
       params: { sn: LIVING, cleaningParams: { time: '2024-06-05 07:00', cycle: 3 } },
     });
     expect(await shown(page)).toMatchObject({ days: '0day', button: 'Reset' });
-    expect(await page.getByTestId('toast').count()).toBe(0);
-    expect(
-      (await page.evaluate(() => window.hostSim!.inspect.deviceState())).cleaningReminder,
-    ).toEqual(CLEANING);
+    expect(await toast(page)).toBeNull();
+    expect((await moduleDevice(page)).cleaningReminder).toEqual(CLEANING);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lines, openHost, openHostAt, openHub, sent, topPage } from './host_sim_page';
+import { lines, openHost } from './host_sim_page';
+import { instructions, moduleDevice, openHub, openSettingsHost, topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -16,7 +17,6 @@ async function overlays(page: Page): Promise<number> {
   const open = await page.evaluate(() => window.hostSim!.inspect.resources().overlays);
   return open > 0 ? open : page.getByTestId('overlay-dialog').count();
 }
-const state = (page: Page) => page.evaluate(() => window.hostSim!.inspect.deviceState());
 
 describe('settings hub opening', () => {
   it('opened by the host with the levels sends nothing and shows the device state', async () => {
@@ -37,15 +37,15 @@ describe('settings hub opening', () => {
     expect(await text(page, 'connection')).toBe('Connecting');
     // the battery shown is the device state's, not the argument
     expect(await topPage(page).getByTestId('battery-glyph').getAttribute('data-level')).toBe('0');
-    expect(await sent(page)).toEqual([]);
-    expect((await state(page)).wifiSignalPercent).toBe(60);
+    expect(await instructions(page)).toEqual([]);
+    expect((await moduleDevice(page)).wifiSignalPercent).toBe(60);
   });
 
   it('opened without them fetches both with the serial of "info", then the online status', async () => {
     const page = await openHost(browser);
     await openHub(page, BEDROOM);
     await expect.poll(() => text(page, 'connection')).toBe('47%');
-    expect(await sent(page)).toEqual([
+    expect(await instructions(page)).toEqual([
       { action: 'checkWifiStatus', params: { sn: BEDROOM } },
       { action: 'getParams', params: { sn: BEDROOM } },
       { action: 'checkOnline', params: { sn: BEDROOM } },
@@ -60,10 +60,10 @@ describe('settings hub opening', () => {
     await page.getByTestId('alert-confirm').click();
     await expect.poll(() => overlays(page)).toBe(0);
     await openHub(page, BEDROOM);
-    await expect.poll(async () => (await sent(page)).length).toBe(6);
+    await expect.poll(async () => (await instructions(page)).length).toBe(6);
     await expect.poll(() => text(page, 'connection')).toBe('47%');
     expect(await overlays(page)).toBe(0);
-    expect((await state(page)).toast3Shown).toBe(true);
+    expect((await moduleDevice(page)).toast3Shown).toBe(true);
   });
 
   it('shows the bolt on external power, and a fill within the outline whatever the host says', async () => {
@@ -144,7 +144,7 @@ describe('settings hub rows and actions', () => {
     await page.evaluate(() => window.hostSim!.closeTop());
     await topPage(page).getByTestId('row-share').click();
     await page.getByTestId('host-page-share').waitFor();
-    const log = (await sent(page)).slice(-2);
+    const log = (await instructions(page)).slice(-2);
     expect(log).toEqual([
       { action: 'jumpDeviceInfo', params: { sn: LIVING } },
       { action: 'getDeviceShare', params: { sn: LIVING } },
@@ -157,17 +157,17 @@ describe('settings hub rows and actions', () => {
   it('restarts only after the confirmation, and deletes the device', async () => {
     const page = await openHost(browser);
     await openHub(page, LIVING);
-    await expect.poll(async () => (await sent(page)).length).toBe(3);
+    await expect.poll(async () => (await instructions(page)).length).toBe(3);
     await topPage(page).getByTestId('restart-button').click();
     expect(await alertMessage(page)).toBe('Are you sure to restart the Device');
     await page.getByTestId('alert-cancel').click();
     await expect.poll(() => overlays(page)).toBe(0);
-    expect(await sent(page)).toHaveLength(3);
+    expect(await instructions(page)).toHaveLength(3);
 
     await topPage(page).getByTestId('restart-button').click();
     await page.getByTestId('alert-confirm').click();
     await expect
-      .poll(async () => (await sent(page)).at(-1))
+      .poll(async () => (await instructions(page)).at(-1))
       .toEqual({
         action: 'rebootDevice',
         params: { sn: LIVING },
@@ -177,7 +177,7 @@ describe('settings hub rows and actions', () => {
     await topPage(page).getByTestId('delete-button').click();
     expect(await alertMessage(page)).toBe('Are you sure you would like to delete this device?');
     await page.getByTestId('alert-confirm').click();
-    await expect.poll(async () => (await sent(page)).at(-1)?.action).toBe('deleteDevice');
+    await expect.poll(async () => (await instructions(page)).at(-1)?.action).toBe('deleteDevice');
     // the host removes the device and closes its screens
     await expect.poll(() => page.evaluate(() => window.hostSim!.containers())).toEqual([]);
     expect(await page.evaluate(() => window.hostSim!.devices().map((d) => d.sn))).not.toContain(
@@ -210,21 +210,27 @@ describe('settings hub replies it cannot use', () => {
       '[ERROR] SettingVM getWifiSignal 错误: TypeError: signal 不是 String: 47',
       '[ERROR] SettingVM getBatteryPercent 错误: TypeError: params 不是 Map: none',
     ]);
-    expect((await sent(page)).map((s) => s.action)).toEqual(['checkWifiStatus', 'getParams']);
+    expect((await instructions(page)).map((s) => s.action)).toEqual([
+      'checkWifiStatus',
+      'getParams',
+    ]);
     expect(await text(page, 'connection')).toBe('Connecting');
     expect(await topPage(page).getByTestId('battery-glyph').getAttribute('data-level')).toBe('0');
   });
 
   it('a fetch the host never answers ends after 5 seconds without an online check', async () => {
-    const page = await openHostAt(browser, { at: [2024, 5, 2, 14, 3, 9] });
+    const page = await openSettingsHost(browser, 'en', new Date(2024, 4, 2, 14, 3, 9));
     await page.evaluate(() => window.hostSim!.reply('getParams', { kind: 'never' }));
     await openHub(page, LIVING);
-    await expect.poll(async () => (await sent(page)).length).toBe(2);
+    await expect.poll(async () => (await instructions(page)).length).toBe(2);
     await page.clock.runFor(5000);
     await expect
       .poll(() => lines(page))
       .toContain('[DEBUG] NativeBridge: pubDPInstruction timeout, action=TovikAction.getParams');
-    expect((await sent(page)).map((s) => s.action)).toEqual(['checkWifiStatus', 'getParams']);
+    expect((await instructions(page)).map((s) => s.action)).toEqual([
+      'checkWifiStatus',
+      'getParams',
+    ]);
     await expect.poll(() => text(page, 'connection')).toBe('Connecting');
   });
 });

@@ -8,7 +8,7 @@ import { ContainerRouter } from '../../src/platform/router';
 import { setPanelShown } from './dev_panel';
 import type { DrinkEvent } from './drink_records';
 import type { HostSim, LogEntry } from './host_sim';
-import type { Plain } from './plain';
+import { type Plain, toMaps, toPlain } from './plain';
 import { globalListenerTypes, probeCounts } from './probes';
 import type { ReplyScript } from './replies';
 
@@ -91,31 +91,40 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
         elements: document.getElementsByTagName('*').length,
       }),
       globalListenerTypes,
-      /** What the module's shared device state shows now, as every screen reads it. */
-      deviceState: () => {
-        const d = DeviceVM.instance;
-        const reminder = (r: { time: string | null; cycle: number } | null) =>
-          r && { time: r.time, cycle: r.cycle };
-        return {
-          sn: d.sn,
-          deviceName: d.deviceName.value,
-          wifiSignalPercent: d.wifiSignalPercent.value,
-          batteryPercent: d.batteryPercent.value,
-          powerSupply: d.powerSupply.value,
-          onlineStatus: d.onlineStatus.value,
-          filterInfo: d.device.value.params.waterDispenser?.filterInfo ?? null,
-          filterRemainingDays: d.filterRemainingDays.value,
-          filterPercent: d.filterPercent.value,
-          refillReminder: reminder(d.refillReminder.value),
-          cleaningReminder: reminder(d.cleaningReminder.value),
-          toast2Shown: d.toast2Shown,
-          toast3Shown: d.toast3Shown,
-        };
-      },
       /** Pushes a page on the top container as a page would; resolves with its pop result. */
       push: (name: string, args?: Record<string, unknown>) =>
         ContainerRouter.instance.navigatorFor(null).push(name, args),
       pop: (result?: unknown) => ContainerRouter.instance.navigatorFor(null).pop(result),
+      /**
+       * Gives the module's device state the fountain's identity map and data points, as the
+       * settings screen does from its "info" argument and its getParams reply; the screens it
+       * leads to read them from there.
+       */
+      loadDevice: (sn?: string, infoPatch: Record<string, Plain> = {}) => {
+        const device = fountain(sn);
+        DeviceVM.instance.setInfo(toMaps({ ...device.info, ...infoPatch }));
+        DeviceVM.instance.setParamsMap(toMaps(device.params) as Map<string, unknown>);
+      },
+      /** The module's device state: its maps as it holds them and what the screens show of it. */
+      moduleDevice: () => {
+        const vm = DeviceVM.instance;
+        const reminder = (r: { time: string | null; cycle: number } | null) =>
+          r && { time: r.time, cycle: r.cycle };
+        return {
+          info: toPlain(vm.device.value.info) as Record<string, Plain>,
+          params: toPlain(vm.device.value.params.toJson()) as Record<string, Plain>,
+          inDontDisturbNow: vm.inDontDisturbNow.value,
+          wifiSignalPercent: vm.wifiSignalPercent.value,
+          batteryPercent: vm.batteryPercent.value,
+          onlineStatus: vm.onlineStatus.value,
+          filterRemainingDays: vm.filterRemainingDays.value,
+          filterPercent: vm.filterPercent.value,
+          refillReminder: reminder(vm.refillReminder.value),
+          cleaningReminder: reminder(vm.cleaningReminder.value),
+          toast2Shown: vm.toast2Shown,
+          toast3Shown: vm.toast3Shown,
+        };
+      },
       /** Opens a dialog as the page on top would; it belongs to that page. */
       showDialog: (text: string) => OverlayService.instance.showDialog(text),
     },

@@ -11,9 +11,6 @@ export class ColorScheme {
   readonly divider = 0xffdde8f4;
 }
 
-/** Background of every settings screen. */
-export const SETTINGS_BACKGROUND = 0xfff2f4f5;
-
 /** A CSS colour for an ARGB number, optionally at a further opacity (0 to 1). */
 export function cssColor(argb: number, opacity = 1): string {
   const a = ((argb >>> 24) & 0xff) / 255;

@@ -53,12 +53,6 @@ export function toStringKeyMap(value: unknown): Map<string, unknown> {
   return result;
 }
 
-/** A decimal integer text (blanks around it allowed, an optional sign); null when it is none. */
-export function parseDecimalInt(text: string): number | null {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
-}
-
 /** Whether the date falls on today's calendar date in local time. */
 export function isToday(date: Date): boolean {
   const now = Clock.now();
@@ -67,4 +61,12 @@ export function isToday(date: Date): boolean {
     date.getMonth() === now.getMonth() &&
     date.getDate() === now.getDate()
   );
+}
+
+/**
+ * A whole decimal integer with an optional sign, nothing else: "", " 1", "1.5", "0x10" and
+ * "1e3" give null.
+ */
+export function tryParseInt(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }

@@ -3,8 +3,7 @@ import { dh, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
 import { NormalPage } from '../../Common/normal_page';
 import { texts } from '../../Common/texts';
-import { SETTINGS_BACKGROUND } from '../../Config/theme';
-import { WhiteCard } from '../settings_parts';
+import { SETTINGS_BACKGROUND, SettingsColumn, WhiteCard } from '../Settings/settings_widgets';
 import './common_setting_page.css';
 
 function ReminderCard(props: {
@@ -47,7 +46,7 @@ export function CommonSettingPage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <div class="settings-body">
+        <SettingsColumn>
           <ReminderCard
             title={r.clean.remind_self}
             description={r.clean.remind.desc}
@@ -60,7 +59,7 @@ export function CommonSettingPage() {
             onTap={() => void navigator.push('/fenu/commonSetting/addWater')}
             testId="card-refill"
           />
-        </div>
+        </SettingsColumn>
       }
     />
   );

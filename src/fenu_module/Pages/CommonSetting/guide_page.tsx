@@ -2,9 +2,8 @@ import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { NormalPage } from '../../Common/normal_page';
 import { texts } from '../../Common/texts';
-import { SETTINGS_BACKGROUND } from '../../Config/theme';
 import { Assets } from '../../generator/assets';
-import { AccentButton } from '../settings_parts';
+import { AccentButton, SETTINGS_BACKGROUND } from '../Settings/settings_widgets';
 import type { GuideType } from './guide_type';
 import './guide_page.css';
 

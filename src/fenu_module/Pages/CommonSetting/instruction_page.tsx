@@ -4,8 +4,12 @@ import { dh } from '../../../platform/scaling';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
 import { texts } from '../../Common/texts';
-import { SETTINGS_BACKGROUND } from '../../Config/theme';
-import { RowDivider, WhiteCard } from '../settings_parts';
+import {
+  RowDivider,
+  SETTINGS_BACKGROUND,
+  SettingsColumn,
+  WhiteCard,
+} from '../Settings/settings_widgets';
 
 interface InstructionEntry {
   title: string;
@@ -38,7 +42,7 @@ export function InstructionPage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <div class="settings-body">
+        <SettingsColumn>
           <WhiteCard testId="instruction-card">
             {entries.map((entry, i) => [
               i > 0 && <RowDivider key={`divider-${i}`} />,
@@ -53,7 +57,7 @@ export function InstructionPage() {
               />,
             ])}
           </WhiteCard>
-        </div>
+        </SettingsColumn>
       }
     />
   );

@@ -9,22 +9,23 @@ import {
   SettingValueItem,
 } from '../../Common/setting_navigation_item';
 import { texts } from '../../Common/texts';
-import { WheelTimePicker } from '../../Common/wheel_time_picker';
-import { SETTINGS_BACKGROUND } from '../../Config/theme';
 import { Assets } from '../../generator/assets';
 import type { Translations } from '../../i18n/generator/strings';
 import { ToastUtil } from '../../utils/toast_util';
-import { parseDecimalInt } from '../../utils/type_utils';
+import { tryParseInt } from '../../utils/type_utils';
 import {
   ACCENT,
   AccentButton,
   CYCLE_ITEMS,
   DaysLine,
-  Note,
   PageFoot,
   RowDivider,
+  SETTINGS_BACKGROUND,
+  SettingDescription,
+  SettingsColumn,
   StatusCard,
-} from '../settings_parts';
+  showTimePicker,
+} from '../Settings/settings_widgets';
 import type { RemindType } from './remind_type';
 import { RemindVM } from './remind_vm';
 
@@ -45,25 +46,18 @@ export function RemindPage({ type }: { type: RemindType }) {
   const unit = t.cloud.service.day.k0;
   const remaining = vm.remainingDaysSignal.value;
   const cycle = vm.cycleSignal.value;
-  const left = parseDecimalInt(remaining);
+  const left = tryParseInt(remaining);
 
   const pickCycle = () =>
     ToastUtil.showWidget(
       <NormalCountPickerView
         items={CYCLE_ITEMS}
         selected={vm.cycleSignal.value}
-        onConfirm={(item) => vm.setCycle(parseDecimalInt(item) ?? 7)}
+        onConfirm={(item) => vm.setCycle(tryParseInt(item) ?? 7)}
       />,
       'bottomCenter',
     );
-  const pickTime = () =>
-    ToastUtil.showWidget(
-      <WheelTimePicker
-        initialTime={vm.remindTimeSignal.value}
-        onConfirm={(time) => vm.setTime(time)}
-      />,
-      'bottomCenter',
-    );
+  const pickTime = () => showTimePicker(vm.remindTimeSignal.value, (time) => vm.setTime(time));
 
   return (
     <NormalPage
@@ -71,7 +65,7 @@ export function RemindPage({ type }: { type: RemindType }) {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <div class="settings-body">
+        <SettingsColumn>
           <StatusCard picture={Assets.imagesSetRemindIcon} pictureWidth={56}>
             <DaysLine
               label={t.com.fenu.remaining.days.label}
@@ -79,9 +73,9 @@ export function RemindPage({ type }: { type: RemindType }) {
               testId="remind-days"
             />
           </StatusCard>
-          <Note>
-            {type.isCleaning ? t.com.fenu.cleaning.guide.desc : t.com.fenu.refill.guide.desc}
-          </Note>
+          <SettingDescription
+            text={type.isCleaning ? t.com.fenu.cleaning.guide.desc : t.com.fenu.refill.guide.desc}
+          />
           <SettingNavigationContainer>
             <SettingValueItem
               title={t.com.fenu.remind.cycle}
@@ -118,7 +112,7 @@ export function RemindPage({ type }: { type: RemindType }) {
               testId="remind-save"
             />
           </PageFoot>
-        </div>
+        </SettingsColumn>
       }
     />
   );

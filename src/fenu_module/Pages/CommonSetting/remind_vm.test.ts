@@ -1,33 +1,43 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clock } from '../../../platform/clock';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Plain } from '../../../../dev/host-sim/plain';
+import type { ReplyScript } from '../../../../dev/host-sim/replies';
 import { setDebugSink } from '../../../platform/debug_output';
 import { OverlayService } from '../../../platform/overlay';
-import { captureLines, fakeBridge, settle } from '../../../test_utils/fake_bridge';
+import { installSimHost } from '../../../test_utils/sim_host';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
 import { RemindType } from './remind_type';
 import { RemindVM } from './remind_vm';
 
-let lines: string[];
-let now: Date;
+const SN = 'FNT2401A0001';
 const zone = process.env.TZ;
 
-beforeEach(() => {
-  lines = captureLines();
-  now = new Date(2024, 5, 5, 10, 0);
-  Clock.override(() => now);
-  DeviceVM.resetForTest();
+let host: ReturnType<typeof installSimHost>;
+let lines: string[];
+
+const settle = () => vi.advanceTimersByTimeAsync(20);
+const script = (action: string, reply: ReplyScript | Record<string, Plain>) =>
+  host.sim.reply(action, reply);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date(2024, 5, 5, 10, 0) });
+  lines = [];
+  setDebugSink((line) => lines.push(line));
   NativeBridge.resetForTest();
+  DeviceVM.resetForTest();
   OverlayService.resetInstance(new OverlayService());
-  DeviceVM.instance.setInfo({ sn: 'S1' });
+  host = installSimHost();
+  await settle();
+  DeviceVM.instance.setInfo({ sn: SN });
 });
 
 afterEach(() => {
   process.env.TZ = zone;
-  DeviceVM.resetForTest();
+  host.uninstall();
   NativeBridge.resetForTest();
+  DeviceVM.resetForTest();
   OverlayService.resetInstance(null);
-  Clock.override(null);
+  vi.useRealTimers();
   setDebugSink((line) => console.log(line));
 });
 
@@ -55,7 +65,7 @@ describe('RemindVM loading', () => {
     ['on its due day', 2024, 6, 8, '0'],
     ['long past', 2024, 7, 1, '0'],
   ])('counts %s', (_, y, m, d, days) => {
-    now = new Date(y, m - 1, d, 23, 59);
+    vi.setSystemTime(new Date(y, m - 1, d, 23, 59));
     const vm = load(RemindType.addWater, refill({ time: '2024-06-01 08:30', cycle: 7 }));
     expect(cells(vm)).toEqual({ days, cycle: '7', time: '08:30', last: '2024-06-01 08:30' });
   });
@@ -104,7 +114,7 @@ describe('RemindVM loading', () => {
   it('counts calendar days, so a daylight-saving night costs no day', () => {
     process.env.TZ = 'Europe/Berlin';
     // March 31 2024 has 23 hours in Berlin
-    now = new Date(2024, 3, 1, 0, 10);
+    vi.setSystemTime(new Date(2024, 3, 1, 0, 10));
     const vm = load(RemindType.addWater, refill({ time: '2024-03-31 20:00', cycle: 3 }));
     expect(vm.remainingDaysSignal.value).toBe('2');
     expect(lines).toEqual([
@@ -116,7 +126,7 @@ describe('RemindVM loading', () => {
     const vm = load(RemindType.addWater, refill({ time: '2024-06-01 08:30', cycle: 7 }));
     vm.setCycle(14);
     expect(cells(vm)).toMatchObject({ days: '10', cycle: '14' });
-    now = new Date(2024, 5, 20);
+    vi.setSystemTime(new Date(2024, 5, 20));
     vm.setTime('21:15');
     expect(cells(vm)).toMatchObject({ days: '10', time: '21:15' });
   });
@@ -126,16 +136,13 @@ describe('RemindVM saving', () => {
   it('restarts the reminder today at its time and, once taken, updates every reader', async () => {
     const vm = load(RemindType.clearSetting, cleaning({ time: '2024-06-01 08:30', cycle: 7 }));
     vm.setTime('21:15');
-    const host = fakeBridge();
+    script('setCleaningReminder', { success: true });
     vm.saveToDevice();
-    expect(host.sent).toEqual([
-      {
-        action: 'setCleaningReminder',
-        params: { sn: 'S1', cleaningParams: { time: '2024-06-05 21:15', cycle: 7 } },
-      },
-    ]);
-    expect(Object.keys(host.sent[0]!.params)).toEqual(['sn', 'cleaningParams']);
     await settle();
+    expect(host.sim.log.map((e) => [e.action, e.params])).toEqual([
+      ['setCleaningReminder', { sn: SN, cleaningParams: { time: '2024-06-05 21:15', cycle: 7 } }],
+    ]);
+    expect(Object.keys(host.sim.log[0]!.params as object)).toEqual(['sn', 'cleaningParams']);
     expect(cells(vm)).toEqual({ days: '7', cycle: '7', time: '21:15', last: '2024-06-05 21:15' });
     const reminder = DeviceVM.instance.cleaningReminder.value;
     expect([reminder?.time, reminder?.cycle]).toEqual(['2024-06-05 21:15', 7]);
@@ -146,27 +153,27 @@ describe('RemindVM saving', () => {
   });
 
   it('with nothing chosen sends a week from now and shows both', async () => {
-    now = new Date(2024, 5, 5, 9, 7, 30);
+    vi.setSystemTime(new Date(2024, 5, 5, 9, 7, 30));
     const vm = load(RemindType.addWater, { '6000': 0 });
-    const host = fakeBridge();
+    script('setWaterRefillReminder', { success: true });
     vm.saveToDevice();
-    expect(host.sent[0]).toEqual({
-      action: 'setWaterRefillReminder',
-      params: { sn: 'S1', refillParams: { time: '2024-06-05 09:07', cycle: 7 } },
-    });
     expect(cells(vm)).toMatchObject({ cycle: '7', time: '09:07' });
     await settle();
+    expect(host.paramsOf('setWaterRefillReminder')).toEqual({
+      sn: SN,
+      refillParams: { time: '2024-06-05 09:07', cycle: 7 },
+    });
     expect(DeviceVM.instance.refillReminder.value?.cycle).toBe(7);
   });
 
   it.each([
     ['a refusal', { success: false, error: 'busy' }, 'busy'],
-    ['no reply', null, 'null'],
-  ])(
+    ['no reply', { kind: 'empty' }, 'null'],
+  ] as const)(
     'after %s keeps the stored reminder and what the screen filled in',
-    async (_, answer, error) => {
+    async (_, reply, error) => {
       const vm = load(RemindType.addWater, refill({ time: '2024-06-01 08:30', cycle: 0 }));
-      fakeBridge({ setWaterRefillReminder: answer });
+      script('setWaterRefillReminder', reply);
       vm.setCycle(5);
       vm.saveToDevice();
       await settle();

@@ -8,7 +8,8 @@ import { WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { parseDecimalInt, textForm } from '../../utils/type_utils';
+import { tryParseInt } from '../../utils/type_utils';
+import { currentSerial, fountainRecord, replyError } from '../Settings/settings_vm_support';
 import { RemindType } from './remind_type';
 
 /** A save without a chosen cycle uses a week. */
@@ -27,8 +28,8 @@ export class RemindVM {
 
   initFromDeviceParams(type: RemindType): void {
     this.type = type;
-    this.sn = DeviceVM.instance.sn;
-    const w = DeviceVM.instance.device.peek().params.waterDispenser;
+    this.sn = currentSerial();
+    const w = fountainRecord();
     if (!w) {
       Log.w('RemindVM initFromDeviceParams: waterDispenser 为空');
       return;
@@ -63,7 +64,7 @@ export class RemindVM {
       this.remindTimeSignal.value = lightFormat(now, 'HH:mm');
       fullTime = lightFormat(now, 'yyyy-MM-dd HH:mm');
     }
-    const cycle = parseDecimalInt(this.cycleSignal.value) ?? Number(DEFAULT_CYCLE);
+    const cycle = tryParseInt(this.cycleSignal.value) ?? Number(DEFAULT_CYCLE);
     const cleaning = this.type.isCleaning;
     const record = { time: fullTime, cycle };
     const action = cleaning ? TovikAction.setCleaningReminder : TovikAction.setWaterRefillReminder;
@@ -75,18 +76,20 @@ export class RemindVM {
       .pubDPInstruction(action, params)
       .then((reply) => {
         if (!isReplySuccess(reply)) {
-          Log.w(`RemindVM: 保存${what}设置失败: ${textForm(reply?.get('error'))}`);
+          Log.w(`RemindVM: 保存${what}设置失败: ${replyError(reply)}`);
           return;
         }
         Log.d(
           `RemindVM: 成功保存${what}设置，time = ${fullTime}, cycle = ${this.cycleSignal.value}`,
         );
         this.lastRemindTimeSignal.value = fullTime;
-        DeviceVM.instance.updateWaterDispenser((w) => {
+        const w = fountainRecord();
+        if (w) {
           const saved = new WaterDispenserReminder(fullTime, cycle);
           if (cleaning) w.cleaningReminder = saved;
           else w.waterRefillReminder = saved;
-        });
+        }
+        DeviceVM.instance.syncDerivedSignals();
         this.calculateRemainingDays();
         ToastUtil.showToast(texts().toast.set.success);
       })
@@ -106,7 +109,7 @@ export class RemindVM {
       if (Number.isNaN(start.getTime())) throw new RangeError(`Invalid date: "${parts[0]}"`);
       // Calendar days, so a daylight-saving change inside the span costs no day.
       const passedDays = differenceInCalendarDays(Clock.now(), start);
-      const cycle = parseDecimalInt(this.cycleSignal.value);
+      const cycle = tryParseInt(this.cycleSignal.value);
       if (cycle === null) throw new RangeError(`Invalid cycle: "${this.cycleSignal.value}"`);
       const remaining = Math.max(0, cycle - passedDays);
       this.remainingDaysSignal.value = String(remaining);

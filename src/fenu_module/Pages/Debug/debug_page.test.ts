@@ -2,7 +2,6 @@ import { lightFormat } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Clock } from '../../../platform/clock';
 import { setDebugSink } from '../../../platform/debug_output';
-import { captureLines } from '../../../test_utils/fake_bridge';
 import { DeviceVM } from '../../utils/device/device_vm';
 import {
   buildFilterInfo,
@@ -16,7 +15,7 @@ import {
 const NOW = new Date(2024, 6, 1, 12, 34, 56);
 
 beforeEach(() => {
-  captureLines();
+  setDebugSink(() => {});
   Clock.override(() => NOW);
   DeviceVM.resetForTest();
   DeviceVM.instance.setInfo({ sn: 'S1' });

@@ -1,6 +1,6 @@
 import { lightFormat, parseISO } from 'date-fns';
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
 import { EnumValue } from '../../../platform/enum_value';
@@ -10,14 +10,24 @@ import { NormalCountPickerView } from '../../Common/normal_count_picker_view';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingValueItem } from '../../Common/setting_navigation_item';
 import { texts } from '../../Common/texts';
-import { formatHourMinute, WheelTimePicker } from '../../Common/wheel_time_picker';
-import { SETTINGS_BACKGROUND } from '../../Config/theme';
+import { formatHourMinute } from '../../Common/wheel_time_picker';
 import { WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { parseDecimalInt } from '../../utils/type_utils';
-import { AccentButton, CYCLE_ITEMS, LtrValue, RowDivider, WhiteCard } from '../settings_parts';
+import { tryParseInt } from '../../utils/type_utils';
+import { currentSerial, fountainRecord } from '../Settings/settings_vm_support';
+import {
+  AccentButton,
+  CYCLE_ITEMS,
+  LtrValue,
+  RowDivider,
+  SETTINGS_BACKGROUND,
+  SettingsColumn,
+  showTimePicker,
+  useMounted,
+  WhiteCard,
+} from '../Settings/settings_widgets';
 import { showDateDialog } from './date_dialog';
 import './debug_page.css';
 
@@ -57,14 +67,14 @@ export function buildFilterInfo(dateTime: Date): string {
 
 /** A picked cycle entry as days, kept within 1 to 14; 7 for one that is no number. */
 export function cycleFromItem(item: string): number {
-  const days = parseDecimalInt(item);
+  const days = tryParseInt(item);
   return days === null ? DEFAULT_CYCLE : clampCycle(days);
 }
 
 /** The hour and minute of a confirmed "HH:mm"; a missing or unreadable part is 0. */
 export function hourMinuteFromText(text: string): { hour: number; minute: number } {
   const [hour = '', minute = '0'] = text.split(':');
-  return { hour: parseDecimalInt(hour) ?? 0, minute: parseDecimalInt(minute) ?? 0 };
+  return { hour: tryParseInt(hour) ?? 0, minute: tryParseInt(minute) ?? 0 };
 }
 
 function withTime(day: Date, hour: number, minute: number): Date {
@@ -81,7 +91,7 @@ export interface DebugValues {
 
 /** What the device holds now, or now and a week where it holds nothing. */
 export function loadCurrentValues(): DebugValues {
-  const w = DeviceVM.instance.device.peek().params.waterDispenser;
+  const w = fountainRecord();
   const reminderTime = (r: WaterDispenserReminder | null | undefined) =>
     r?.time ? parseDateTime(r.time) : Clock.now();
   return {
@@ -106,15 +116,15 @@ export function buildReminderData(
 function writeFilterToDevice(values: DebugValues): void {
   const stamp = buildFilterInfo(values.filterDateTime);
   NativeBridge.instance
-    .pubDPInstruction(TovikAction.setFilterInfo, { sn: DeviceVM.instance.sn, filterInfo: stamp })
+    .pubDPInstruction(TovikAction.setFilterInfo, { sn: currentSerial(), filterInfo: stamp })
     .then((reply) => {
       if (!isReplySuccess(reply)) {
         ToastUtil.showToast('下发失败');
         return;
       }
-      DeviceVM.instance.updateWaterDispenser((w) => {
-        w.filterInfo = stamp;
-      });
+      const w = fountainRecord();
+      if (w) w.filterInfo = stamp;
+      DeviceVM.instance.syncDerivedSignals();
       ToastUtil.showToast('滤芯调试已写入设备');
     })
     .catch((error: unknown) => Log.e(`DebugPage writeFilterToDevice 错误: ${String(error)}`));
@@ -123,7 +133,7 @@ function writeFilterToDevice(values: DebugValues): void {
 function writeReminderToDevice(type: ReminderDebugType, values: DebugValues): void {
   const data = buildReminderData(type, values);
   const refill = type === ReminderDebugType.refill;
-  const sn = DeviceVM.instance.sn;
+  const sn = currentSerial();
   const [action, params] = refill
     ? [TovikAction.setWaterRefillReminder, { sn, refillParams: data }]
     : [TovikAction.setCleaningReminder, { sn, cleaningParams: data }];
@@ -135,11 +145,13 @@ function writeReminderToDevice(type: ReminderDebugType, values: DebugValues): vo
         ToastUtil.showToast(`${what}写入设备失败`);
         return;
       }
-      DeviceVM.instance.updateWaterDispenser((w) => {
+      const w = fountainRecord();
+      if (w) {
         const record = new WaterDispenserReminder(data.time, data.cycle);
         if (refill) w.waterRefillReminder = record;
         else w.cleaningReminder = record;
-      });
+      }
+      DeviceVM.instance.syncDerivedSignals();
       ToastUtil.showToast(`${what}已写入设备`);
     })
     .catch((error: unknown) => Log.e(`DebugPage writeReminderToDevice 错误: ${String(error)}`));
@@ -178,13 +190,7 @@ function WriteButton({ onPressed, testId }: { onPressed: () => void; testId: str
 /** Sets the filter stamp and both reminders to any date, time and cycle, straight to the device. */
 export function DebugPage() {
   const [values, setValues] = useState(loadCurrentValues);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const update = (patch: Partial<DebugValues>) => {
     if (mounted.current) setValues((current) => ({ ...current, ...patch }));
   };
@@ -200,16 +206,10 @@ export function DebugPage() {
     if (!day || !mounted.current) return;
     const picked = withTime(day, current.getHours(), current.getMinutes());
     store(picked);
-    ToastUtil.showWidget(
-      <WheelTimePicker
-        initialTime={formatHourMinute(picked.getHours(), picked.getMinutes())}
-        onConfirm={(text) => {
-          const { hour, minute } = hourMinuteFromText(text);
-          store(withTime(day, hour, minute));
-        }}
-      />,
-      'bottomCenter',
-    );
+    showTimePicker(formatHourMinute(picked.getHours(), picked.getMinutes()), (text) => {
+      const { hour, minute } = hourMinuteFromText(text);
+      store(withTime(day, hour, minute));
+    });
   };
   const showReminderCyclePicker = (current: number, store: (days: number) => void) =>
     ToastUtil.showWidget(
@@ -277,7 +277,7 @@ export function DebugPage() {
       useSafeArea
       resizeToAvoidBottomInset
       body={
-        <div class="settings-body">
+        <SettingsColumn>
           <Section heading="滤芯调试" testId="debug-filter">
             {dateTimeRow(
               '上次更换时间',
@@ -293,7 +293,7 @@ export function DebugPage() {
           </Section>
           {reminderSection(ReminderDebugType.clean)}
           {reminderSection(ReminderDebugType.refill)}
-        </div>
+        </SettingsColumn>
       }
     />
   );

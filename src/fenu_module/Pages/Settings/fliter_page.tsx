@@ -1,24 +1,24 @@
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
-import { locator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
 import { texts } from '../../Common/texts';
-import { SETTINGS_BACKGROUND } from '../../Config/theme';
 import { Assets } from '../../generator/assets';
+import { FliterVM } from './fliter_vm';
 import {
   ACCENT,
   AccentButton,
   DaysLine,
-  Note,
   PageFoot,
   RowDivider,
+  SETTINGS_BACKGROUND,
+  SettingDescription,
+  SettingsColumn,
   StatusCard,
+  useLoadedVM,
   WhiteCard,
-} from '../settings_parts';
-import { FliterVM } from './fliter_vm';
+} from './settings_widgets';
 import './fliter_page.css';
 
 interface NavigationItemOptions {
@@ -46,11 +46,7 @@ function buildNavigationItem(title: string, options: NavigationItemOptions = {})
 
 /** How many days the filter has left, its last replacement, the reset and the guide. */
 export function FliterPage() {
-  const [vm] = useState(() => {
-    const created = locator.get(FliterVM);
-    created.initFromDeviceParams();
-    return created;
-  });
+  const vm = useLoadedVM(FliterVM);
   const navigator = useNavigator();
   const t = texts();
   const lastDate = vm.lastReplaceDateSignal.value;
@@ -60,7 +56,7 @@ export function FliterPage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <div class="settings-body">
+        <SettingsColumn>
           <StatusCard picture={Assets.imagesFliterIcon} pictureWidth={64} testId="filter-card">
             <DaysLine
               label={t.com.fenu.remaining.days.label}
@@ -77,7 +73,7 @@ export function FliterPage() {
               {t.com.reset}
             </button>
           </StatusCard>
-          <Note>{t.com.fenu.filter.guide.long}</Note>
+          <SettingDescription text={t.com.fenu.filter.guide.long} />
           <WhiteCard>
             {buildNavigationItem(t.com.fenu.last.replacement.time, {
               rightWidget: (
@@ -104,7 +100,7 @@ export function FliterPage() {
             {/* buying a filter leads nowhere yet */}
             <AccentButton text={t.com.fenu.buy.filter} onPressed={() => {}} testId="buy-filter" />
           </PageFoot>
-        </div>
+        </SettingsColumn>
       }
     />
   );

@@ -1,27 +1,39 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clock } from '../../../platform/clock';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Plain } from '../../../../dev/host-sim/plain';
+import type { ReplyScript } from '../../../../dev/host-sim/replies';
 import { setDebugSink } from '../../../platform/debug_output';
-import { captureLines, fakeBridge, settle } from '../../../test_utils/fake_bridge';
+import { installSimHost } from '../../../test_utils/sim_host';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
 import { FliterVM } from './fliter_vm';
 
-let lines: string[];
-let now: Date;
+const SN = 'FNT2401A0001';
 
-beforeEach(() => {
-  lines = captureLines();
-  now = new Date(2024, 2, 11, 9, 30);
-  Clock.override(() => now);
-  DeviceVM.resetForTest();
+let host: ReturnType<typeof installSimHost>;
+let lines: string[];
+
+const settle = () => vi.advanceTimersByTimeAsync(20);
+const script = (reply: ReplyScript | Record<string, Plain>) =>
+  host.sim.reply('setFilterInfo', reply);
+
+async function start(now: Date) {
+  vi.useFakeTimers({ now });
+  lines = [];
+  setDebugSink((line) => lines.push(line));
   NativeBridge.resetForTest();
-  DeviceVM.instance.setInfo({ sn: 'S1' });
-});
+  DeviceVM.resetForTest();
+  host = installSimHost();
+  await settle();
+  DeviceVM.instance.setInfo({ sn: SN });
+}
+
+beforeEach(() => start(new Date(2024, 2, 11, 9, 30)));
 
 afterEach(() => {
-  DeviceVM.resetForTest();
+  host.uninstall();
   NativeBridge.resetForTest();
-  Clock.override(null);
+  DeviceVM.resetForTest();
+  vi.useRealTimers();
   setDebugSink((line) => console.log(line));
 });
 
@@ -61,14 +73,15 @@ describe('FliterVM loading', () => {
 
 describe('FliterVM reset', () => {
   it('sends the stamp of now and, once the device took it, shows today and 30 days everywhere', async () => {
-    now = new Date(2024, 4, 2, 14, 3, 9);
+    host.uninstall();
+    await start(new Date(2024, 4, 2, 14, 3, 9));
     const vm = withStamp('2024-03-01 08:00:00');
-    const host = fakeBridge();
+    script({ success: true });
     vm.resetFilter();
-    expect(host.sent).toEqual([
-      { action: 'setFilterInfo', params: { sn: 'S1', filterInfo: '2024-05-02 14:03:09' } },
-    ]);
     await settle();
+    expect(host.sim.log.map((e) => [e.action, e.params])).toEqual([
+      ['setFilterInfo', { sn: SN, filterInfo: '2024-05-02 14:03:09' }],
+    ]);
     expect([vm.lastReplaceDateSignal.value, vm.remainingDaysSignal.value]).toEqual([
       '2024-05-02',
       30,
@@ -82,10 +95,10 @@ describe('FliterVM reset', () => {
   it.each([
     ['refused', { success: false, error: 'busy' }, 'busy'],
     ['answered with "success" that is not exactly true', { success: 'true' }, 'null'],
-    ['not answered in time', null, 'null'],
-  ])('%s: logs a warning and shows what it showed before', async (_, answer, error) => {
+    ['answered with nothing', { kind: 'empty' }, 'null'],
+  ] as const)('%s: logs a warning and shows what it showed before', async (_, reply, error) => {
     const vm = withStamp('2024-03-01 08:00:00');
-    fakeBridge({ setFilterInfo: answer });
+    script(reply);
     vm.resetFilter();
     await settle();
     expect([vm.lastReplaceDateSignal.value, vm.remainingDaysSignal.value]).toEqual([
@@ -98,16 +111,18 @@ describe('FliterVM reset', () => {
 
   it('ends on a channel error without any change', async () => {
     const vm = withStamp('');
-    fakeBridge({ setFilterInfo: new Error('gone') });
+    script({ kind: 'error', message: 'gone' });
     vm.resetFilter();
     await settle();
     expect([vm.lastReplaceDateSignal.value, vm.remainingDaysSignal.value]).toEqual(['', 0]);
-    expect(lines.at(-1)).toBe('[ERROR] FliterVM resetFilter 错误: Error: gone');
+    expect(lines.at(-1)).toBe(
+      '[ERROR] FliterVM resetFilter 错误: PlatformError(host-error, gone, null)',
+    );
   });
 
   it('on a device without fountain record still succeeds on screen and derives again', async () => {
     const vm = withStamp(null);
-    fakeBridge();
+    script({ success: true });
     vm.resetFilter();
     await settle();
     expect(vm.remainingDaysSignal.value).toBe(30);

@@ -6,7 +6,7 @@ import { TovikAction } from '../../bridge/bridge_generated';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
-import { textForm } from '../../utils/type_utils';
+import { currentSerial, fountainRecord, replyError } from './settings_vm_support';
 
 /** The filter screen's view-model: days left and the last replacement, and the reset. */
 export class FliterVM {
@@ -19,7 +19,7 @@ export class FliterVM {
   }
 
   initFromDeviceParams(): void {
-    const stamp = DeviceVM.instance.device.peek().params.waterDispenser?.filterInfo ?? '';
+    const stamp = fountainRecord()?.filterInfo ?? '';
     Log.d(`FliterVM initFromDeviceParams: filterInfo = ${stamp}`);
     if (stamp === '') {
       this.lastReplaceDateSignal.value = '';
@@ -36,10 +36,10 @@ export class FliterVM {
     const stamp = lightFormat(now, 'yyyy-MM-dd HH:mm:ss');
     const date = lightFormat(now, 'yyyy-MM-dd');
     NativeBridge.instance
-      .pubDPInstruction(TovikAction.setFilterInfo, { sn: DeviceVM.instance.sn, filterInfo: stamp })
+      .pubDPInstruction(TovikAction.setFilterInfo, { sn: currentSerial(), filterInfo: stamp })
       .then((reply) => {
         if (!isReplySuccess(reply)) {
-          Log.w(`FliterVM resetFilter: 重置滤芯失败: ${textForm(reply?.get('error'))}`);
+          Log.w(`FliterVM resetFilter: 重置滤芯失败: ${replyError(reply)}`);
           return;
         }
         Log.d('FliterVM resetFilter: 成功重置滤芯');
@@ -71,8 +71,8 @@ export class FliterVM {
   }
 
   private updateDeviceVMFilterInfo(stamp: string): void {
-    DeviceVM.instance.updateWaterDispenser((w) => {
-      w.filterInfo = stamp;
-    });
+    const w = fountainRecord();
+    if (w) w.filterInfo = stamp;
+    DeviceVM.instance.syncDerivedSignals();
   }
 }

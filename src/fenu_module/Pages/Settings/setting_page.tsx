@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
 import { locator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
@@ -13,31 +13,29 @@ import {
 } from '../../Common/setting_navigation_item';
 import { texts } from '../../Common/texts';
 import { TovikAlertView } from '../../Common/tovik_alert_view';
-import { SETTINGS_BACKGROUND } from '../../Config/theme';
 import { Assets } from '../../generator/assets';
 import { LocaleSettings } from '../../i18n/generator/locale_settings';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { nativeHostLangToAppLocale } from '../../utils/lang_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { isHostMap } from '../../utils/type_utils';
-import { WhiteCard, WideButton } from '../settings_parts';
 import { BatteryGlyph } from './battery_glyph';
+import { intOrNull } from './route_results';
 import { SettingVM } from './setting_vm';
+import {
+  SETTINGS_BACKGROUND,
+  SettingsColumn,
+  useMounted,
+  WhiteCard,
+  WideButton,
+} from './settings_widgets';
 import './setting_page.css';
 
 const DANGER = 0xfffa2d21;
 
-/** An integer route argument; null when absent or of another kind. */
-function intArgument(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'bigint') return Number(value);
-  return null;
-}
-
 /** What the page keeps for its lifetime: the locale switch, the view-model (made on first use). */
 class SettingPageState {
   readonly localeReady = signal(true);
-  mounted = true;
   private vm: SettingVM | null = null;
 
   get settingVM(): SettingVM {
@@ -46,7 +44,10 @@ class SettingPageState {
   }
 
   /** Takes the arguments in this order, so the view-model copies the serial of "info". */
-  constructor(args: Map<string, unknown>) {
+  constructor(
+    args: Map<string, unknown>,
+    private readonly mounted: { readonly current: boolean },
+  ) {
     const lang = args.get('lang');
     if (lang !== undefined && lang !== null) this.switchLocale(lang);
     const info = args.get('info');
@@ -57,10 +58,10 @@ class SettingPageState {
         Log.e(`SettingPage: info 无法解析: ${String(error)}`);
       }
     }
-    const wifi = intArgument(args.get('wifiSignal'));
+    const wifi = intOrNull(args.get('wifiSignal'));
     if (wifi !== null) DeviceVM.instance.setWifiSignalPercent(wifi);
     else this.settingVM.getWifiSignal();
-    if (intArgument(args.get('batteryPercent')) === null) this.settingVM.getBatteryPercent();
+    if (intOrNull(args.get('batteryPercent')) === null) this.settingVM.getBatteryPercent();
   }
 
   private switchLocale(lang: unknown): void {
@@ -73,7 +74,7 @@ class SettingPageState {
       .catch((error: unknown) => Log.e(`SettingPage: 切换语言失败: ${String(error)}`))
       // A failed switch shows the page in the language it has rather than nothing.
       .finally(() => {
-        if (this.mounted) this.localeReady.value = true;
+        if (this.mounted.current) this.localeReady.value = true;
       });
   }
 }
@@ -84,13 +85,8 @@ export interface SettingPageProps {
 
 /** The settings hub: the device card, a row per settings screen, restart and delete. */
 export function SettingPage({ args }: SettingPageProps) {
-  const [state] = useState(() => new SettingPageState(args));
-  useEffect(
-    () => () => {
-      state.mounted = false;
-    },
-    [state],
-  );
+  const mounted = useMounted();
+  const [state] = useState(() => new SettingPageState(args, mounted));
   if (!state.localeReady.value) {
     return (
       <div
@@ -139,7 +135,7 @@ function SettingBody({ state }: { state: SettingPageState }) {
       />,
     );
   return (
-    <div class="settings-body setting-page__body">
+    <SettingsColumn>
       <DeviceCard onTap={() => state.settingVM.jumpDeviceInfo()} />
       <SettingNavigationContainer testId="group-alarm">
         {row('row-alarm', t.com.alarm.management, Assets.imagesSetAlarm, () =>
@@ -192,7 +188,8 @@ function SettingBody({ state }: { state: SettingPageState }) {
           testId="delete-button"
         />
       </div>
-    </div>
+      <div class="setting-page__end" aria-hidden="true" />
+    </SettingsColumn>
   );
 }
 

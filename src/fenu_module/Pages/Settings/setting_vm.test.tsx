@@ -1,32 +1,49 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Plain } from '../../../../dev/host-sim/plain';
+import type { ReplyScript } from '../../../../dev/host-sim/replies';
 import { setDebugSink } from '../../../platform/debug_output';
 import { OverlayService } from '../../../platform/overlay';
-import { captureLines, type FakeAnswer, fakeBridge, settle } from '../../../test_utils/fake_bridge';
+import { installSimHost } from '../../../test_utils/sim_host';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
 import { SettingVM } from './setting_vm';
 
+const SN = 'FNT2401A0001';
+
+let host: ReturnType<typeof installSimHost>;
 let lines: string[];
 
-beforeEach(() => {
-  lines = captureLines();
-  DeviceVM.resetForTest();
+/** Runs every pending hop between the module and the simulated host, and the next frame. */
+const settle = () => vi.advanceTimersByTimeAsync(20);
+const script = (action: string, reply: ReplyScript | Record<string, Plain>) =>
+  host.sim.reply(action, reply);
+const ok = (result?: Plain): Record<string, Plain> =>
+  result === undefined ? { success: true } : { success: true, result };
+const NO_REPLY: ReplyScript = { kind: 'empty' };
+const CHANNEL_ERROR: ReplyScript = { kind: 'error', message: 'gone' };
+const alerts = () => OverlayService.instance.stack.value.length;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date(2024, 4, 10, 12, 0) });
+  lines = [];
+  setDebugSink((line) => lines.push(line));
   NativeBridge.resetForTest();
+  DeviceVM.resetForTest();
   OverlayService.resetInstance(new OverlayService());
-  DeviceVM.instance.setInfo({ sn: 'S1', deviceName: 'Kitchen' });
+  host = installSimHost();
+  await settle();
+  DeviceVM.instance.setInfo({ sn: SN, deviceName: 'Kitchen' });
   lines.length = 0;
 });
 
 afterEach(() => {
-  DeviceVM.resetForTest();
+  host.uninstall();
   NativeBridge.resetForTest();
+  DeviceVM.resetForTest();
   OverlayService.resetInstance(null);
+  vi.useRealTimers();
   setDebugSink((line) => console.log(line));
 });
-
-const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-const alerts = () => OverlayService.instance.stack.value.length;
-const ok = (result?: unknown) => ({ success: true, result });
 
 function onBattery(percent: number, online: number, powerSupply = 0) {
   DeviceVM.instance.setParamsMap({ '154': percent, '153': powerSupply, '6000': 0 });
@@ -66,15 +83,14 @@ describe('SettingVM host actions', () => {
   ] as const)(
     '%s sends {"sn"} and logs each reply kind',
     async (operation, action, every, good, bad) => {
-      const host = fakeBridge();
       const vm = new SettingVM();
-      const cases: [FakeAnswer, string, string][] = [
+      const cases: [ReplyScript | Record<string, Plain>, string, string][] = [
         [{ success: true }, '{success: true}', `[DEBUG] ${good}`],
         [{ success: 'true', error: 'no' }, '{success: true, error: no}', `[WARNING] ${bad}no`],
-        [null, 'null', `[WARNING] ${bad}null`],
+        [NO_REPLY, 'null', `[WARNING] ${bad}null`],
       ];
-      for (const [answer, replyText, outcome] of cases) {
-        host.answers[action] = answer;
+      for (const [reply, replyText, outcome] of cases) {
+        script(action, reply);
         lines.length = 0;
         vm[operation]();
         await settle();
@@ -82,44 +98,44 @@ describe('SettingVM host actions', () => {
           every === null ? [outcome] : [`[DEBUG] ${every}${replyText}`, outcome],
         );
       }
-      expect(host.sent.map((s) => [s.action, s.params])).toEqual(
-        Array.from({ length: 3 }, () => [action, { sn: 'S1' }]),
+      expect(host.sim.log.map((e) => [e.action, e.params])).toEqual(
+        Array.from({ length: 3 }, () => [action, { sn: SN }]),
       );
     },
   );
 
   it('ends on a channel error with a log line and nothing unhandled', async () => {
-    fakeBridge({ rebootDevice: new Error('channel gone') });
+    script('rebootDevice', CHANNEL_ERROR);
     new SettingVM().rebootDevice();
     await settle();
-    expect(lines).toContain('[ERROR] SettingVM rebootDevice 错误: Error: channel gone');
+    expect(lines.at(-1)).toBe(
+      '[ERROR] SettingVM rebootDevice 错误: PlatformError(host-error, gone, null)',
+    );
   });
 
   it('keeps the serial of the moment it was made, also an empty one', async () => {
     DeviceVM.resetForTest();
-    const host = fakeBridge();
     new SettingVM().checkOnline();
     await settle();
-    expect(host.sent).toEqual([{ action: 'checkOnline', params: { sn: '' } }]);
+    expect(host.sim.log.map((e) => [e.action, e.params])).toEqual([['checkOnline', { sn: '' }]]);
     expect(lines).toContain('[DEBUG] SettingVM 实例被创建了');
   });
 });
 
 describe('SettingVM Wi-Fi fetch', () => {
   it.each([
-    ['a text level', ok(new Map([['signal', '57']])), 57],
-    ['blanks around the level', ok(new Map([['signal', ' 64 ']])), 64],
-    ['a text that is no number', ok(new Map([['signal', 'strong']])), 0],
-    ['a level that is no text', ok(new Map([['signal', 57]])), 33],
-    ['no level', ok(new Map()), 33],
+    ['a text level', ok({ signal: '57' }), 57],
+    ['a text that is no number', ok({ signal: 'strong' }), 0],
+    ['a level that is no text', ok({ signal: 57 }), 33],
+    ['no level', ok({}), 33],
     ['a result that is no map', ok('57'), 33],
     ['a refusal', { success: false, error: 'offline' }, 33],
-    ['"success" that is not exactly true', { success: 1, result: new Map([['signal', '9']]) }, 33],
-    ['no reply', null, 33],
-    ['a channel error', new Error('gone'), 33],
-  ] as const)('%s', async (_, answer, level) => {
+    ['"success" that is not exactly true', { success: 1, result: { signal: '9' } }, 33],
+    ['no reply', NO_REPLY, 33],
+    ['a channel error', CHANNEL_ERROR, 33],
+  ] as const)('%s', async (_, reply, level) => {
     DeviceVM.instance.setWifiSignalPercent(33);
-    fakeBridge({ checkWifiStatus: answer });
+    script('checkWifiStatus', reply);
     new SettingVM().getWifiSignal();
     await settle();
     expect(DeviceVM.instance.wifiSignalPercent.value).toBe(level);
@@ -127,21 +143,19 @@ describe('SettingVM Wi-Fi fetch', () => {
   });
 
   it('logs the reply, the level text, and what it could not read', async () => {
-    const host = fakeBridge({ checkWifiStatus: ok(new Map([['signal', '57']])) });
     const vm = new SettingVM();
+    script('checkWifiStatus', ok({ signal: '57' }));
     vm.getWifiSignal();
     await settle();
     expect(lines.slice(1)).toEqual([
       '[DEBUG] getWifiSignal: {success: true, result: {signal: 57}}',
       '[DEBUG] getWifiSignal: signalValue is String: 57',
     ]);
-    lines.length = 0;
-    host.answers.checkWifiStatus = ok([1]);
+    script('checkWifiStatus', ok([1]));
     vm.getWifiSignal();
     await settle();
     expect(lines.at(-1)).toBe('[WARNING] getWifiSignal: result 不是 Map 类型');
-    lines.length = 0;
-    host.answers.checkWifiStatus = ok(new Map([['signal', null]]));
+    script('checkWifiStatus', ok({ signal: null }));
     vm.getWifiSignal();
     await settle();
     expect(lines.at(-1)).toBe(
@@ -152,34 +166,28 @@ describe('SettingVM Wi-Fi fetch', () => {
 
 describe('SettingVM data-point fetch and online check', () => {
   it('hands the data points to the device state, then checks the online status', async () => {
-    const params = new Map<string, unknown>([
-      ['154', 64],
-      ['153', 0],
-      ['6000', 1],
-    ]);
-    const host = fakeBridge({ getParams: ok(new Map([['params', params]])), checkOnline: ok(3) });
+    script('getParams', ok({ params: { '154': 64, '153': 0, '6000': 1 } }));
+    script('checkOnline', ok(3));
     new SettingVM().getBatteryPercent();
     await settle();
-    await settle();
-    expect(host.sent.map((s) => s.action)).toEqual(['getParams', 'checkOnline']);
+    expect(host.sent()).toEqual(['getParams', 'checkOnline']);
     expect(DeviceVM.instance.batteryPercent.value).toBe(64);
     expect(DeviceVM.instance.onlineStatus.value).toBe(3);
   });
 
   it.each([
-    ['a result without "params"', ok(new Map()), true],
-    ['"params" that is no map', ok(new Map([['params', 'x']])), true],
-    ['data points it cannot read', ok(new Map([['params', new Map([['154', 'x']])]])), true],
+    ['a result without "params"', ok({}), true],
+    ['"params" that is no map', ok({ params: 'x' }), true],
+    ['data points it cannot read', ok({ params: { '154': 'x' } }), true],
     ['a result that is no map', ok(7), false],
     ['a refusal', { success: false }, false],
-    ['no reply', null, false],
-  ] as const)('stops at %s: nothing written, no online check', async (_, answer, logged) => {
+    ['no reply', NO_REPLY, false],
+  ] as const)('stops at %s: nothing written, no online check', async (_, reply, logged) => {
     DeviceVM.instance.setParamsMap({ '154': 40 });
-    const host = fakeBridge({ getParams: answer });
+    script('getParams', reply);
     new SettingVM().getBatteryPercent();
     await settle();
-    await settle();
-    expect(host.sent.map((s) => s.action)).toEqual(['getParams']);
+    expect(host.sent()).toEqual(['getParams']);
     expect(DeviceVM.instance.batteryPercent.value).toBe(40);
     expect(lines.some((l) => l.startsWith('[ERROR] SettingVM getBatteryPercent 错误: '))).toBe(
       logged,
@@ -189,12 +197,11 @@ describe('SettingVM data-point fetch and online check', () => {
   it.each([
     [3, 3],
     ['3', 3],
-    [' 1 ', 1],
     ['asleep', 2],
     [undefined, 2],
     [1.5, 2],
   ])('reads the online result %j as %i', async (result, status) => {
-    fakeBridge({ checkOnline: ok(result) });
+    script('checkOnline', ok(result));
     new SettingVM().checkOnline();
     await settle();
     expect(DeviceVM.instance.onlineStatus.value).toBe(status);
@@ -202,10 +209,11 @@ describe('SettingVM data-point fetch and online check', () => {
 
   it('keeps the online status on a refusal or no reply', async () => {
     DeviceVM.instance.setOnline(1);
-    const host = fakeBridge({ checkOnline: { success: false } });
     const vm = new SettingVM();
+    script('checkOnline', { success: false });
     vm.checkOnline();
-    host.answers.checkOnline = null;
+    await settle();
+    script('checkOnline', NO_REPLY);
     vm.checkOnline();
     await settle();
     expect(DeviceVM.instance.onlineStatus.value).toBe(1);
@@ -222,8 +230,9 @@ describe('SettingVM power advice', () => {
   ] as const)('%s', async (_, battery, power, online, shown, toast2, toast3) => {
     onBattery(battery, online, power);
     new SettingVM().checkPowerChange();
+    // after the current frame
     expect(alerts()).toBe(0);
-    await frame();
+    await settle();
     expect(alerts()).toBe(shown);
     expect([DeviceVM.instance.toast2Shown, DeviceVM.instance.toast3Shown]).toEqual([
       toast2,
@@ -235,11 +244,11 @@ describe('SettingVM power advice', () => {
     onBattery(15, 1);
     new SettingVM().checkPowerChange();
     new SettingVM().checkPowerChange();
-    await frame();
+    await settle();
     expect(alerts()).toBe(1);
     DeviceVM.instance.resetToast();
     new SettingVM().checkPowerChange();
-    await frame();
+    await settle();
     expect(alerts()).toBe(2);
   });
 
@@ -247,10 +256,10 @@ describe('SettingVM power advice', () => {
     onBattery(15, 2);
     const vm = new SettingVM();
     vm.checkPowerChange();
-    await frame();
+    await settle();
     DeviceVM.instance.setOnline(1);
     vm.checkPowerChange();
-    await frame();
+    await settle();
     expect(alerts()).toBe(1);
   });
 });

@@ -5,7 +5,8 @@ import { TovikAlertView } from '../../Common/tovik_alert_view';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { isHostMap, parseDecimalInt, textForm, toStringKeyMap } from '../../utils/type_utils';
+import { isHostMap, textForm, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
+import { currentSerial, replyError } from './settings_vm_support';
 
 /** Offline, for an online check whose result is no number. */
 const OFFLINE = 2;
@@ -24,7 +25,7 @@ export class SettingVM {
   readonly sn: string;
 
   constructor() {
-    this.sn = DeviceVM.instance.sn;
+    this.sn = currentSerial();
     Log.d('SettingVM 实例被创建了');
   }
 
@@ -74,7 +75,7 @@ export class SettingVM {
         throw new TypeError(`signal 不是 String: ${textForm(signal)}`);
       }
       Log.d(`getWifiSignal: signalValue is String: ${signal}`);
-      DeviceVM.instance.setWifiSignalPercent(parseDecimalInt(signal) ?? 0);
+      DeviceVM.instance.setWifiSignalPercent(tryParseInt(signal) ?? 0);
     });
   }
 
@@ -94,7 +95,7 @@ export class SettingVM {
   checkOnline(): void {
     this.run('checkOnline', TovikAction.checkOnline, (reply) => {
       if (!isReplySuccess(reply)) return;
-      const status = parseDecimalInt(textForm(reply!.get('result'))) ?? OFFLINE;
+      const status = tryParseInt(textForm(reply!.get('result'))) ?? OFFLINE;
       DeviceVM.instance.setOnline(status);
       this.checkPowerChange();
     });
@@ -136,7 +137,7 @@ export class SettingVM {
     this.run(action.name, action, (reply) => {
       if (lines.reply !== null) Log.d(`${lines.reply}${textForm(reply)}`);
       if (isReplySuccess(reply)) Log.d(lines.success);
-      else Log.w(`${lines.failure}${textForm(reply?.get('error'))}`);
+      else Log.w(`${lines.failure}${replyError(reply)}`);
     });
   }
 

@@ -14,7 +14,6 @@ import {
   RunModel,
   safeMap,
   type WaterDispenserIntervalMode,
-  type WaterDispenserParams,
   type WaterDispenserReminder,
   WaterModel,
 } from './device';
@@ -116,6 +115,8 @@ export class DeviceVM {
   readonly filterRemainingDays = signal('0');
   readonly filterPercent = signal('0%');
   readonly inDontDisturbNow = signal(false);
+  /** The light is lit all day: no light record, or its whole-day flag is 1. */
+  readonly lightAllDay = signal(true);
   readonly refillReminder: Signal<WaterDispenserReminder | null> = signal(null);
   readonly cleaningReminder: Signal<WaterDispenserReminder | null> = signal(null);
   /** 0 connecting, 1 online, 2 offline, 3 sleeping. */
@@ -195,21 +196,17 @@ export class DeviceVM {
     this.setSignalIfChanged(this.intervalOffTime, mode.offTime);
   }
 
-  /** The serial of the device shown; "" before its identity is known. */
-  get sn(): string {
-    return DeviceInfo.fromJson(this.device.peek().info).sn;
-  }
-
-  /** Edits the fountain record in place, when there is one, and derives the cells again. */
-  updateWaterDispenser(edit: (w: WaterDispenserParams) => void): void {
-    const w = this.device.peek().params.waterDispenser;
-    if (w) edit(w);
-    this.syncDerivedSignals();
-  }
-
   /** Derives again from the current snapshot, after its records were edited in place. */
   syncDerivedSignals(): void {
     this.syncDerivedSignalsFromDevice(this.device.value);
+  }
+
+  /**
+   * The next data-point map replaces the snapshot even when it equals the last published one,
+   * dropping the in-place edits: for a change the device refused.
+   */
+  forgetPublishedParams(): void {
+    this.lastParamsJson = null;
   }
 
   resetToast(): void {
@@ -267,6 +264,8 @@ export class DeviceVM {
       this.inDontDisturbNow,
       dnd?.enable === 1 && isNowInDontDisturbRanges(Clock.now(), dnd.time),
     );
+    const light = w?.indicatorLight;
+    this.setSignalIfChanged(this.lightAllDay, !light || light.wholeDay === 1);
     this.setReminderIfChanged(this.refillReminder, w?.waterRefillReminder ?? null);
     this.setReminderIfChanged(this.cleaningReminder, w?.cleaningReminder ?? null);
     this.syncFilterSignals(w?.filterInfo ?? '');
