@@ -1,11 +1,12 @@
 import { Log } from '../../../module_protocol/utils/logger';
+import { browserScheduler } from '../../../pull_refresh/pull_to_refresh';
 import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import { texts } from '../../Common/texts';
-import { TovikAlertView } from '../../Common/tovik_alert_view';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
 import { isHostMap, textForm, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
+import { powerAlert } from '../Home/home_overlays';
 import { currentSerial, replyError } from './settings_vm_support';
 
 /** Offline, for an online check whose result is no number. */
@@ -122,15 +123,7 @@ export class SettingVM {
       if (device.toast3Shown) return;
       device.toast3Shown = true;
     }
-    requestAnimationFrame(() =>
-      ToastUtil.showWidget(
-        <TovikAlertView
-          message={message}
-          showCancel={false}
-          onConfirm={() => ToastUtil.dismiss()}
-        />,
-      ),
-    );
+    browserScheduler.postFrame(() => ToastUtil.showWidget(powerAlert(message)));
   }
 
   private hostAction(action: TovikAction, lines: HostActionLines): void {
