@@ -4,6 +4,7 @@ import {
   base64ToBytes,
   bytesToBase64,
   HostTransport,
+  MalformedReplyError,
   setDefaultHostTransport,
 } from '../../platform/host_transport';
 import {
@@ -139,6 +140,20 @@ describe('pubDPInstruction', () => {
       expect.objectContaining({ code: 'denied', errorMessage: 'not the owner' }),
     );
     await expect(unhandled).rejects.toEqual(expect.objectContaining({ code: 'channel-error' }));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('fails in time as a malformed reply when the reply data is not base64', async () => {
+    vi.useFakeTimers();
+    const host = installHost();
+    const call = NativeBridge.instance.pubDPInstruction(TovikAction.getParams, { sn: 'S' });
+    const { id, channel } = host.calls()[0]!;
+    host.transport.receive(JSON.stringify({ type: 'reply', id, data: 12 }));
+    await expect(call).rejects.toBeInstanceOf(MalformedReplyError);
+    await expect(call).rejects.not.toHaveProperty('code', 'channel-error');
+    expect(lines).toEqual([
+      `[WARNING] HostTransport: malformed reply on ${channel}: data is number`,
+    ]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
