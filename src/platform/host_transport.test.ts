@@ -126,7 +126,9 @@ describe('HostTransport and a host that sends odd envelopes', () => {
     const previous = setDebugSink((line) => lines.push(line));
     try {
       const call = transport.send('out.channel', new Uint8Array([1]));
-      transport.receive(JSON.stringify({ type: 'reply', id: (sent[0] as { id: number }).id, data }));
+      transport.receive(
+        JSON.stringify({ type: 'reply', id: (sent[0] as { id: number }).id, data }),
+      );
       const error = await call.then(
         () => null,
         (e: unknown) => e,

@@ -16,6 +16,7 @@ import {
   TovikAction,
 } from '../bridge/bridge_generated';
 import { isReplySuccess, NativeBridge } from './native_bridge';
+import { textForm } from './type_utils';
 
 const codec = BridgeCodec.instance;
 
@@ -228,6 +229,24 @@ describe('host events', () => {
       '[DEBUG] NativeBridge: notifyCommonData: type=notify, data={state: 1}',
       '[DEBUG] NativeBridge: notifyCommonData: type=notify, data={mode: 2}',
     ]);
+  });
+
+  it('logs a huge push in a line of a few thousand characters and hands it on whole', async () => {
+    const host = installHost();
+    const seen: CommonDataEvent[] = [];
+    NativeBridge.instance.commonDataStream.listen((e) => seen.push(e));
+    const data = new Map(Array.from({ length: 50_000 }, (_, i) => [`dp${i}`, i]));
+    const fullLength = textForm(data).length;
+    host.push(BridgeChannels.notifyCommonData, [new CommonDataEvent('notify', data)], 3);
+    expect(await host.replyTo(3)).toEqual([]);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]!.data).toEqual(data);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]!.length).toBeLessThan(5000);
+    expect(lines[0]).toMatch(
+      /^\[DEBUG\] NativeBridge: notifyCommonData: type=notify, data=\{dp0: 0, /,
+    );
+    expect(lines[0]!.endsWith(`… (${fullLength} characters)`)).toBe(true);
   });
 
   it('loses an event pushed before anybody listens, and after a listener cancels', async () => {
