@@ -34,3 +34,67 @@ export function style(page: Page, selector: string, property: string): Promise<s
     .first()
     .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 }
+
+/** A host language tag for each of the 27 locales. */
+export const ALL_LANGUAGES = [
+  'zh',
+  'zh-TW',
+  'en',
+  'ar',
+  'cs',
+  'da',
+  'de',
+  'el',
+  'es',
+  'fi',
+  'fr',
+  'hu',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'nb',
+  'nl',
+  'pl',
+  'pt',
+  'pt-BR',
+  'ru',
+  'sv',
+  'th',
+  'tr',
+  'uk',
+  'vi',
+] as const;
+
+/**
+ * How each text matched by selector is set: the words that break across lines (a word lies
+ * between spaces; a hyphen ends one too, as lines may break after it) and whether the text is
+ * wider than its box.
+ */
+export function textSetting(
+  page: Page,
+  selector: string,
+): Promise<{ text: string; brokenWords: string[]; overflows: boolean; fontSize: number }[]> {
+  return page.$$eval(selector, (elements) =>
+    elements.map((element) => {
+      const brokenWords: string[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/[^\s-]+-?/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (tops.size > 1) brokenWords.push(match[0]);
+        }
+      }
+      return {
+        text: element.textContent ?? '',
+        brokenWords,
+        overflows: element.scrollWidth > element.clientWidth,
+        fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
+      };
+    }),
+  );
+}
