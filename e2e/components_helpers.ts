@@ -67,9 +67,9 @@ export const ALL_LANGUAGES = [
 ] as const;
 
 /**
- * How each text matched by selector is set: the words that break across lines (a word lies
- * between spaces; a hyphen ends one too, as lines may break after it) and whether the text is
- * wider than its box.
+ * How each text matched by selector is set: the words that break across lines (words as the
+ * language segments them, so a break after a hyphen or between Thai words is no fault) and
+ * whether the text is wider than its box.
  */
 export function textSetting(
   page: Page,
@@ -78,15 +78,17 @@ export function textSetting(
   return page.$$eval(selector, (elements) =>
     elements.map((element) => {
       const brokenWords: string[] = [];
+      const lang = element.closest('[lang]')?.getAttribute('lang') ?? 'en';
+      const words = new Intl.Segmenter(lang, { granularity: 'word' });
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (const match of text.matchAll(/[^\s-]+-?/g)) {
+        for (const word of words.segment(node.textContent ?? '')) {
+          if (!word.isWordLike) continue;
           const range = document.createRange();
-          range.setStart(node, match.index);
-          range.setEnd(node, match.index + match[0].length);
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word.segment.length);
           const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-          if (tops.size > 1) brokenWords.push(match[0]);
+          if (tops.size > 1) brokenWords.push(word.segment);
         }
       }
       return {
