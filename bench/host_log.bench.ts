@@ -1,11 +1,7 @@
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import type { HostSimApi } from '../dev/host-sim/api';
-import { chromiumArgs, ensureChromium, isRoot } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static_server.mjs';
+import { type BenchBrowser, startBenchBrowser } from './browser';
 
 // What the module's debug output costs the page in the simulated host, in Chromium:
 // - a host push of a 500,000-entry map, against JSON.parse of an envelope of the same size
@@ -19,24 +15,21 @@ declare global {
   }
 }
 
-const root = resolve(import.meta.dirname, '..');
 const ENTRIES = 500_000;
 // each push logs one line per newline of its data, plus one
 const LINES_PER_PUSH = 200;
 
-let browser: Browser | undefined;
-let server: Server | undefined;
-let baseUrl = '';
+let chromium: BenchBrowser | undefined;
 const pages = new Map<string, Page>();
 
 async function openHost(): Promise<Page> {
-  if (!browser) throw new Error('no browser');
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  if (!chromium) throw new Error('no browser');
+  const page = await chromium.browser.newPage({ viewport: { width: 375, height: 667 } });
   await page.addInitScript(() => {
     // the browser console is not what is measured here
     console.log = () => {};
   });
-  await page.goto(`${baseUrl}/dev/host-sim/index.html?panel=0`);
+  await page.goto(`${chromium.baseUrl}/dev/host-sim/index.html?panel=0`);
   await page.waitForFunction(() => window.hostSim !== undefined);
   await page.evaluate(async () => {
     await window.hostSim!.whenReady();
@@ -48,15 +41,7 @@ async function openHost(): Promise<Page> {
 }
 
 beforeAll(async () => {
-  if (!existsSync(resolve(root, 'dist-test/dev/host-sim/index.html'))) {
-    throw new Error('dist-test/ is missing the host: run "npm run build:test" first');
-  }
-  ({ server, baseUrl } = await serveStatic({ '/': resolve(root, 'dist-test') }));
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: chromiumArgs,
-    chromiumSandbox: !isRoot,
-  });
+  chromium = await startBenchBrowser('dev/host-sim/index.html');
   const big = await openHost();
   await big.evaluate((entries) => {
     const data: Record<string, number> = {};
@@ -83,8 +68,7 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  await chromium?.close();
 });
 
 describe(`host push of a ${ENTRIES.toLocaleString('en')}-entry map`, () => {

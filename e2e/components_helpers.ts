@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { AppLocale } from '../src/fenu_module/i18n/generator/app_locale';
 
 export interface LogEntry {
   name: string;
@@ -35,36 +36,8 @@ export function style(page: Page, selector: string, property: string): Promise<s
     .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 }
 
-/** A host language tag for each of the 27 locales. */
-export const ALL_LANGUAGES = [
-  'zh',
-  'zh-TW',
-  'en',
-  'ar',
-  'cs',
-  'da',
-  'de',
-  'el',
-  'es',
-  'fi',
-  'fr',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'nb',
-  'nl',
-  'pl',
-  'pt',
-  'pt-BR',
-  'ru',
-  'sv',
-  'th',
-  'tr',
-  'uk',
-  'vi',
-] as const;
+/** The language tag of each of the 27 locales. */
+export const ALL_LANGUAGES = AppLocale.values.map((locale) => locale.languageTag);
 
 /**
  * How each text matched by selector is set: the words that break across lines (words as the
