@@ -173,3 +173,11 @@ export function isToday(date: Date): boolean {
     date.getDate() === now.getDate()
   );
 }
+
+/**
+ * A whole decimal integer with an optional sign, nothing else: "", " 1", "1.5", "0x10" and
+ * "1e3" give null.
+ */
+export function tryParseInt(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}

@@ -115,6 +115,8 @@ export class DeviceVM {
   readonly filterRemainingDays = signal('0');
   readonly filterPercent = signal('0%');
   readonly inDontDisturbNow = signal(false);
+  /** The light is lit all day: no light record, or its whole-day flag is 1. */
+  readonly lightAllDay = signal(true);
   readonly refillReminder: Signal<WaterDispenserReminder | null> = signal(null);
   readonly cleaningReminder: Signal<WaterDispenserReminder | null> = signal(null);
   /** 0 connecting, 1 online, 2 offline, 3 sleeping. */
@@ -199,6 +201,14 @@ export class DeviceVM {
     this.syncDerivedSignalsFromDevice(this.device.value);
   }
 
+  /**
+   * The next data-point map replaces the snapshot even when it equals the last published one,
+   * dropping the in-place edits: for a change the device refused.
+   */
+  forgetPublishedParams(): void {
+    this.lastParamsJson = null;
+  }
+
   resetToast(): void {
     this.toast2Shown = false;
     this.toast3Shown = false;
@@ -254,6 +264,8 @@ export class DeviceVM {
       this.inDontDisturbNow,
       dnd?.enable === 1 && isNowInDontDisturbRanges(Clock.now(), dnd.time),
     );
+    const light = w?.indicatorLight;
+    this.setSignalIfChanged(this.lightAllDay, !light || light.wholeDay === 1);
     this.setReminderIfChanged(this.refillReminder, w?.waterRefillReminder ?? null);
     this.setReminderIfChanged(this.cleaningReminder, w?.cleaningReminder ?? null);
     this.syncFilterSignals(w?.filterInfo ?? '');
