@@ -8,11 +8,12 @@ import { ContainerRouter } from '../../src/platform/router';
 import { setPanelShown } from './dev_panel';
 import type { DrinkEvent } from './drink_records';
 import type { HostSim, LogEntry } from './host_sim';
+import type { LineBuffer } from './line_buffer';
 import { type Plain, toMaps, toPlain } from './plain';
 import { globalListenerTypes, probeCounts } from './probes';
 import type { ReplyScript } from './replies';
 
-export function createHostSimApi(sim: HostSim, lines: string[]) {
+export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
   const fountain = (sn?: string) => {
     const device = sim.device(sn);
     if (!device) throw new Error(`no device ${sn ?? ''}`);
@@ -71,10 +72,8 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
     pushActionData: (action: string, data: unknown) => sim.pushActionData(action, data),
 
     /** The module's debug output since the page loaded. */
-    lines: () => [...lines],
-    clearLines: () => {
-      lines.length = 0;
-    },
+    lines: () => lines.lines(),
+    clearLines: () => lines.clear(),
     panel: (show: boolean) => setPanelShown(show),
 
     /** Test-only looks inside the module (the route stack, what is still registered). */

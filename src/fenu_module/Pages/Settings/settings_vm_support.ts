@@ -6,7 +6,7 @@ import {
   WaterDispenserDontDisturbTime,
 } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
-import { textForm } from '../../utils/type_utils';
+import { logText } from '../../utils/type_utils';
 
 // What the settings view-models read from and write to the shared device state.
 
@@ -31,7 +31,7 @@ export function fountainRecord() {
 
 /** The reply's "error" as the warnings show it ("null" when there is none). */
 export function replyError(reply: ReplyMap | null | undefined): string {
-  return textForm(reply?.get('error'));
+  return logText(reply?.get('error'));
 }
 
 /** A record's periods as the screens keep them, absent entries left out. */

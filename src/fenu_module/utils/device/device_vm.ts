@@ -3,7 +3,7 @@ import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { Assets } from '../../generator/assets';
-import { type HostMap, isHostMap, textForm } from '../type_utils';
+import { type HostMap, isHostMap, logText } from '../type_utils';
 import {
   Device,
   DeviceInfo,
@@ -142,14 +142,14 @@ export class DeviceVM {
 
   setInfo(info: unknown): void {
     this.info = info;
-    Log.d(`DeviceVM setInfo: ${textForm(info)}`);
+    Log.d(`DeviceVM setInfo: ${logText(info)}`);
     this.rebuildDevice();
   }
 
   /** Throws when the map cannot be read; the previous snapshot then stays. */
   setParamsMap(params: HostMap): void {
     this.params = params;
-    Log.d(`DeviceVM setParamsMap: ${textForm(params)}`);
+    Log.d(`DeviceVM setParamsMap: ${logText(params)}`);
     this.rebuildDevice();
   }
 
@@ -228,7 +228,7 @@ export class DeviceVM {
       this.device.value = d;
     }
     this.syncDerivedSignalsFromDevice(d);
-    Log.d(`DeviceVM _rebuildDevice: device 构建完成, sn=${textForm(d.info.get('sn') ?? '')}`);
+    Log.d(`DeviceVM _rebuildDevice: device 构建完成, sn=${logText(d.info.get('sn') ?? '')}`);
   }
 
   private syncDerivedSignalsFromDevice(d: Device): void {

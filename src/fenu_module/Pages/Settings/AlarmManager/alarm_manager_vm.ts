@@ -8,7 +8,7 @@ import {
 } from '../../../utils/device/device';
 import { DeviceVM } from '../../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
-import { textForm } from '../../../utils/type_utils';
+import { logText } from '../../../utils/type_utils';
 import { currentDeviceInfo, fountainRecord, replyError } from '../settings_vm_support';
 
 /** The beep intervals offered, in seconds, with their labels (the same in every language). */
@@ -99,7 +99,7 @@ export class AlarmManagerVM {
       this.receivePushSignal.value = !enable;
       return;
     }
-    Log.d(`AlarmManagerVM saveReceiveAlarmPush 结果: ${textForm(reply)}`);
+    Log.d(`AlarmManagerVM saveReceiveAlarmPush 结果: ${logText(reply)}`);
     if (isReplySuccess(reply)) {
       Log.d('AlarmManagerVM: 成功保存接收报警推送设置');
       guard('saveReceiveAlarmPush', () => DeviceVM.instance.updateInfoValue(enable ? 0 : 1));

@@ -9,7 +9,7 @@ import {
 import { WaterDispenserDontDisturbMode } from '../../../utils/device/device';
 import { DeviceVM } from '../../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
-import { textForm } from '../../../utils/type_utils';
+import { logText } from '../../../utils/type_utils';
 import {
   cleanPeriods,
   currentSerial,
@@ -86,7 +86,7 @@ export class DontDisturbVM {
 
   /** Whether start-end overlaps a period of the list other than the one at index. */
   isTimeRangeOverlap(start: string, end: string, index: number | null): boolean {
-    Log.d(`DontDisturbVM isTimeRangeOverlap: ${textForm(this.timeList.value)}`);
+    Log.d(`DontDisturbVM isTimeRangeOverlap: ${logText(this.timeList.value)}`);
     return overlapsAny({ start, end }, this.timeList.value, index, dontDisturbPeriodsOverlap);
   }
 
@@ -98,7 +98,7 @@ export class DontDisturbVM {
         TovikAction.setDontDisturbModeOptions,
         { sn: this.sn, enable, time: periodMaps(periods) },
       );
-      Log.d(`DontDisturbVM saveDontDisturbMode 结果: ${textForm(reply)}`);
+      Log.d(`DontDisturbVM saveDontDisturbMode 结果: ${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d('DontDisturbVM: 成功保存勿扰模式设置');
       else Log.w(`DontDisturbVM: 保存勿扰模式设置失败: ${replyError(reply)}`);
       this.updateDeviceVMParams(enable, periods);

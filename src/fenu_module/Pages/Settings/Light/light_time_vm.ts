@@ -4,7 +4,7 @@ import { type DayPeriod, lightPeriodsOverlap, overlapsAny } from '../../../Commo
 import { texts } from '../../../Common/texts';
 import { isReplySuccess } from '../../../utils/native_bridge';
 import { ToastUtil } from '../../../utils/toast_util';
-import { textForm } from '../../../utils/type_utils';
+import { logText } from '../../../utils/type_utils';
 import { currentSerial, fountainRecord, periodsOf, replyError } from '../settings_vm_support';
 import { currentLight, patchIndicatorLight, sendLight } from './light_vm';
 
@@ -31,7 +31,7 @@ export class LightTimeVM {
     this.wholeDaySignal.value = light.wholeDay === 1;
     this.timeList.value = periodsOf(light.time);
     Log.d(
-      `LightTimeVM initFromDeviceParams: 从设备参数获取时间设置 - wholeDay: ${light.wholeDay}, time: ${textForm(this.timeList.value)}`,
+      `LightTimeVM initFromDeviceParams: 从设备参数获取时间设置 - wholeDay: ${light.wholeDay}, time: ${logText(this.timeList.value)}`,
     );
   }
 
@@ -47,7 +47,7 @@ export class LightTimeVM {
     const periods = this.timeList.value;
     try {
       const reply = await sendLight(this.sn, enable, wholeDay, periods);
-      Log.d(`LightTimeVM setWholeDay 结果: ${textForm(reply)}`);
+      Log.d(`LightTimeVM setWholeDay 结果: ${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d('LightTimeVM: 成功设置全天亮灯');
       else Log.w(`LightTimeVM: 设置全天亮灯失败: ${replyError(reply)}`);
       patchIndicatorLight(enable, wholeDay, periods);
@@ -95,7 +95,7 @@ export class LightTimeVM {
     const periods = this.timeList.value;
     try {
       const reply = await sendLight(this.sn, enable, wholeDay, periods);
-      Log.d(`LightTimeVM _saveTimeSettings 结果: ${textForm(reply)}`);
+      Log.d(`LightTimeVM _saveTimeSettings 结果: ${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d('LightTimeVM: 成功保存时间段设置');
       else Log.w(`LightTimeVM: 保存时间段设置失败: ${replyError(reply)}`);
       patchIndicatorLight(enable, wholeDay, periods);

@@ -5,7 +5,7 @@ import type { DayPeriod } from '../../../Common/day_periods';
 import { WaterDispenserIndicatorLight } from '../../../utils/device/device';
 import { DeviceVM } from '../../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
-import { textForm } from '../../../utils/type_utils';
+import { logText } from '../../../utils/type_utils';
 import {
   cleanPeriods,
   currentSerial,
@@ -84,7 +84,7 @@ export class LightVM {
     const { wholeDay, periods } = currentLight();
     try {
       const reply = await sendLight(this.sn, enable, wholeDay, periods);
-      Log.d(`LightVM setLightEnable 结果: ${textForm(reply)}`);
+      Log.d(`LightVM setLightEnable 结果: ${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d('LightVM: 成功设置指示灯开关');
       else Log.w(`LightVM: 设置指示灯开关失败: ${replyError(reply)}`);
       patchIndicatorLight(enable, wholeDay, periods);
