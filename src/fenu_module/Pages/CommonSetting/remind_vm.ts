@@ -8,7 +8,7 @@ import { WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { tryParseInt } from '../../utils/type_utils';
+import { logText, tryParseInt } from '../../utils/type_utils';
 import { currentSerial, fountainRecord, replyError } from '../Settings/settings_vm_support';
 import { RemindType } from './remind_type';
 
@@ -93,7 +93,7 @@ export class RemindVM {
         this.calculateRemainingDays();
         ToastUtil.showToast(texts().toast.set.success);
       })
-      .catch((error: unknown) => Log.e(`RemindVM saveToDevice 错误: ${String(error)}`));
+      .catch((error: unknown) => Log.e(`RemindVM saveToDevice 错误: ${logText(String(error))}`));
   }
 
   /** Whole days until the reminder is due, never below 0; "" when they cannot be worked out. */
@@ -106,18 +106,20 @@ export class RemindVM {
         return;
       }
       const start = parseISO(parts[0]!);
-      if (Number.isNaN(start.getTime())) throw new RangeError(`Invalid date: "${parts[0]}"`);
+      if (Number.isNaN(start.getTime()))
+        throw new RangeError(`Invalid date: "${logText(parts[0])}"`);
       // Calendar days, so a daylight-saving change inside the span costs no day.
       const passedDays = differenceInCalendarDays(Clock.now(), start);
       const cycle = tryParseInt(this.cycleSignal.value);
-      if (cycle === null) throw new RangeError(`Invalid cycle: "${this.cycleSignal.value}"`);
+      if (cycle === null)
+        throw new RangeError(`Invalid cycle: "${logText(this.cycleSignal.value)}"`);
       const remaining = Math.max(0, cycle - passedDays);
       this.remainingDaysSignal.value = String(remaining);
       Log.d(
         `RemindVM _calculateRemainingDays: passedDays=${passedDays}, remainingDays=${remaining}`,
       );
     } catch (error) {
-      Log.e(`RemindVM _calculateRemainingDays 错误: ${String(error)}`);
+      Log.e(`RemindVM _calculateRemainingDays 错误: ${logText(String(error))}`);
       this.remainingDaysSignal.value = '';
     }
   }

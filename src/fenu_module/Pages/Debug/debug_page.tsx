@@ -15,7 +15,7 @@ import { WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { tryParseInt } from '../../utils/type_utils';
+import { logText, tryParseInt } from '../../utils/type_utils';
 import { currentSerial, fountainRecord } from '../Settings/settings_vm_support';
 import {
   AccentButton,
@@ -127,7 +127,9 @@ function writeFilterToDevice(values: DebugValues): void {
       DeviceVM.instance.syncDerivedSignals();
       ToastUtil.showToast('滤芯调试已写入设备');
     })
-    .catch((error: unknown) => Log.e(`DebugPage writeFilterToDevice 错误: ${String(error)}`));
+    .catch((error: unknown) =>
+      Log.e(`DebugPage writeFilterToDevice 错误: ${logText(String(error))}`),
+    );
 }
 
 function writeReminderToDevice(type: ReminderDebugType, values: DebugValues): void {
@@ -154,7 +156,9 @@ function writeReminderToDevice(type: ReminderDebugType, values: DebugValues): vo
       DeviceVM.instance.syncDerivedSignals();
       ToastUtil.showToast(`${what}已写入设备`);
     })
-    .catch((error: unknown) => Log.e(`DebugPage writeReminderToDevice 错误: ${String(error)}`));
+    .catch((error: unknown) =>
+      Log.e(`DebugPage writeReminderToDevice 错误: ${logText(String(error))}`),
+    );
 }
 
 function Section({

@@ -6,6 +6,7 @@ import { TovikAction } from '../../bridge/bridge_generated';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
+import { logText } from '../../utils/type_utils';
 import { currentSerial, fountainRecord, replyError } from './settings_vm_support';
 
 /** The filter screen's view-model: days left and the last replacement, and the reset. */
@@ -20,7 +21,7 @@ export class FliterVM {
 
   initFromDeviceParams(): void {
     const stamp = fountainRecord()?.filterInfo ?? '';
-    Log.d(`FliterVM initFromDeviceParams: filterInfo = ${stamp}`);
+    Log.d(`FliterVM initFromDeviceParams: filterInfo = ${logText(stamp)}`);
     if (stamp === '') {
       this.lastReplaceDateSignal.value = '';
       this.remainingDaysSignal.value = 0;
@@ -47,14 +48,14 @@ export class FliterVM {
         this.remainingDaysSignal.value = FILTER_LIFE_DAYS;
         this.updateDeviceVMFilterInfo(stamp);
       })
-      .catch((error: unknown) => Log.e(`FliterVM resetFilter 错误: ${String(error)}`));
+      .catch((error: unknown) => Log.e(`FliterVM resetFilter 错误: ${logText(String(error))}`));
   }
 
   private calculateRemainingDays(stamp: string): number {
     try {
       return filterRemainingDaysFromInfo(stamp);
     } catch (error) {
-      Log.e(`FliterVM _calculateRemainingDays 错误: ${String(error)}`);
+      Log.e(`FliterVM _calculateRemainingDays 错误: ${logText(String(error))}`);
       return 0;
     }
   }
@@ -62,10 +63,10 @@ export class FliterVM {
   private lastReplaceDateForDisplay(stamp: string): string {
     try {
       const date = parseISO(stamp);
-      if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date: "${stamp}"`);
+      if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date: "${logText(stamp)}"`);
       return lightFormat(date, 'yyyy-MM-dd');
     } catch (error) {
-      Log.e(`FliterVM _lastReplaceDateForDisplay 错误: ${String(error)}`);
+      Log.e(`FliterVM _lastReplaceDateForDisplay 错误: ${logText(String(error))}`);
       return '';
     }
   }

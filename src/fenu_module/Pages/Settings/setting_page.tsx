@@ -18,7 +18,7 @@ import { LocaleSettings } from '../../i18n/generator/locale_settings';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { nativeHostLangToAppLocale } from '../../utils/lang_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { isHostMap } from '../../utils/type_utils';
+import { isHostMap, logText } from '../../utils/type_utils';
 import { BatteryGlyph } from './battery_glyph';
 import { intOrNull } from './route_results';
 import { SettingVM } from './setting_vm';
@@ -55,7 +55,7 @@ class SettingPageState {
       try {
         DeviceVM.instance.setInfo(info);
       } catch (error) {
-        Log.e(`SettingPage: info 无法解析: ${String(error)}`);
+        Log.e(`SettingPage: info 无法解析: ${logText(String(error))}`);
       }
     }
     const wifi = intOrNull(args.get('wifiSignal'));
@@ -71,7 +71,7 @@ class SettingPageState {
     this.localeReady.value = false;
     settings
       .setLocale(locale)
-      .catch((error: unknown) => Log.e(`SettingPage: 切换语言失败: ${String(error)}`))
+      .catch((error: unknown) => Log.e(`SettingPage: 切换语言失败: ${logText(String(error))}`))
       // A failed switch shows the page in the language it has rather than nothing.
       .finally(() => {
         if (this.mounted.current) this.localeReady.value = true;

@@ -164,6 +164,19 @@ describe('SettingVM Wi-Fi fetch', () => {
   });
 });
 
+describe('SettingVM log lines', () => {
+  it('keep a few thousand characters of a huge host value', async () => {
+    script('checkWifiStatus', ok({ signal: '9'.repeat(200_000) }));
+    new SettingVM().getWifiSignal();
+    await settle();
+    expect(lines.length).toBeGreaterThan(2);
+    expect(Math.max(...lines.map((l) => l.length))).toBeLessThan(5000);
+    expect(lines.at(-1)).toMatch(/… \(200000 characters\)$/);
+    // far too long to be a level: as one that does not parse
+    expect(DeviceVM.instance.wifiSignalPercent.value).toBe(0);
+  });
+});
+
 describe('SettingVM data-point fetch and online check', () => {
   it('hands the data points to the device state, then checks the online status', async () => {
     script('getParams', ok({ params: { '154': 64, '153': 0, '6000': 1 } }));

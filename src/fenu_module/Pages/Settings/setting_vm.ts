@@ -5,12 +5,20 @@ import { texts } from '../../Common/texts';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { isHostMap, textForm, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
+import { isHostMap, logText, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
 import { powerAlert } from '../Home/home_overlays';
 import { currentSerial, replyError } from './settings_vm_support';
 
 /** Offline, for an online check whose result is no number. */
 const OFFLINE = 2;
+
+/** The online status a check result stands for: its decimal text, offline when it is none. */
+function onlineStatusOf(result: unknown): number {
+  // a map or a list never reads as a number; only plain values are worth turning into text
+  const plain =
+    typeof result === 'number' || typeof result === 'bigint' || typeof result === 'string';
+  return (plain ? tryParseInt(String(result)) : null) ?? OFFLINE;
+}
 
 interface HostActionLines {
   /** Debug line for every reply, followed by the reply; null for none. */
@@ -64,7 +72,7 @@ export class SettingVM {
 
   getWifiSignal(): void {
     this.run('getWifiSignal', TovikAction.checkWifiStatus, (reply) => {
-      Log.d(`getWifiSignal: ${textForm(reply)}`);
+      Log.d(`getWifiSignal: ${logText(reply)}`);
       if (!isReplySuccess(reply)) return;
       const result = reply!.get('result');
       if (!isHostMap(result)) {
@@ -73,21 +81,25 @@ export class SettingVM {
       }
       const signal = toStringKeyMap(result).get('signal');
       if (typeof signal !== 'string') {
-        throw new TypeError(`signal 不是 String: ${textForm(signal)}`);
+        throw new TypeError(`signal 不是 String: ${logText(signal)}`);
       }
-      Log.d(`getWifiSignal: signalValue is String: ${signal}`);
-      DeviceVM.instance.setWifiSignalPercent(tryParseInt(signal) ?? 0);
+      Log.d(`getWifiSignal: signalValue is String: ${logText(signal)}`);
+      const level = tryParseInt(signal);
+      // a number too long to hold counts as one that does not parse
+      DeviceVM.instance.setWifiSignalPercent(
+        level !== null && Number.isSafeInteger(level) ? level : 0,
+      );
     });
   }
 
   getBatteryPercent(): void {
     this.run('getBatteryPercent', TovikAction.getParams, (reply) => {
-      Log.d(`getParams: ${textForm(reply)}`);
+      Log.d(`getParams: ${logText(reply)}`);
       if (!isReplySuccess(reply)) return;
       const result = reply!.get('result');
       if (!isHostMap(result)) return;
       const params = toStringKeyMap(result).get('params');
-      if (!isHostMap(params)) throw new TypeError(`params 不是 Map: ${textForm(params)}`);
+      if (!isHostMap(params)) throw new TypeError(`params 不是 Map: ${logText(params)}`);
       DeviceVM.instance.setParamsMap(toStringKeyMap(params));
       this.checkOnline();
     });
@@ -96,7 +108,7 @@ export class SettingVM {
   checkOnline(): void {
     this.run('checkOnline', TovikAction.checkOnline, (reply) => {
       if (!isReplySuccess(reply)) return;
-      const status = tryParseInt(textForm(reply!.get('result'))) ?? OFFLINE;
+      const status = onlineStatusOf(reply!.get('result'));
       DeviceVM.instance.setOnline(status);
       this.checkPowerChange();
     });
@@ -128,7 +140,7 @@ export class SettingVM {
 
   private hostAction(action: TovikAction, lines: HostActionLines): void {
     this.run(action.name, action, (reply) => {
-      if (lines.reply !== null) Log.d(`${lines.reply}${textForm(reply)}`);
+      if (lines.reply !== null) Log.d(`${lines.reply}${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d(lines.success);
       else Log.w(`${lines.failure}${replyError(reply)}`);
     });
@@ -142,6 +154,6 @@ export class SettingVM {
     NativeBridge.instance
       .pubDPInstruction(action, { sn: this.sn })
       .then(onReply)
-      .catch((error: unknown) => Log.e(`SettingVM ${name} 错误: ${String(error)}`));
+      .catch((error: unknown) => Log.e(`SettingVM ${name} 错误: ${logText(String(error))}`));
   }
 }
