@@ -218,6 +218,23 @@ describe('settings hub replies it cannot use', () => {
     expect(await topPage(page).getByTestId('battery-glyph').getAttribute('data-level')).toBe('0');
   });
 
+  it('an identity map it cannot read is logged, and the hub still opens', async () => {
+    const page = await openHost(browser);
+    await page.evaluate(() =>
+      window.hostSim!.open('/fenu/settings', {
+        lang: 'en',
+        info: { sn: 42, deviceName: 'Odd' },
+        wifiSignal: 60,
+        batteryPercent: 80,
+      }),
+    );
+    await topPage(page).getByTestId('device-card').waitFor();
+    expect(await text(page, 'device-name')).toBe('');
+    expect(
+      (await lines(page)).filter((l) => l.startsWith('[ERROR] SettingPage: info 无法解析: ')),
+    ).toHaveLength(1);
+  });
+
   it('a fetch the host never answers ends after 5 seconds without an online check', async () => {
     const page = await openSettingsHost(browser, 'en', new Date(2024, 4, 2, 14, 3, 9));
     await page.evaluate(() => window.hostSim!.reply('getParams', { kind: 'never' }));
