@@ -1,10 +1,6 @@
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { resolve } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { chromiumArgs, ensureChromium, isRoot } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static_server.mjs';
+import { type BenchBrowser, startBenchBrowser } from './browser';
 
 // Budget: during a scripted one-second pull on the fixture page, main-thread work per touch move
 // stays far inside the 16.7 ms frame. Each move is measured as the renderer's task time between
@@ -12,7 +8,6 @@ import { serveStatic } from '../scripts/static_server.mjs';
 // of the same size driven by the same script; the summary prints median and p95 per move for
 // both and their ratio. The bench timings themselves are wall time of a paced gesture.
 
-const root = resolve(import.meta.dirname, '..');
 const MOVES = 60;
 const MOVE_PX = 4;
 const FRAME_MS = 1000 / 60;
@@ -29,9 +24,7 @@ interface Subject {
   samples: Sampled;
 }
 
-let browser: Browser | undefined;
-let server: Server | undefined;
-let baseUrl = '';
+let chromium: BenchBrowser | undefined;
 const subjects = new Map<string, Subject>();
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -49,7 +42,8 @@ async function metrics(
 }
 
 async function open(kind: 'empty' | 'fixture', cpuSlowdown: number): Promise<Subject> {
-  if (!browser) throw new Error('no browser');
+  if (!chromium) throw new Error('no browser');
+  const { browser, baseUrl } = chromium;
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     hasTouch: true,
@@ -120,15 +114,7 @@ const quantile = (values: number[], q: number): number => {
 };
 
 beforeAll(async () => {
-  if (!existsSync(resolve(root, 'dist-test/fixtures/pull-refresh.html'))) {
-    throw new Error('dist-test/ is missing the fixture: run "npm run build:test" first');
-  }
-  ({ server, baseUrl } = await serveStatic({ '/': resolve(root, 'dist-test') }));
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: chromiumArgs,
-    chromiumSandbox: !isRoot,
-  });
+  chromium = await startBenchBrowser('fixtures/pull-refresh.html');
   for (const slowdown of [1, 4]) {
     subjects.set(`empty x${slowdown}`, await open('empty', slowdown));
     subjects.set(`fixture x${slowdown}`, await open('fixture', slowdown));
@@ -160,8 +146,7 @@ afterAll(async () => {
     );
   }
   console.log(`\n${rows.join('\n')}\n`);
-  await browser?.close();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  await chromium?.close();
 });
 
 const options = { iterations: 4, warmupIterations: 1, time: 0, warmupTime: 0 };

@@ -2,7 +2,7 @@
 
 /** CSS form of an ARGB colour, optionally at a further opacity (0 to 1). */
 export function cssColor(argb: number, opacity = 1): string {
-  const a = (argb >>> 24) & 0xff;
+  const a = alphaOf(argb);
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
@@ -17,7 +17,13 @@ export function withAlpha(argb: number, opacity: number): number {
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
 
+/** The alpha of an ARGB colour, 0 to 255. */
+export function alphaOf(argb: number): number {
+  return (argb >>> 24) & 0xff;
+}
+
 export const transparent = 0x00000000;
+export const white = 0xffffffff;
 export const black = 0xff000000;
 /** Material Design orange 500, the calendar's accent. */
 export const orange500 = 0xffff9800;

@@ -1,6 +1,6 @@
 import { Log } from '../../module_protocol/utils/logger';
 import { BroadcastController, type BroadcastStream } from '../../platform/broadcast';
-import { textForm } from '../../platform/host_values';
+import { logText } from '../../platform/host_values';
 import {
   type CommonDataEvent,
   FenuBridgeCallbackApi,
@@ -89,12 +89,14 @@ export class NativeBridge {
   }
 
   onCommonData(event: CommonDataEvent): void {
-    Log.d(`NativeBridge: notifyCommonData: type=${event.type}, data=${textForm(event.data)}`);
+    Log.d(
+      `NativeBridge: notifyCommonData: type=${logText(event.type)}, data=${logText(event.data)}`,
+    );
     this.commonDataController.add(event);
   }
 
   onModuleActionData(action: TovikAction, data: unknown): void {
-    Log.d(`NativeBridge: notifyActionData: action=${action}, params=${textForm(data)}`);
+    Log.d(`NativeBridge: notifyActionData: action=${action}, params=${logText(data)}`);
     this.moduleActionController.add([action, data]);
   }
 }

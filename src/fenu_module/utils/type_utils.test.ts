@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Clock } from '../../platform/clock';
-import { isToday, toStringKeyMap } from './type_utils';
+import { isToday, toStringKeyMap, tryParseInt } from './type_utils';
 
 afterEach(() => Clock.override(null));
 
@@ -41,5 +41,25 @@ describe('isToday', () => {
   ])('%s is today: %s', (date, today) => {
     Clock.override(() => new Date(2024, 4, 10, 12, 0));
     expect(isToday(date)).toBe(today);
+  });
+});
+
+describe('tryParseInt', () => {
+  it.each([
+    ['12', 12],
+    ['-3', -3],
+    ['+4', 4],
+    ['007', 7],
+    ['2-', null],
+    ['', null],
+    [' ', null],
+    [' 1', null],
+    ['1.5', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['١٢', null],
+    ['null', null],
+  ])('"%s" reads as %s', (text, value) => {
+    expect(tryParseInt(text)).toBe(value);
   });
 });

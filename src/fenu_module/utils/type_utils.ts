@@ -22,3 +22,11 @@ export function toStringKeyMap(value: unknown): Map<string, unknown> {
 export function isToday(date: Date): boolean {
   return isSameDay(date, Clock.now());
 }
+
+/**
+ * A whole decimal integer with an optional sign, nothing else: "", " 1", "1.5", "0x10" and
+ * "1e3" give null.
+ */
+export function tryParseInt(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
