@@ -1,3 +1,5 @@
+// The developer screen: fixed Chinese texts, the device's raw values and the rows that write them.
+
 import { lightFormat, parseISO } from 'date-fns';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';

@@ -1,3 +1,6 @@
+// The home screen's view-model: device state, instructions, the poll, drinking records and the
+// energy estimate. One view-model owns them all (one set of signals and timers), so one file.
+
 import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { isValid, lightFormat, parseISO } from 'date-fns';
 import { createRef } from 'preact';

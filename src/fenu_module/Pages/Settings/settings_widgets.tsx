@@ -1,3 +1,6 @@
+// The pieces the settings screens share: the view-model hook, the column, cards and wide button,
+// and the period rows and editor of the schedules. Kept together so each screen takes one import.
+
 import { type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ServiceLocator, type ServiceType } from '../../../platform/locator';
