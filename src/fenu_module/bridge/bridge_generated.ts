@@ -4,7 +4,7 @@ import { EnumValue } from '../../platform/enum_value';
 import { type ChannelPort, HostTransport } from '../../platform/host_transport';
 import type { ReadBuffer, WriteBuffer } from './codec_buffers';
 import { BridgeCodecError } from './codec_error';
-import { CodecType as T } from './codec_types';
+import { CodecType } from './codec_types';
 import { deepEquals, deepHash, stringHash } from './deep_equality';
 import { MessageCodec } from './message_codec';
 
@@ -128,6 +128,9 @@ export class HttpMethod extends EnumValue {
 
 // ---------------------------------------------------------------------------------------------
 // CommonDataEvent
+
+// Read through a local: an imported binding costs more on every use in the codec's hot path.
+const T = CodecType;
 
 const COMMON_DATA_EVENT_HASH = stringHash('CommonDataEvent');
 

@@ -1,7 +1,9 @@
 import { BridgeCodecError } from './codec_error';
-import { MAX_NESTING } from './codec_types';
 
 // The byte buffers the codec writes into and reads from.
+
+/** Deepest nesting of lists and maps the codec writes or accepts. */
+const MAX_NESTING = 64;
 
 const textEncoder = new TextEncoder();
 const textDecoder = new TextDecoder('utf-8', { fatal: true });

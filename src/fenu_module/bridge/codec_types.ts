@@ -24,9 +24,6 @@ export const CodecType = {
   commonDataEvent: 134,
 } as const;
 
-/** Deepest nesting of lists and maps the codec writes or accepts. */
-export const MAX_NESTING = 64;
-
 export type TypedList = Int32Array | BigInt64Array | Float64Array | Float32Array;
 
 /** How one kind of typed list is laid out: element size and little-endian access. */

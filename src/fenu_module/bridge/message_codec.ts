@@ -2,15 +2,17 @@ import { isPlainObject } from '../../platform/host_values';
 import { ReadBuffer, WriteBuffer } from './codec_buffers';
 import { BridgeCodecError } from './codec_error';
 import {
+  CodecType,
   float32List,
   float64List,
   int32List,
   int64List,
-  CodecType as T,
   type TypedList,
   type TypedListKind,
 } from './codec_types';
 
+// Read through a local: an imported binding costs more on every use in this hot path.
+const T = CodecType;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
