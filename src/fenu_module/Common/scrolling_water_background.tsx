@@ -21,7 +21,9 @@ import {
   BASE_AMPLITUDE,
   bandGeometry,
   FADE_HEIGHT,
+  FRAME_COUNT,
   frameIndexAt,
+  LOOP_MS,
   loopProgress,
   phaseOf,
   STRIP_HEIGHT,
@@ -97,6 +99,8 @@ interface BandSettings {
   amplitude: number;
 }
 
+const LOOP_FRAME_MS = LOOP_MS / FRAME_COUNT;
+
 /**
  * Draws the band's frames live on one canvas: a frame is painted when the loop's clock reaches it
  * (FRAME_COUNT steps per loop), at the canvas's device-pixel size. Holding pre-painted frames
@@ -105,6 +109,7 @@ interface BandSettings {
 class WaterBandLoop {
   private readonly origin = performance.now();
   private request = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private shown = -1;
   private settings?: BandSettings;
   private running = false;
@@ -134,15 +139,29 @@ class WaterBandLoop {
       this.request = requestAnimationFrame(this.tick);
     } else {
       cancelAnimationFrame(this.request);
+      clearTimeout(this.timer);
       this.request = 0;
+      this.timer = undefined;
     }
   }
 
-  private readonly tick = (now: number): void => {
+  private readonly tick = (): void => {
     this.request = 0;
     if (!this.running) return;
+    // the clock at the callback, not the frame's start: a late frame still shows the frame due
+    const now = performance.now();
     this.draw(now);
-    this.request = requestAnimationFrame(this.tick);
+    // A new frame is due only every other display frame: sleep until it is, rather than waking
+    // for every display frame.
+    const elapsed = now - this.origin;
+    const next = (Math.floor(elapsed / LOOP_FRAME_MS) + 1) * LOOP_FRAME_MS;
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        if (this.running) this.request = requestAnimationFrame(this.tick);
+      },
+      next - elapsed + 1,
+    );
   };
 
   private draw(now: number): void {
