@@ -1,10 +1,8 @@
-import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { resolve } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { chromiumArgs, ensureChromium, isRoot } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static_server.mjs';
+import { countFrameRequests } from '../e2e/support/frame_requests';
+import { FRAME_MS, launch, measuredSession, metrics, pull, quantile, sleep } from './support/pull';
 
 // Budgets of the home screen's water band, on its component page against an empty page of the
 // same size and the pull-to-refresh list's own page (the same pull without the waves), driven by
@@ -16,10 +14,6 @@ import { serveStatic } from '../scripts/static_server.mjs';
 //   frames would hold.
 // A frame's work is the renderer's main-thread task time between two touch moves a frame apart.
 
-const root = resolve(import.meta.dirname, '..');
-const MOVES = 60;
-const MOVE_PX = 4;
-const FRAME_MS = 1000 / 60;
 const HIDDEN_MS = 2000;
 
 interface Subject {
@@ -36,21 +30,8 @@ const subjects = new Map<string, Subject>();
 const hidden: string[] = [];
 const memory: string[] = [];
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-function countFrameRequests(): void {
-  const request = window.requestAnimationFrame.bind(window);
-  const w = window as unknown as { frameRequests: number };
-  w.frameRequests = 0;
-  window.requestAnimationFrame = (cb) => {
-    w.frameRequests++;
-    return request(cb);
-  };
+  return (await metrics(cdp)).task;
 }
 
 const frameRequests = (page: Page) =>
@@ -85,47 +66,13 @@ async function open(kind: Kind, cpuSlowdown: number, deviceScaleFactor = 1): Pro
     await page.evaluate(countFrameRequests);
   }
   await sleep(300);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const cdp = await measuredSession(page, cpuSlowdown);
   return { page, cdp, frames: [] };
 }
 
-/** One pull down over the waves: a finger down, 60 moves a frame apart, then back to rest. */
-async function pull({ page, cdp, frames }: Subject): Promise<void> {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: 180, y }],
-    });
-  await touch('touchStart', 100);
-  await sleep(FRAME_MS);
-  let last = await taskMs(cdp);
-  for (let i = 1; i <= MOVES; i++) {
-    await touch('touchMove', 100 + i * MOVE_PX);
-    await sleep(FRAME_MS);
-    const now = await taskMs(cdp);
-    frames.push(now - last);
-    last = now;
-  }
-  await touch('touchEnd');
-  await page.evaluate(async () => {
-    type Fixture = { controller: { refreshCompleted(): void } };
-    const w = window as unknown as { waterFixture?: Fixture; ptrFixture?: Fixture };
-    const f = w.waterFixture ?? w.ptrFixture;
-    if (!f) return;
-    await new Promise((r) => setTimeout(r, 500));
-    f.controller.refreshCompleted();
-  });
-  await page.waitForFunction(
-    () => {
-      const header = document.querySelector<HTMLElement>('[data-testid=ptr-header]');
-      return !header || header.dataset.status === 'idle';
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
-  await sleep(800);
+/** One pull down over the waves, keeping each frame's main-thread work. */
+function pullOn({ page, cdp, frames }: Subject): Promise<void> {
+  return pull(page, cdp, (work) => frames.push(work.task));
 }
 
 /** Work and frame requests over a stretch with the band covered (the empty page: idle). */
@@ -170,22 +117,8 @@ async function measureMemory(): Promise<void> {
   }
 }
 
-const quantile = (values: number[], q: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (!sorted.length) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-};
-
 beforeAll(async () => {
-  if (!existsSync(resolve(root, 'dist-test/fixtures/water_background.html'))) {
-    throw new Error('dist-test/ is missing the fixture: run "npm run build:test" first');
-  }
-  ({ server, baseUrl } = await serveStatic({ '/': resolve(root, 'dist-test') }));
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: chromiumArgs,
-    chromiumSandbox: !isRoot,
-  });
+  ({ browser, server, baseUrl } = await launch('fixtures/water_background.html'));
   for (const slowdown of [1, 4]) {
     for (const kind of ['empty', 'list', 'waves'] as const) {
       subjects.set(`${kind} x${slowdown}`, await open(kind, slowdown));
@@ -226,9 +159,9 @@ const options = { iterations: 4, warmupIterations: 1, time: 0, warmupTime: 0 };
 
 for (const slowdown of [1, 4]) {
   describe(`one-second pull over the waves, cpu x${slowdown} (wall time of the paced gesture)`, () => {
-    bench('empty page', () => pull(subjects.get(`empty x${slowdown}`)!), options);
-    bench('pull-to-refresh list', () => pull(subjects.get(`list x${slowdown}`)!), options);
-    bench('water background', () => pull(subjects.get(`waves x${slowdown}`)!), options);
+    bench('empty page', () => pullOn(subjects.get(`empty x${slowdown}`)!), options);
+    bench('pull-to-refresh list', () => pullOn(subjects.get(`list x${slowdown}`)!), options);
+    bench('water background', () => pullOn(subjects.get(`waves x${slowdown}`)!), options);
   });
 }
 

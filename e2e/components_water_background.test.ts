@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { footerIs, headerIs } from './pull_refresh_gestures';
 import { useBrowser } from './support/browser';
+import { countFrameRequests } from './support/frame_requests';
 
 const browser = useBrowser();
 
@@ -34,15 +36,7 @@ async function open(query: string, deviceScaleFactor = 1): Promise<WaterPage> {
     deviceScaleFactor,
   });
   // count every animation frame the page requests, from its first script on
-  await page.addInitScript(() => {
-    const request = window.requestAnimationFrame.bind(window);
-    const w = window as unknown as { frameRequests: number };
-    w.frameRequests = 0;
-    window.requestAnimationFrame = (cb) => {
-      w.frameRequests++;
-      return request(cb);
-    };
-  });
+  await page.addInitScript(countFrameRequests);
   await page.reload();
   await page.getByTestId('water-band').waitFor();
   const cdp = await context.newCDPSession(page);
@@ -211,23 +205,12 @@ describe('ScrollingWaterBackground', () => {
   it('refreshes on a pull down over the waves and holds the header until the result comes', async () => {
     const w = await open('lang=en');
     await w.drag(100, 220, 300);
-    await w.page.waitForFunction(
-      () =>
-        document.querySelector<HTMLElement>('[data-testid=ptr-header]')?.dataset.status ===
-        'refreshing',
-    );
+    await w.page.waitForFunction(headerIs('refreshing'));
     expect(await w.counts()).toEqual({ refreshCalls: 1, loadCalls: 0 });
     await elapse(w.page, 800);
     expect(await w.page.getByTestId('ptr-header').getAttribute('data-status')).toBe('refreshing');
-    await w.page.evaluate(() =>
-      (
-        window as unknown as { waterFixture: { controller: { refreshCompleted(): void } } }
-      ).waterFixture.controller.refreshCompleted(),
-    );
-    await w.page.waitForFunction(
-      () =>
-        document.querySelector<HTMLElement>('[data-testid=ptr-header]')?.dataset.status === 'idle',
-    );
+    await w.call('refreshCompleted');
+    await w.page.waitForFunction(headerIs('idle'));
   });
 
   it.each([
@@ -238,11 +221,7 @@ describe('ScrollingWaterBackground', () => {
     await w.call('jumpToEnd');
     await w.drag(180, 500, -250);
     if (loads) {
-      await w.page.waitForFunction(
-        () =>
-          document.querySelector<HTMLElement>('[data-testid=ptr-footer]')?.dataset.status ===
-          'loading',
-      );
+      await w.page.waitForFunction(footerIs('loading'));
     } else {
       await elapse(w.page, 600);
       expect(await w.page.getByTestId('ptr-footer').count()).toBe(0);
@@ -253,11 +232,7 @@ describe('ScrollingWaterBackground', () => {
   it('reports to a controller of its own when given none', async () => {
     const w = await open('lang=en&own=1');
     await w.drag(100, 220, 300);
-    await w.page.waitForFunction(
-      () =>
-        document.querySelector<HTMLElement>('[data-testid=ptr-header]')?.dataset.status ===
-        'refreshing',
-    );
+    await w.page.waitForFunction(headerIs('refreshing'));
     expect((await w.counts()).refreshCalls).toBe(1);
   });
 });

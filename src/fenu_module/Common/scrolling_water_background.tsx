@@ -10,6 +10,7 @@ import {
   IconPosition,
   LoadStyle,
   RefreshConfiguration,
+  type RefreshConfigurationProps,
   RefreshController,
   RefreshStyle,
   type ScrollController,
@@ -88,7 +89,16 @@ const footer = (): VNode => (
   />
 );
 
-const spring = new SpringDescription(0.5, 100, 13);
+/** The home screen's pull-to-refresh settings: spring, over-scroll limits, header and footer. */
+export const homeRefreshSettings = {
+  springDescription: new SpringDescription(0.5, 100, 13),
+  maxOverScrollExtent: 50,
+  maxUnderScrollExtent: 10,
+  hideFooterWhenNotFull: true,
+  enableScrollWhenRefreshCompleted: true,
+  headerBuilder: header,
+  footerBuilder: footer,
+} satisfies RefreshConfigurationProps;
 
 interface BandSettings {
   /** Band width in whole pixels. */
@@ -281,15 +291,7 @@ export function ScrollingWaterBackground(props: ScrollingWaterBackgroundProps) {
 
   return (
     <div class="water-bg" ref={root}>
-      <RefreshConfiguration
-        springDescription={spring}
-        maxOverScrollExtent={50}
-        maxUnderScrollExtent={10}
-        hideFooterWhenNotFull
-        enableScrollWhenRefreshCompleted
-        headerBuilder={header}
-        footerBuilder={footer}
-      >
+      <RefreshConfiguration {...homeRefreshSettings}>
         <SmartRefresher
           controller={controller}
           loadEnabled={props.loadEnabled}
