@@ -1,7 +1,7 @@
-import type { Server } from 'node:http';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { FRAME_MS, launch, measuredSession, pull, quantile } from './support/pull';
+import { type BenchBrowser, startBenchBrowser } from './browser';
+import { FRAME_MS, measuredSession, pull, quantile } from './pull_gesture';
 
 // Budget: during a scripted one-second pull on the fixture page, main-thread work per touch move
 // stays far inside the 16.7 ms frame. Each move is measured as the renderer's task time between
@@ -21,13 +21,12 @@ interface Subject {
   samples: Sampled;
 }
 
-let browser: Browser | undefined;
-let server: Server | undefined;
-let baseUrl = '';
+let chromium: BenchBrowser | undefined;
 const subjects = new Map<string, Subject>();
 
 async function open(kind: 'empty' | 'fixture', cpuSlowdown: number): Promise<Subject> {
-  if (!browser) throw new Error('no browser');
+  if (!chromium) throw new Error('no browser');
+  const { browser, baseUrl } = chromium;
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     hasTouch: true,
@@ -60,7 +59,7 @@ function pullOn({ page, cdp, samples }: Subject): Promise<void> {
 }
 
 beforeAll(async () => {
-  ({ browser, server, baseUrl } = await launch('fixtures/pull-refresh.html'));
+  chromium = await startBenchBrowser('fixtures/pull-refresh.html');
   for (const slowdown of [1, 4]) {
     subjects.set(`empty x${slowdown}`, await open('empty', slowdown));
     subjects.set(`fixture x${slowdown}`, await open('fixture', slowdown));
@@ -92,8 +91,7 @@ afterAll(async () => {
     );
   }
   console.log(`\n${rows.join('\n')}\n`);
-  await browser?.close();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  await chromium?.close();
 });
 
 const options = { iterations: 4, warmupIterations: 1, time: 0, warmupTime: 0 };

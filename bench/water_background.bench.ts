@@ -1,8 +1,8 @@
-import type { Server } from 'node:http';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { countFrameRequests } from '../e2e/support/frame_requests';
-import { FRAME_MS, launch, measuredSession, metrics, pull, quantile, sleep } from './support/pull';
+import { type BenchBrowser, startBenchBrowser } from './browser';
+import { FRAME_MS, measuredSession, metrics, pull, quantile, sleep } from './pull_gesture';
 
 // Budgets of the home screen's water band, on its component page against an empty page of the
 // same size and the pull-to-refresh list's own page (the same pull without the waves), driven by
@@ -23,9 +23,7 @@ interface Subject {
   frames: number[];
 }
 
-let browser: Browser | undefined;
-let server: Server | undefined;
-let baseUrl = '';
+let chromium: BenchBrowser | undefined;
 const subjects = new Map<string, Subject>();
 const hidden: string[] = [];
 const memory: string[] = [];
@@ -40,7 +38,8 @@ const frameRequests = (page: Page) =>
 type Kind = 'empty' | 'list' | 'waves';
 
 async function open(kind: Kind, cpuSlowdown: number, deviceScaleFactor = 1): Promise<Subject> {
-  if (!browser) throw new Error('no browser');
+  if (!chromium) throw new Error('no browser');
+  const { browser, baseUrl } = chromium;
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     hasTouch: true,
@@ -118,7 +117,7 @@ async function measureMemory(): Promise<void> {
 }
 
 beforeAll(async () => {
-  ({ browser, server, baseUrl } = await launch('fixtures/water_background.html'));
+  chromium = await startBenchBrowser('fixtures/water_background.html');
   for (const slowdown of [1, 4]) {
     for (const kind of ['empty', 'list', 'waves'] as const) {
       subjects.set(`${kind} x${slowdown}`, await open(kind, slowdown));
@@ -151,8 +150,7 @@ afterAll(async () => {
   rows.push('', 'band covered by another page (the empty page idle):', ...hidden);
   rows.push('', 'band canvas memory:', ...memory);
   console.log(`\n${rows.join('\n')}\n`);
-  await browser?.close();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  await chromium?.close();
 });
 
 const options = { iterations: 4, warmupIterations: 1, time: 0, warmupTime: 0 };

@@ -1,16 +1,21 @@
 import { locator } from '../platform/locator';
+import { HomeVM } from './Pages/Home/home_vm';
+import { AlarmManagerVM } from './Pages/Settings/AlarmManager/alarm_manager_vm';
+import { DontDisturbVM } from './Pages/Settings/DontDisturb/dont_disturb_vm';
+import { LightTimeVM } from './Pages/Settings/Light/light_time_vm';
+import { LightVM } from './Pages/Settings/Light/light_vm';
 import { DeviceVM } from './utils/device/device_vm';
 
 /** Registers the screens' view-models: a fresh one per lookup, and the one shared device state. */
 export const GetVMs = {
   setUpLocator(): void {
     // Screen view-models, a new instance per lookup (each one line as its screen lands):
-    // locator.registerFactory(HomeVM, () => new HomeVM());
+    locator.registerFactory(HomeVM, () => new HomeVM());
     // locator.registerFactory(SettingVM, () => new SettingVM());
-    // locator.registerFactory(DontDisturbVM, () => new DontDisturbVM());
-    // locator.registerFactory(AlarmManagerVM, () => new AlarmManagerVM());
-    // locator.registerFactory(LightVM, () => new LightVM());
-    // locator.registerFactory(LightTimeVM, () => new LightTimeVM());
+    locator.registerFactory(DontDisturbVM, () => new DontDisturbVM());
+    locator.registerFactory(AlarmManagerVM, () => new AlarmManagerVM());
+    locator.registerFactory(LightVM, () => new LightVM());
+    locator.registerFactory(LightTimeVM, () => new LightTimeVM());
     // locator.registerFactory(FliterVM, () => new FliterVM());
     // locator.registerFactory(RemindVM, () => new RemindVM());
     locator.registerSingleton(DeviceVM, DeviceVM.instance);

@@ -1,4 +1,6 @@
 import type { ComponentChild } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { Log } from '../module_protocol/utils/logger';
 import type { PageRoute, RouteSettings } from '../platform/router';
 import { toStringKeyMap } from './utils/type_utils';
 
@@ -34,22 +36,67 @@ function slide(make: PageMaker | null): RouteBuilder {
   });
 }
 
+/**
+ * A page whose code is loaded when it is first opened, so each screen is a chunk of its own and
+ * the home route's start-up does not pay for the settings screens.
+ */
+function lazy<M>(
+  load: () => Promise<M>,
+  make: (module: M, args: Map<string, unknown>) => ComponentChild,
+): PageMaker {
+  return (args) => <LazyPage load={load} make={(module: M) => make(module, args)} />;
+}
+
+function LazyPage<M>({
+  load,
+  make,
+}: {
+  load: () => Promise<M>;
+  make: (module: M) => ComponentChild;
+}) {
+  const [module, setModule] = useState<{ value: M } | null>(null);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (value) => live && setModule({ value }),
+      (error: unknown) => Log.e('routes: 页面加载失败', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return module ? make(module.value) : null;
+}
+
+const alarmManager = () => import('./Pages/Settings/AlarmManager/alarm_manager_page');
+const dontDisturb = () => import('./Pages/Settings/DontDisturb/dont_disturb_page');
+const dontDisturbTime = () => import('./Pages/Settings/DontDisturb/dont_disturb_time_page');
+const lightSetting = () => import('./Pages/Settings/Light/light_setting_page');
+const lightTime = () => import('./Pages/Settings/Light/light_time_page');
+const lightTimeEdit = () => import('./Pages/Settings/Light/light_time_edit_page');
+
 // Wire each page in as it lands, e.g. slide((args) => <HomePage args={args} />).
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   ['/fenu/home', slide(null)], // HomePage(args)
   ['/fenu/settings', slide(null)], // SettingPage(args)
   ['/fenu/debug', slide(null)], // DebugPage
-  ['/fenu/alarmManager', slide(null)], // AlarmManagerPage
-  ['/fenu/dontDisturb', slide(null)], // DontDisturbPage
+  ['/fenu/alarmManager', slide(lazy(alarmManager, (m) => <m.AlarmManagerPage />))],
+  ['/fenu/dontDisturb', slide(lazy(dontDisturb, (m) => <m.DontDisturbPage />))],
   ['/fenu/instruction', slide(null)], // InstructionPage
-  ['/fenu/lightSetting', slide(null)], // LightSettingPage
-  ['/fenu/lightSetting/lightTime', slide(null)], // LightTimePage
-  ['/fenu/lightSetting/lightTime/edit', slide(null)], // LightTimeEditPage(args)
+  ['/fenu/lightSetting', slide(lazy(lightSetting, (m) => <m.LightSettingPage />))],
+  ['/fenu/lightSetting/lightTime', slide(lazy(lightTime, (m) => <m.LightTimePage />))],
+  [
+    '/fenu/lightSetting/lightTime/edit',
+    slide(lazy(lightTimeEdit, (m, args) => <m.LightTimeEditPage args={args} />)),
+  ],
   ['/fenu/filter', slide(null)], // FliterPage
   ['/fenu/commonSetting', slide(null)], // CommonSettingPage
   ['/fenu/commonSetting/clearSetting', slide(null)], // RemindPage(RemindType.clearSetting)
   ['/fenu/commonSetting/addWater', slide(null)], // RemindPage(RemindType.addWater)
-  ['/fenu/dontDisturb/time', slide(null)], // DontDisturbTimePage(args)
+  [
+    '/fenu/dontDisturb/time',
+    slide(lazy(dontDisturbTime, (m, args) => <m.DontDisturbTimePage args={args} />)),
+  ],
   ['/fenu/commonSetting/guide', slide(null)], // GuidePage(guideTypeFromArgument(args.get('type')))
 ]);
 

@@ -25,7 +25,7 @@ import { texts } from './texts';
 import { useBoxSize } from './use_box_size';
 import './simple_chart.css';
 
-export { ChartDataItem } from './simple_chart_math';
+export { ChartDataItem } from './chart_data_item';
 
 const BAR_WIDTH = 3;
 const GRID_COLOR = '#e3ecf6';

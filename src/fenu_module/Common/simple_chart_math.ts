@@ -1,14 +1,7 @@
 // The drinking-record chart's geometry: round-numbered axes, where hours and values lie, which
 // labels fit and where the tooltip goes. Lengths are fixed logical pixels.
 
-/** One datum: the drinks in one hour of the day (only hours 0 to 23 get a bar). */
-export class ChartDataItem {
-  constructor(
-    readonly hour: number,
-    readonly count: number,
-  ) {}
-}
-
+/** What the chart reads of a datum (a ChartDataItem); only hours 0 to 23 get a bar. */
 export interface ChartDatum {
   readonly hour: number;
   readonly count: number;

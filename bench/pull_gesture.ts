@@ -1,11 +1,6 @@
-// What the Chromium benches share: main-thread metrics, quantiles and the paced pull-down gesture.
+// What the benches of pulls share: main-thread metrics, quantiles and the paced pull-down gesture.
 
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { resolve } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
-import { chromiumArgs, ensureChromium, isRoot } from '../../scripts/chromium.mjs';
-import { serveStatic } from '../../scripts/static_server.mjs';
+import type { CDPSession, Page } from 'playwright-core';
 
 export const FRAME_MS = 1000 / 60;
 const MOVES = 60;
@@ -83,23 +78,6 @@ export async function pull(
     { timeout: 10_000 },
   );
   await sleep(800);
-}
-
-/** The test build served and Chromium started, for a bench on one of its fixture pages. */
-export async function launch(
-  fixture: string,
-): Promise<{ browser: Browser; server: Server; baseUrl: string }> {
-  const root = resolve(import.meta.dirname, '../..');
-  if (!existsSync(resolve(root, 'dist-test', fixture))) {
-    throw new Error(`dist-test/ is missing ${fixture}: run "npm run build:test" first`);
-  }
-  const { server, baseUrl } = await serveStatic({ '/': resolve(root, 'dist-test') });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: chromiumArgs,
-    chromiumSandbox: !isRoot,
-  });
-  return { browser, server, baseUrl };
 }
 
 /** A metrics session on the page, its CPU slowed down by the given factor. */
