@@ -66,7 +66,7 @@ export function layersAt(phase: number): WaveLayer[] {
   ];
 }
 
-/** The part of a 2D context a frame is drawn with. */
+/** What a frame is drawn with: the few calls of a 2D context it makes. */
 export interface WaterCanvas {
   globalAlpha: number;
   fillStyle: string | CanvasGradient | CanvasPattern;
