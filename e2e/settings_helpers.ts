@@ -12,13 +12,17 @@ export const SN = 'FNT2401A0001';
 /** Noon on a weekday, so the do-not-disturb card's "now" is fixed. */
 export const NOON = new Date(2024, 4, 10, 12, 0);
 
-/** The host with its panel hidden, in the device language given, at a fixed time of day. */
+/**
+ * The host with its panel hidden, in the device language given, at a fixed time of day. Timers
+ * run; `page.clock.runFor(ms)` jumps ahead through them (an instruction's time-out).
+ */
 export async function openSettingsHost(
   browser: ReturnType<typeof useBrowser>,
   locale = 'en',
   now = NOON,
 ): Promise<Page> {
   const { page } = await browser.open('about:blank', { locale });
+  await page.clock.install({ time: now });
   await page.clock.setFixedTime(now);
   await page.goto(browser.url('/dev/host-sim/index.html?panel=0'));
   await page.waitForFunction(() => window.hostSim !== undefined);
@@ -34,9 +38,23 @@ export interface ScreenSetup {
   moduleInfo?: Record<string, Plain>;
 }
 
-/** The page on top of the visible container. */
+/** The page on top of the visible container (not one sliding out). */
 export function topPage(page: Page): Locator {
-  return page.locator('[data-testid="container"]:not([hidden]) [data-testid="page"]').last();
+  return page
+    .locator('[data-testid="container"]:not([hidden]) [data-testid="page"]:not([aria-hidden])')
+    .last();
+}
+
+/** Opens a fountain's settings hub as the home screen opens it: no levels handed over. */
+export async function openHub(page: Page, sn = SN, lang = 'en'): Promise<Locator> {
+  await page.evaluate(
+    ({ sn, lang }) =>
+      window.hostSim!.open('/fenu/settings', { lang, info: window.hostSim!.device(sn).info }),
+    { sn, lang },
+  );
+  const top = topPage(page);
+  await top.getByTestId('device-card').waitFor();
+  return top;
 }
 
 /** Loads the device into the module as the settings hub would and opens the route. */
@@ -86,6 +104,14 @@ export async function closeAll(page: Page): Promise<void> {
 export async function sent(page: Page, action: string): Promise<Plain[]> {
   const log = await page.evaluate(() => window.hostSim!.log);
   return log.filter((e) => e.action === action).map((e) => e.params);
+}
+
+/** Every instruction sent, in order, as action and params. */
+export async function instructions(page: Page): Promise<{ action: string; params: Plain }[]> {
+  const log = await page.evaluate(() => window.hostSim!.log);
+  return log
+    .filter((e) => e.kind === 'instruction')
+    .map((e) => ({ action: e.action, params: e.params }));
 }
 
 /** Waits until n instructions of the action have been answered (or given up on). */

@@ -104,13 +104,24 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
         DeviceVM.instance.setInfo(toMaps({ ...device.info, ...infoPatch }));
         DeviceVM.instance.setParamsMap(toMaps(device.params) as Map<string, unknown>);
       },
-      /** The module's device state: its maps as it holds them and what the home card shows. */
+      /** The module's device state: its maps as it holds them and what the screens show of it. */
       moduleDevice: () => {
         const vm = DeviceVM.instance;
+        const reminder = (r: { time: string | null; cycle: number } | null) =>
+          r && { time: r.time, cycle: r.cycle };
         return {
           info: toPlain(vm.device.value.info) as Record<string, Plain>,
           params: toPlain(vm.device.value.params.toJson()) as Record<string, Plain>,
           inDontDisturbNow: vm.inDontDisturbNow.value,
+          wifiSignalPercent: vm.wifiSignalPercent.value,
+          batteryPercent: vm.batteryPercent.value,
+          onlineStatus: vm.onlineStatus.value,
+          filterRemainingDays: vm.filterRemainingDays.value,
+          filterPercent: vm.filterPercent.value,
+          refillReminder: reminder(vm.refillReminder.value),
+          cleaningReminder: reminder(vm.cleaningReminder.value),
+          toast2Shown: vm.toast2Shown,
+          toast3Shown: vm.toast3Shown,
         };
       },
       /** Opens a dialog as the page on top would; it belongs to that page. */

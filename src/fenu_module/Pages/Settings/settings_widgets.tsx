@@ -2,6 +2,7 @@ import { type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { locator, type ServiceType } from '../../../platform/locator';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
+import { white } from '../../Common/colors';
 import { type DayPeriod, MAX_DAY_PERIODS } from '../../Common/day_periods';
 import { NormalButton, NormalButtonType } from '../../Common/normal_button';
 import { NormalPage } from '../../Common/normal_page';
@@ -16,7 +17,7 @@ import { Assets } from '../../generator/assets';
 import { ToastUtil } from '../../utils/toast_util';
 import './settings_widgets.css';
 
-// Pieces the alarm, do-not-disturb and light screens share.
+// Pieces the settings screens share.
 
 export const SETTINGS_BACKGROUND = 0xfff2f4f5;
 export const ACCENT = 0xffffa403;
@@ -237,4 +238,125 @@ export function CheckBox({ selected, testId }: { selected: boolean; testId?: str
       data-selected={selected ? 'true' : 'false'}
     />
   );
+}
+
+/** The entries of a reminder cycle picker: 1 to 14 days. */
+export const CYCLE_ITEMS: readonly string[] = Array.from({ length: 14 }, (_, i) => String(i + 1));
+
+/** A white rounded card of the settings screens. */
+export function WhiteCard({
+  children,
+  testId,
+  class: extra,
+}: {
+  children?: ComponentChildren;
+  testId?: string;
+  class?: string;
+}) {
+  return (
+    <div
+      class={`settings-card${extra ? ` ${extra}` : ''}`}
+      style={{ borderRadius: dr(10) }}
+      data-testid={testId}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A white card with a picture and, beside it, what the screen counts. */
+export function StatusCard({
+  picture,
+  pictureWidth,
+  children,
+  testId,
+}: {
+  picture: string;
+  pictureWidth: number;
+  children?: ComponentChildren;
+  testId?: string;
+}) {
+  return (
+    <WhiteCard class="settings-status" testId={testId}>
+      <img
+        class="settings-status__picture"
+        src={picture}
+        alt=""
+        style={{ width: dw(pictureWidth) }}
+      />
+      <div class="settings-status__content" style={{ gap: dh(10) }}>
+        {children}
+      </div>
+    </WhiteCard>
+  );
+}
+
+/** "Days left" with its value in bold orange. */
+export function DaysLine({
+  label,
+  value,
+  testId,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+}) {
+  return (
+    <div class="settings-days" style={{ fontSize: dsp(15) }}>
+      <span>{label}</span>
+      <strong class="settings-accent" style={{ fontSize: dsp(18) }} data-testid={testId}>
+        {value}
+      </strong>
+    </div>
+  );
+}
+
+/** A row value that reads left to right in every language (dates with their times). */
+export function LtrValue({ text }: { text: string }) {
+  return (
+    <span class="setting-row__value" dir="ltr" style={{ fontSize: dsp(15) }}>
+      {text}
+    </span>
+  );
+}
+
+export interface WideButtonProps {
+  text: string;
+  onPressed: () => void;
+  testId?: string;
+}
+
+/** A full-width button of a settings screen in the given colours. */
+export function WideButton({
+  text,
+  onPressed,
+  testId,
+  foreground,
+  background,
+  radius,
+}: WideButtonProps & { foreground: number; background: number; radius: string }) {
+  return (
+    <NormalButton
+      type={NormalButtonType.normal}
+      text={text}
+      foregroundColor={foreground}
+      backgroundColor={background}
+      width={Number.POSITIVE_INFINITY}
+      height={dh(48)}
+      radius={radius}
+      textStyle={{ fontSize: dsp(16) }}
+      onPressed={onPressed}
+      testId={testId}
+    />
+  );
+}
+
+/** The full-width orange pill of a settings screen. */
+export function AccentButton(props: WideButtonProps) {
+  return <WideButton {...props} foreground={white} background={ACCENT} radius={dh(24)} />;
+}
+
+/** The foot of a screen whose body does not scroll: its button sits at the bottom. */
+export function PageFoot({ children }: { children?: ComponentChildren }) {
+  return <div class="settings-foot">{children}</div>;
 }
