@@ -1,16 +1,13 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { type BenchBrowser, startBenchBrowser } from './browser';
+import { FRAME_MS, measuredSession, pull, quantile } from './pull_gesture';
 
 // Budget: during a scripted one-second pull on the fixture page, main-thread work per touch move
 // stays far inside the 16.7 ms frame. Each move is measured as the renderer's task time between
 // two moves (the move's handlers plus the frame it causes), on the fixture and on an empty page
 // of the same size driven by the same script; the summary prints median and p95 per move for
 // both and their ratio. The bench timings themselves are wall time of a paced gesture.
-
-const MOVES = 60;
-const MOVE_PX = 4;
-const FRAME_MS = 1000 / 60;
 
 interface Sampled {
   task: number[];
@@ -26,20 +23,6 @@ interface Subject {
 
 let chromium: BenchBrowser | undefined;
 const subjects = new Map<string, Subject>();
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function metrics(
-  cdp: CDPSession,
-): Promise<{ task: number; script: number; layouts: number }> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return {
-    task: get('TaskDuration') * 1000,
-    script: get('ScriptDuration') * 1000,
-    layouts: get('LayoutCount'),
-  };
-}
 
 async function open(kind: 'empty' | 'fixture', cpuSlowdown: number): Promise<Subject> {
   if (!chromium) throw new Error('no browser');
@@ -63,55 +46,17 @@ async function open(kind: 'empty' | 'fixture', cpuSlowdown: number): Promise<Sub
     );
   }
   await page.waitForTimeout(300);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const cdp = await measuredSession(page, cpuSlowdown);
   return { page, cdp, samples: { task: [], script: [], layouts: [] } };
 }
 
-/** One pull: a finger down, 60 moves a frame apart, then back to rest. */
-async function pull({ page, cdp, samples }: Subject): Promise<void> {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: 180, y }],
-    });
-  await touch('touchStart', 100);
-  await sleep(FRAME_MS);
-  let last = await metrics(cdp);
-  for (let i = 1; i <= MOVES; i++) {
-    await touch('touchMove', 100 + i * MOVE_PX);
-    await sleep(FRAME_MS);
-    const now = await metrics(cdp);
-    samples.task.push(now.task - last.task);
-    samples.script.push(now.script - last.script);
-    samples.layouts.push(now.layouts - last.layouts);
-    last = now;
-  }
-  await touch('touchEnd');
-  await page.evaluate(async () => {
-    const f = (window as unknown as { ptrFixture?: { controller: { refreshCompleted(): void } } })
-      .ptrFixture;
-    if (!f) return;
-    await new Promise((r) => setTimeout(r, 500));
-    f.controller.refreshCompleted();
+function pullOn({ page, cdp, samples }: Subject): Promise<void> {
+  return pull(page, cdp, (work) => {
+    samples.task.push(work.task);
+    samples.script.push(work.script);
+    samples.layouts.push(work.layouts);
   });
-  await page.waitForFunction(
-    () => {
-      const header = document.querySelector<HTMLElement>('[data-testid=ptr-header]');
-      return !header || header.dataset.status === 'idle';
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
-  await sleep(800);
 }
-
-const quantile = (values: number[], q: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (!sorted.length) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-};
 
 beforeAll(async () => {
   chromium = await startBenchBrowser('fixtures/pull-refresh.html');
@@ -156,14 +101,14 @@ for (const slowdown of [1, 4]) {
     bench(
       'empty page',
       async () => {
-        await pull(subjects.get(`empty x${slowdown}`)!);
+        await pullOn(subjects.get(`empty x${slowdown}`)!);
       },
       options,
     );
     bench(
       'pull-to-refresh fixture',
       async () => {
-        await pull(subjects.get(`fixture x${slowdown}`)!);
+        await pullOn(subjects.get(`fixture x${slowdown}`)!);
       },
       options,
     );

@@ -5,6 +5,7 @@ import {
   ContainerRouter,
   type Navigator,
   type OpenPage,
+  type PageEntry,
   type PageVisibilityObserver,
   type RouteFactory,
 } from './container_router';
@@ -32,6 +33,11 @@ export function useNavigator(): Navigator {
   const router = useRouter();
   const container = handle?.page.container ?? null;
   return useMemo(() => router.navigatorFor(container), [router, container]);
+}
+
+/** The entry of the page the caller lives in, or null outside a page. */
+export function usePageEntry(): PageEntry | null {
+  return useContext(PageContext)?.page.entry ?? null;
 }
 
 /**
