@@ -44,7 +44,8 @@ describe('closing containers', () => {
 
   it('the back key on the last page closes the container and tells the host', async () => {
     const page = await openHost(browser);
-    await page.evaluate(() => window.hostSim!.open('/fenu/home'));
+    // A page without overlays: the home screen's first-use guide would take the back key first.
+    await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
     await moduleContainers(page, 2);
     await page.evaluate(() => window.hostSim!.back());
     await moduleContainers(page, 1);

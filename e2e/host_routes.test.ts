@@ -66,7 +66,7 @@ describe('the production page', () => {
     await expect
       .poll(() => page.getByTestId('app-shell').getAttribute('data-app-key'))
       .toBe('module_fenu');
-    expect(await page.getByText('hi, bro! - jump to the sub-module route').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('home-content').isVisible()).toBe(true);
   });
 });
 

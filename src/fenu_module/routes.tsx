@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import type { PageRoute, RouteSettings } from '../platform/router';
+import { HomePage } from './Pages/Home/home_page';
 import { toStringKeyMap } from './utils/type_utils';
 
 // The module's route table: 15 paths in a fixed order. Every page slides in from the side and can
@@ -36,7 +37,7 @@ function slide(make: PageMaker | null): RouteBuilder {
 
 // Wire each page in as it lands, e.g. slide((args) => <HomePage args={args} />).
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-  ['/fenu/home', slide(null)], // HomePage(args)
+  ['/fenu/home', slide((args) => <HomePage args={args} />)],
   ['/fenu/settings', slide(null)], // SettingPage(args)
   ['/fenu/debug', slide(null)], // DebugPage
   ['/fenu/alarmManager', slide(null)], // AlarmManagerPage

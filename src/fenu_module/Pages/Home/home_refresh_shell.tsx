@@ -1,0 +1,53 @@
+import type { ComponentChildren } from 'preact';
+import { ScreenUtil } from '../../../platform/scaling';
+import type { ScrollController, ScrollNotification } from '../../../pull_refresh/pull_to_refresh';
+import { RunModel } from '../../utils/device/device';
+import { DeviceVM } from '../../utils/device/device_vm';
+import type { HomeVM } from './home_vm';
+import { PlainWaterBackground } from './plain_water_background';
+
+export interface HomeRefreshShellProps {
+  vm: HomeVM;
+  scrollController: ScrollController;
+  onScrollNotification?: (notification: ScrollNotification) => void;
+  children?: ComponentChildren;
+}
+
+/** Pull down reloads the device and the selected day; push up pages the day's events. */
+export function refreshHome(vm: HomeVM): void {
+  const date = vm.selectedDate.peek();
+  vm.getParams();
+  vm.checkOnline();
+  vm.getDrinkTimes();
+  vm.getDrinkHistory({ date });
+  vm.getDrinkHistoryTimePoints({ date });
+  vm.refreshController?.resetNoData();
+}
+
+export function loadMoreEvents(vm: HomeVM): void {
+  vm.getDrinkHistoryTimePoints({ isRefresh: false, date: vm.selectedDate.peek() });
+}
+
+/** The home content in its scrolling background; only the sensing mode lists events to page. */
+export function HomeRefreshShell({
+  vm,
+  scrollController,
+  onScrollNotification,
+  children,
+}: HomeRefreshShellProps) {
+  const sensing = DeviceVM.instance.runModel.value === RunModel.sensing;
+  return (
+    <PlainWaterBackground
+      waterTop={ScreenUtil.scaleHeight(240)}
+      amplitude={20}
+      scrollController={scrollController}
+      loadEnabled={sensing}
+      refreshController={vm.refreshController ?? undefined}
+      refreshHandler={() => refreshHome(vm)}
+      loadHandler={() => loadMoreEvents(vm)}
+      onScrollNotification={onScrollNotification}
+    >
+      {children}
+    </PlainWaterBackground>
+  );
+}
