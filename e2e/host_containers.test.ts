@@ -156,12 +156,13 @@ describe('pages inside a container', () => {
 
   it('a push resolves with what the page pops with; the back key pops before it closes', async () => {
     const page = await openHost(browser);
-    await page.evaluate(() => window.hostSim!.open('/fenu/home'));
+    // A page without overlays: the home screen's first-use guide would take the back key.
+    await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
     await moduleContainers(page, 2);
     const result = page.evaluate(() =>
       window.hostSim!.inspect.push('/fenu/dontDisturb/time', { index: 1 }),
     );
-    await expect.poll(() => topPages(page)).toEqual(['/fenu/home', '/fenu/dontDisturb/time']);
+    await expect.poll(() => topPages(page)).toEqual(['/fenu/nothing', '/fenu/dontDisturb/time']);
     await page.evaluate(() => window.hostSim!.inspect.pop({ index: 1, isDelete: true }));
     expect(await result).toEqual({ index: 1, isDelete: true });
 

@@ -7,7 +7,7 @@ import { ContainerRouter } from '../../src/platform/router';
 import { setPanelShown } from './dev_panel';
 import type { DrinkEvent } from './drink_records';
 import type { HostSim, LogEntry } from './host_sim';
-import type { Plain } from './plain';
+import { type Plain, toPlain } from './plain';
 import { globalListenerTypes, probeCounts } from './probes';
 import type { ReplyScript } from './replies';
 
@@ -82,6 +82,12 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
       currentModule: () => ModuleManager.instance.currentModule?.id ?? null,
       initializedModuleIds: () => [...ModuleManager.instance.initializedModuleIds],
       moduleContainers: () => ContainerRouter.instance.containers(),
+      /** The pages of the top container, bottom first, with the arguments they were pushed with. */
+      pages: () =>
+        (ContainerRouter.instance.topContainer?.pages ?? []).map((p) => ({
+          name: p.name,
+          args: toPlain(p.route.settings.arguments ?? null),
+        })),
       resources: () => ({
         ...ContainerRouter.instance.stats(),
         ...probeCounts(),

@@ -139,6 +139,8 @@ export class HomePageState {
   guideStarted = false;
   readonly localeReady: ReadonlySignal<boolean>;
   mounted = false;
+  /** Between a show and the next hide: the guide explains only a bar the user can see. */
+  visible = false;
   /** The calendar while it is open. */
   private calendar: number | null = null;
 
@@ -174,6 +176,7 @@ export class HomePageState {
 
   onPageShow(): void {
     Log.d('onPageShow');
+    this.visible = true;
     browserScheduler.postFrame(() => {
       if (!this.mounted) return;
       this.vm.loopGetInfo();
@@ -187,6 +190,7 @@ export class HomePageState {
 
   onPageHide(): void {
     Log.d('onPageHide');
+    this.visible = false;
     this.vm.stopLoop();
   }
 
@@ -230,7 +234,7 @@ export class HomePageState {
     for (let pass = 0; pass < GUIDE_SETTLE_PASSES; pass++) {
       await this.waitForNextFrame();
       if (!this.mounted) return;
-      if (!this.localeReady.peek()) continue;
+      if (!this.localeReady.peek() || !this.visible) continue;
       const rect = this.currentBottomBarButtonRect();
       if (!rect) continue;
       if (previous && isSameRect(previous, rect)) {
