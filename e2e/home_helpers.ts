@@ -92,5 +92,6 @@ export async function advance(page: Page, ms: number): Promise<void> {
 /** Stops the page clock where it is (timers and frames only move through advance). */
 export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // A little ahead: the clock keeps running while the call travels.
+  await page.clock.pauseAt(now + 500);
 }

@@ -169,9 +169,9 @@ describe('pages inside a container', () => {
     await page.evaluate(() => {
       void window.hostSim!.inspect.push('/fenu/filter');
     });
-    await expect.poll(() => topPages(page)).toEqual(['/fenu/home', '/fenu/filter']);
+    await expect.poll(() => topPages(page)).toEqual(['/fenu/nothing', '/fenu/filter']);
     await page.evaluate(() => window.hostSim!.back());
-    await expect.poll(() => topPages(page)).toEqual(['/fenu/home']);
+    await expect.poll(() => topPages(page)).toEqual(['/fenu/nothing']);
     expect(await page.evaluate(() => window.hostSim!.containers())).toHaveLength(1);
   });
 });
