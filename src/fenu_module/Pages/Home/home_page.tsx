@@ -807,7 +807,7 @@ function SettingsAction({ navigator }: { navigator: Navigator }) {
   return (
     <button
       type="button"
-      class="home-settings"
+      class="normal-app-bar__icon-button home-settings"
       aria-label={texts().com.setting}
       data-testid="home-settings"
       onPointerDown={(event) => startInk(event, ink.current)}
