@@ -1,21 +1,13 @@
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { resolve } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { chromiumArgs, ensureChromium, isRoot } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static_server.mjs';
+import { type BenchBrowser, startBenchBrowser } from './browser';
+import { FRAME_MS, measuredSession, pull, quantile } from './pull_gesture';
 
 // Budget: during a scripted one-second pull on the fixture page, main-thread work per touch move
 // stays far inside the 16.7 ms frame. Each move is measured as the renderer's task time between
 // two moves (the move's handlers plus the frame it causes), on the fixture and on an empty page
 // of the same size driven by the same script; the summary prints median and p95 per move for
 // both and their ratio. The bench timings themselves are wall time of a paced gesture.
-
-const root = resolve(import.meta.dirname, '..');
-const MOVES = 60;
-const MOVE_PX = 4;
-const FRAME_MS = 1000 / 60;
 
 interface Sampled {
   task: number[];
@@ -29,27 +21,12 @@ interface Subject {
   samples: Sampled;
 }
 
-let browser: Browser | undefined;
-let server: Server | undefined;
-let baseUrl = '';
+let chromium: BenchBrowser | undefined;
 const subjects = new Map<string, Subject>();
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function metrics(
-  cdp: CDPSession,
-): Promise<{ task: number; script: number; layouts: number }> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return {
-    task: get('TaskDuration') * 1000,
-    script: get('ScriptDuration') * 1000,
-    layouts: get('LayoutCount'),
-  };
-}
-
 async function open(kind: 'empty' | 'fixture', cpuSlowdown: number): Promise<Subject> {
-  if (!browser) throw new Error('no browser');
+  if (!chromium) throw new Error('no browser');
+  const { browser, baseUrl } = chromium;
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     hasTouch: true,
@@ -69,66 +46,20 @@ async function open(kind: 'empty' | 'fixture', cpuSlowdown: number): Promise<Sub
     );
   }
   await page.waitForTimeout(300);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const cdp = await measuredSession(page, cpuSlowdown);
   return { page, cdp, samples: { task: [], script: [], layouts: [] } };
 }
 
-/** One pull: a finger down, 60 moves a frame apart, then back to rest. */
-async function pull({ page, cdp, samples }: Subject): Promise<void> {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: 180, y }],
-    });
-  await touch('touchStart', 100);
-  await sleep(FRAME_MS);
-  let last = await metrics(cdp);
-  for (let i = 1; i <= MOVES; i++) {
-    await touch('touchMove', 100 + i * MOVE_PX);
-    await sleep(FRAME_MS);
-    const now = await metrics(cdp);
-    samples.task.push(now.task - last.task);
-    samples.script.push(now.script - last.script);
-    samples.layouts.push(now.layouts - last.layouts);
-    last = now;
-  }
-  await touch('touchEnd');
-  await page.evaluate(async () => {
-    const f = (window as unknown as { ptrFixture?: { controller: { refreshCompleted(): void } } })
-      .ptrFixture;
-    if (!f) return;
-    await new Promise((r) => setTimeout(r, 500));
-    f.controller.refreshCompleted();
+function pullOn({ page, cdp, samples }: Subject): Promise<void> {
+  return pull(page, cdp, (work) => {
+    samples.task.push(work.task);
+    samples.script.push(work.script);
+    samples.layouts.push(work.layouts);
   });
-  await page.waitForFunction(
-    () => {
-      const header = document.querySelector<HTMLElement>('[data-testid=ptr-header]');
-      return !header || header.dataset.status === 'idle';
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
-  await sleep(800);
 }
 
-const quantile = (values: number[], q: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (!sorted.length) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-};
-
 beforeAll(async () => {
-  if (!existsSync(resolve(root, 'dist-test/fixtures/pull-refresh.html'))) {
-    throw new Error('dist-test/ is missing the fixture: run "npm run build:test" first');
-  }
-  ({ server, baseUrl } = await serveStatic({ '/': resolve(root, 'dist-test') }));
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: chromiumArgs,
-    chromiumSandbox: !isRoot,
-  });
+  chromium = await startBenchBrowser('fixtures/pull-refresh.html');
   for (const slowdown of [1, 4]) {
     subjects.set(`empty x${slowdown}`, await open('empty', slowdown));
     subjects.set(`fixture x${slowdown}`, await open('fixture', slowdown));
@@ -160,8 +91,7 @@ afterAll(async () => {
     );
   }
   console.log(`\n${rows.join('\n')}\n`);
-  await browser?.close();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  await chromium?.close();
 });
 
 const options = { iterations: 4, warmupIterations: 1, time: 0, warmupTime: 0 };
@@ -171,14 +101,14 @@ for (const slowdown of [1, 4]) {
     bench(
       'empty page',
       async () => {
-        await pull(subjects.get(`empty x${slowdown}`)!);
+        await pullOn(subjects.get(`empty x${slowdown}`)!);
       },
       options,
     );
     bench(
       'pull-to-refresh fixture',
       async () => {
-        await pull(subjects.get(`fixture x${slowdown}`)!);
+        await pullOn(subjects.get(`fixture x${slowdown}`)!);
       },
       options,
     );

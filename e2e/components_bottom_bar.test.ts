@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fixtureLog, frames, style } from './components_helpers';
+import { ALL_LANGUAGES, fixtureLog, frames, style, textSetting } from './components_helpers';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -108,6 +108,45 @@ describe('NormalBottomBar', () => {
       expect(label.text).not.toContain('…');
     }
     expect(lines.some((l) => l.full > l.shown)).toBe(true);
+  });
+
+  it('fits every label inside the bar in every language, words whole, icons in one row', async () => {
+    const { page } = await browser.open('/fixtures/normal_bottom_bar.html');
+    const faults: string[] = [];
+    for (const lang of ALL_LANGUAGES) {
+      for (const inset of ['', '&insetBottom=34']) {
+        await page.goto(browser.url(`/fixtures/normal_bottom_bar.html?lang=${lang}${inset}`));
+        await page.getByTestId('bottom-bar').waitFor();
+        await frames(page);
+        const where = `${lang}${inset}`;
+        const { bar, icons, lines } = await page.evaluate(() => {
+          const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
+          return {
+            bar: box(document.querySelector('[data-testid="bottom-bar"]')!),
+            icons: [...document.querySelectorAll('.normal-bottom-bar__icon')].map(box),
+            lines: [...document.querySelectorAll('.normal-bottom-bar__lines')].map(box),
+          };
+        });
+        // the lines' boxes may touch the edges; their glyphs sit inside them
+        for (const line of lines) {
+          if (line.bottom > bar.bottom + 0.01) faults.push(`${where}: label below the bar`);
+        }
+        if (icons.some((icon) => icon.top < bar.top)) faults.push(`${where}: icon above the bar`);
+        if (new Set(icons.map((icon) => icon.top.toFixed(2))).size > 1) {
+          faults.push(`${where}: icons not in one row`);
+        }
+        for (const label of await textSetting(page, '.normal-bottom-bar__lines')) {
+          if (label.brokenWords.length) faults.push(`${where}: ${label.brokenWords} broken`);
+          if (label.overflows) faults.push(`${where}: ${label.text} wider than its tab`);
+        }
+        if (lang === 'zh' && !inset) {
+          // one-line labels: the bar's own 8 above the icons
+          expect(icons[0]!.top - bar.top).toBeCloseTo(8, 1);
+          expect(await style(page, '.normal-bottom-bar__lines', 'font-size')).toBe('11px');
+        }
+      }
+    }
+    expect(faults).toEqual([]);
   });
 
   it('puts the pause tab at the right end right to left', async () => {

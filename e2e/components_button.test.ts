@@ -61,10 +61,18 @@ describe('NormalButton', () => {
     );
     expect(await style(page, label('normal-disabled'), 'color')).toBe('rgba(24, 26, 32, 0.5)');
     expect(await style(page, label('text-disabled'), 'color')).toBe('rgba(24, 26, 32, 0.38)');
-    // a transparent fill takes the alpha too: the outlined kinds turn half black
-    expect(await style(page, button('plain-disabled'), 'background-color')).toBe(
-      'rgba(0, 0, 0, 0.48)',
+    // outlined kinds: the transparent fill stays transparent; label and outline are dimmed
+    for (const id of ['plain-disabled', 'dash-disabled']) {
+      expect(await style(page, button(id), 'background-color')).toBe('rgba(0, 0, 0, 0)');
+      expect(await style(page, label(id), 'color')).toBe('rgba(24, 26, 32, 0.5)');
+    }
+    expect(await style(page, button('plain-disabled'), 'box-shadow')).toContain(
+      'rgba(255, 164, 3, 0.48)',
     );
+    expect(await style(page, `${button('dash-disabled')} path`, 'stroke')).toBe(
+      'rgba(255, 164, 3, 0.48)',
+    );
+    expect(await style(page, `${button('dash')} path`, 'stroke')).toBe(PRIMARY);
     await page.locator(button('normal-disabled')).click({ force: true });
     await page.locator(button('text-disabled')).click({ force: true });
     expect(await fixtureLog(page)).toEqual([]);

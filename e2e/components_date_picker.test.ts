@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fixtureLog, frames, style } from './components_helpers';
+import { ALL_LANGUAGES, fixtureLog, frames, style, textSetting } from './components_helpers';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -222,5 +222,41 @@ describe('MyCustomDatePicker', () => {
     expect(await style(page, '.calendar-day__number', 'font-size')).toBe('18px');
     expect(await style(page, '.calendar-day__number', 'font-weight')).toBe('500');
     expect(await style(page, '.calendar-week__day', 'color')).toBe('rgb(173, 175, 185)');
+  });
+
+  it('sets weekday and month names whole in every language: shrunk to fit, wrapped between words only', async () => {
+    // a month with neighbours on both sides
+    const page = await calendar({ today: [2026, 6, 15], query: 'lang=en' });
+    const faults: string[] = [];
+    for (const lang of ALL_LANGUAGES) {
+      await page.goto(browser.url(`/fixtures/date_picker.html?lang=${lang}&selected=2026-04-10`));
+      await page.getByTestId('date-picker').waitFor();
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState === 'finished'),
+      );
+      for (const day of await textSetting(page, '.calendar-week__day')) {
+        if (day.brokenWords.length) faults.push(`${lang}: ${day.brokenWords} broken`);
+        if (day.overflows) faults.push(`${lang}: ${day.text} wider than its column`);
+      }
+      for (const side of await textSetting(page, '.calendar-header__neighbour')) {
+        if (side.overflows) faults.push(`${lang}: ${side.text} wider than its side`);
+      }
+      const boxes = await page.$$eval(
+        '.calendar, .calendar-header__title, .calendar-header__neighbour',
+        (els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      const [whole, ...parts] = boxes;
+      const title = parts.find((_, i) => i === 0)!;
+      for (const side of parts.slice(1)) {
+        if (side.left < whole!.left || side.right > whole!.right) faults.push(`${lang}: side cut`);
+        if (side.right > title.left && side.left < title.right) faults.push(`${lang}: overlaps`);
+      }
+      if (lang === 'en') {
+        // names that fit keep their size
+        const sizes = await textSetting(page, '.calendar-week__day, .calendar-header__neighbour');
+        expect(new Set(sizes.map((t) => t.fontSize))).toEqual(new Set([14, 18]));
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });

@@ -96,9 +96,14 @@ describe('NormalPage', () => {
     expect(await bottomOf(extended, 'bar')).toBeCloseTo(PHONE_HEIGHT, 0);
   });
 
-  it('puts the back arrow at the right in a right-to-left page', async () => {
-    const page = await framed('title=x&lang=ar');
+  it.each([
+    ['en', 'at the left, pointing left', (x: number) => x < 375 / 2, 'none'],
+    ['ar', 'at the right, pointing right', (x: number) => x > 375 / 2, 'matrix(-1, 0, 0, 1, 0, 0)'],
+  ])('puts the back arrow in %s %s', async (lang, _, placed, transform) => {
+    const page = await framed(`title=x&lang=${lang}`);
     const back = (await page.getByTestId('app-bar-back').boundingBox())!;
-    expect(back.x).toBeGreaterThan(375 / 2);
+    expect(placed(back.x)).toBe(true);
+    // the image draws a left arrow; right to left it is mirrored
+    expect(await style(page, '[data-testid="app-bar-back"] img', 'transform')).toBe(transform);
   });
 });

@@ -76,10 +76,10 @@ describe('the shell page', () => {
     ['an empty route', '', null, '使用壳首页 ShellHomePage', '/'],
     [
       'a route whose page does not exist yet',
-      '/fenu/settings',
+      '/fenu/home',
       null,
       '模块 builder 返回 null，回退壳首页',
-      '/fenu/settings',
+      '/fenu/home',
     ],
     ['arguments that are a list', '/fenu/home', [1, 2], 'routeFactory 异常: ', null],
     ['arguments that are a text', '/fenu/home', 'lang=en', 'routeFactory 异常: ', null],

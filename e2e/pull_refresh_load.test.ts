@@ -86,6 +86,20 @@ describe('pushing up to load', () => {
     expect(await f.rowTop(1)).toBe(0);
   });
 
+  it('shows "No more data" under a short list as soon as the page reports it', async () => {
+    const f = await openFixture(browser, 'lang=en&rows=5&eol=table');
+    expect((await f.state()).footerHeight).toBe(0);
+    await f.call('controller.loadNoData');
+    await f.waitFor(
+      `(() => { const el = document.querySelector('[data-testid=ptr-footer]');
+        return el?.dataset.status === 'noMore' && el.closest('.ptr-footer-box').getBoundingClientRect().height > 0; })()`,
+    );
+    const s = await f.state();
+    expect(s.footerText).toBe('No more data');
+    expect(s.footerHeight).toBeGreaterThan(0);
+    expect(s.loadCalls).toBe(0);
+  });
+
   it('loads from a mouse drag with the default footer, which keeps its room below the rows', async () => {
     const f = await openFixture(browser, 'lang=en&cfg=none');
     await f.call('jumpTo', 1960);

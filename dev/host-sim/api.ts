@@ -1,5 +1,6 @@
 // window.hostSim: the host as browser tests play it.
 
+import { DeviceVM } from '../../src/fenu_module/utils/device/device_vm';
 import { NativeBridge } from '../../src/fenu_module/utils/native_bridge';
 import { ModuleManager } from '../../src/module_protocol/module_manager';
 import { OverlayService } from '../../src/platform/overlay';
@@ -7,11 +8,12 @@ import { ContainerRouter } from '../../src/platform/router';
 import { setPanelShown } from './dev_panel';
 import type { DrinkEvent } from './drink_records';
 import type { HostSim, LogEntry } from './host_sim';
-import { type Plain, toPlain } from './plain';
+import type { LineBuffer } from './line_buffer';
+import { type Plain, toMaps, toPlain } from './plain';
 import { globalListenerTypes, probeCounts } from './probes';
 import type { ReplyScript } from './replies';
 
-export function createHostSimApi(sim: HostSim, lines: string[]) {
+export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
   const fountain = (sn?: string) => {
     const device = sim.device(sn);
     if (!device) throw new Error(`no device ${sn ?? ''}`);
@@ -70,10 +72,8 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
     pushActionData: (action: string, data: unknown) => sim.pushActionData(action, data),
 
     /** The module's debug output since the page loaded. */
-    lines: () => [...lines],
-    clearLines: () => {
-      lines.length = 0;
-    },
+    lines: () => lines.lines(),
+    clearLines: () => lines.clear(),
     panel: (show: boolean) => setPanelShown(show),
 
     /** Test-only looks inside the module (the route stack, what is still registered). */
@@ -100,6 +100,36 @@ export function createHostSimApi(sim: HostSim, lines: string[]) {
       push: (name: string, args?: Record<string, unknown>) =>
         ContainerRouter.instance.navigatorFor(null).push(name, args),
       pop: (result?: unknown) => ContainerRouter.instance.navigatorFor(null).pop(result),
+      /**
+       * Gives the module's device state the fountain's identity map and data points, as the
+       * settings screen does from its "info" argument and its getParams reply; the screens it
+       * leads to read them from there.
+       */
+      loadDevice: (sn?: string, infoPatch: Record<string, Plain> = {}) => {
+        const device = fountain(sn);
+        DeviceVM.instance.setInfo(toMaps({ ...device.info, ...infoPatch }));
+        DeviceVM.instance.setParamsMap(toMaps(device.params) as Map<string, unknown>);
+      },
+      /** The module's device state: its maps as it holds them and what the screens show of it. */
+      moduleDevice: () => {
+        const vm = DeviceVM.instance;
+        const reminder = (r: { time: string | null; cycle: number } | null) =>
+          r && { time: r.time, cycle: r.cycle };
+        return {
+          info: toPlain(vm.device.value.info) as Record<string, Plain>,
+          params: toPlain(vm.device.value.params.toJson()) as Record<string, Plain>,
+          inDontDisturbNow: vm.inDontDisturbNow.value,
+          wifiSignalPercent: vm.wifiSignalPercent.value,
+          batteryPercent: vm.batteryPercent.value,
+          onlineStatus: vm.onlineStatus.value,
+          filterRemainingDays: vm.filterRemainingDays.value,
+          filterPercent: vm.filterPercent.value,
+          refillReminder: reminder(vm.refillReminder.value),
+          cleaningReminder: reminder(vm.cleaningReminder.value),
+          toast2Shown: vm.toast2Shown,
+          toast3Shown: vm.toast3Shown,
+        };
+      },
       /** Opens a dialog as the page on top would; it belongs to that page. */
       showDialog: (text: string) => OverlayService.instance.showDialog(text),
     },

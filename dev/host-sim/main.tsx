@@ -6,6 +6,7 @@ import { setDebugSink } from '../../src/platform/debug_output';
 import { createHostSimApi, type HostSimApi } from './api';
 import { DevPanel, setPanelShown } from './dev_panel';
 import { HostSim } from './host_sim';
+import { LineBuffer } from './line_buffer';
 import { installProbes } from './probes';
 import { HostShell } from './shell';
 import './host_sim.css';
@@ -21,10 +22,8 @@ installProbes();
 const sim = new HostSim();
 window.fenuHost = sim.injected;
 
-const MAX_LINES = 50_000;
-const lines: string[] = [];
+const lines = new LineBuffer(50_000);
 const print = setDebugSink((line) => {
-  if (lines.length >= MAX_LINES) lines.splice(0, lines.length - MAX_LINES + 1);
   lines.push(line);
   print(line);
 });

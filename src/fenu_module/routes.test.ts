@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { guideTypeFromArgument, registerRoutes, routerMap } from './routes';
+import { GuideType } from './Pages/CommonSetting/guide_type';
+import { registerRoutes, routerMap } from './routes';
 
 const PATHS = [
   '/fenu/home',
@@ -37,6 +38,6 @@ describe('route table', () => {
     ['FILTERREPLACEMENT', 'addWater'],
     [3, 'addWater'],
   ])('guide type %j opens the %s guide', (type, expected) => {
-    expect(guideTypeFromArgument(type)).toBe(expected);
+    expect(GuideType.fromArgument(type).name).toBe(expected);
   });
 });

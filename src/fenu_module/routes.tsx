@@ -1,5 +1,9 @@
 import type { ComponentChild } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { Log } from '../module_protocol/utils/logger';
 import type { PageRoute, RouteSettings } from '../platform/router';
+import { GuideType } from './Pages/CommonSetting/guide_type';
+import { RemindType } from './Pages/CommonSetting/remind_type';
 import { HomePage } from './Pages/Home/home_page';
 import { toStringKeyMap } from './utils/type_utils';
 
@@ -17,15 +21,6 @@ export type HostRouteBuilder = (
 /** A page made from the converted arguments. */
 export type PageMaker = (args: Map<string, unknown>) => ComponentChild;
 
-/** The guide screen's kinds, by name; anything unknown opens the refill guide. */
-export const GUIDE_TYPES = ['addWater', 'clean', 'filterReplacement'] as const;
-export type GuideTypeName = (typeof GUIDE_TYPES)[number];
-
-export function guideTypeFromArgument(type: unknown): GuideTypeName {
-  if (typeof type !== 'string' || type === '') return 'addWater';
-  return GUIDE_TYPES.find((name) => name === type) ?? 'addWater';
-}
-
 function slide(make: PageMaker | null): RouteBuilder {
   if (!make) return () => null;
   return (settings) => ({
@@ -35,23 +30,85 @@ function slide(make: PageMaker | null): RouteBuilder {
   });
 }
 
-// Wire each page in as it lands, e.g. slide((args) => <HomePage args={args} />).
+/**
+ * A page whose code is loaded when it is first opened, so each screen is a chunk of its own and
+ * the home route's start-up does not pay for the settings screens.
+ */
+function lazy<M>(
+  load: () => Promise<M>,
+  make: (module: M, args: Map<string, unknown>) => ComponentChild,
+): PageMaker {
+  return (args) => <LazyPage load={load} make={(module: M) => make(module, args)} />;
+}
+
+function LazyPage<M>({
+  load,
+  make,
+}: {
+  load: () => Promise<M>;
+  make: (module: M) => ComponentChild;
+}) {
+  const [module, setModule] = useState<{ value: M } | null>(null);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (value) => live && setModule({ value }),
+      (error: unknown) => Log.e('routes: 页面加载失败', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return module ? make(module.value) : null;
+}
+
+const settings = () => import('./Pages/Settings/setting_page');
+const debug = () => import('./Pages/Debug/debug_page');
+const instruction = () => import('./Pages/CommonSetting/instruction_page');
+const filter = () => import('./Pages/Settings/fliter_page');
+const commonSetting = () => import('./Pages/CommonSetting/common_setting_page');
+const remind = () => import('./Pages/CommonSetting/remind_page');
+const guide = () => import('./Pages/CommonSetting/guide_page');
+const alarmManager = () => import('./Pages/Settings/AlarmManager/alarm_manager_page');
+const dontDisturb = () => import('./Pages/Settings/DontDisturb/dont_disturb_page');
+const dontDisturbTime = () => import('./Pages/Settings/DontDisturb/dont_disturb_time_page');
+const lightSetting = () => import('./Pages/Settings/Light/light_setting_page');
+const lightTime = () => import('./Pages/Settings/Light/light_time_page');
+const lightTimeEdit = () => import('./Pages/Settings/Light/light_time_edit_page');
+
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   ['/fenu/home', slide((args) => <HomePage args={args} />)],
-  ['/fenu/settings', slide(null)], // SettingPage(args)
-  ['/fenu/debug', slide(null)], // DebugPage
-  ['/fenu/alarmManager', slide(null)], // AlarmManagerPage
-  ['/fenu/dontDisturb', slide(null)], // DontDisturbPage
-  ['/fenu/instruction', slide(null)], // InstructionPage
-  ['/fenu/lightSetting', slide(null)], // LightSettingPage
-  ['/fenu/lightSetting/lightTime', slide(null)], // LightTimePage
-  ['/fenu/lightSetting/lightTime/edit', slide(null)], // LightTimeEditPage(args)
-  ['/fenu/filter', slide(null)], // FliterPage
-  ['/fenu/commonSetting', slide(null)], // CommonSettingPage
-  ['/fenu/commonSetting/clearSetting', slide(null)], // RemindPage(RemindType.clearSetting)
-  ['/fenu/commonSetting/addWater', slide(null)], // RemindPage(RemindType.addWater)
-  ['/fenu/dontDisturb/time', slide(null)], // DontDisturbTimePage(args)
-  ['/fenu/commonSetting/guide', slide(null)], // GuidePage(guideTypeFromArgument(args.get('type')))
+  ['/fenu/settings', slide(lazy(settings, (m, args) => <m.SettingPage args={args} />))],
+  ['/fenu/debug', slide(lazy(debug, (m) => <m.DebugPage />))],
+  ['/fenu/alarmManager', slide(lazy(alarmManager, (m) => <m.AlarmManagerPage />))],
+  ['/fenu/dontDisturb', slide(lazy(dontDisturb, (m) => <m.DontDisturbPage />))],
+  ['/fenu/instruction', slide(lazy(instruction, (m) => <m.InstructionPage />))],
+  ['/fenu/lightSetting', slide(lazy(lightSetting, (m) => <m.LightSettingPage />))],
+  ['/fenu/lightSetting/lightTime', slide(lazy(lightTime, (m) => <m.LightTimePage />))],
+  [
+    '/fenu/lightSetting/lightTime/edit',
+    slide(lazy(lightTimeEdit, (m, args) => <m.LightTimeEditPage args={args} />)),
+  ],
+  ['/fenu/filter', slide(lazy(filter, (m) => <m.FliterPage />))],
+  ['/fenu/commonSetting', slide(lazy(commonSetting, (m) => <m.CommonSettingPage />))],
+  [
+    '/fenu/commonSetting/clearSetting',
+    slide(lazy(remind, (m) => <m.RemindPage type={RemindType.clearSetting} />)),
+  ],
+  [
+    '/fenu/commonSetting/addWater',
+    slide(lazy(remind, (m) => <m.RemindPage type={RemindType.addWater} />)),
+  ],
+  [
+    '/fenu/dontDisturb/time',
+    slide(lazy(dontDisturbTime, (m, args) => <m.DontDisturbTimePage args={args} />)),
+  ],
+  [
+    '/fenu/commonSetting/guide',
+    slide(
+      lazy(guide, (m, args) => <m.GuidePage type={GuideType.fromArgument(args.get('type'))} />),
+    ),
+  ],
 ]);
 
 /** Hands every route of the table, in order, to register. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { base64ToBytes, bytesToBase64, HostTransport } from './host_transport';
+import { setDebugSink } from './debug_output';
+import { base64ToBytes, bytesToBase64, HostTransport, MalformedReplyError } from './host_transport';
 
 function fakeHost() {
   const sent: Record<string, unknown>[] = [];
@@ -75,5 +76,79 @@ describe('HostTransport', () => {
   it('round-trips base64 of every byte value', () => {
     const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
     expect(base64ToBytes(bytesToBase64(bytes))).toEqual(bytes);
+  });
+});
+
+describe('HostTransport and a host that sends odd envelopes', () => {
+  it.each([
+    ['a channel that is not text', { channel: 5, data: 'CQ==' }],
+    ['no channel', { data: 'CQ==' }],
+    ['no data', { channel: 'in' }],
+    ['null data', { channel: 'in', data: null }],
+    ['numeric data', { channel: 'in', data: 12 }],
+    ['data that is not base64', { channel: 'in', data: '*not base64*' }],
+    ['an object as data', { channel: 'in', data: { a: 1 } }],
+  ])('answers a call with %s exactly once, with null', async (_, fields) => {
+    const { sent, host } = fakeHost();
+    const transport = new HostTransport(host, null);
+    const handled: Uint8Array[] = [];
+    transport.setMessageHandler('in', async (bytes) => {
+      handled.push(bytes);
+      return new Uint8Array([1]);
+    });
+    transport.receive(JSON.stringify({ type: 'message', id: 41, ...fields }));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // later replies would show up by now
+    await new Promise((done) => setTimeout(done, 0));
+    expect(sent).toEqual([{ type: 'reply', id: 41, data: null }]);
+    expect(handled).toEqual([]);
+  });
+
+  it('does not answer a message without a numeric id', async () => {
+    const { sent, host } = fakeHost();
+    const transport = new HostTransport(host, null);
+    transport.setMessageHandler('in', async () => new Uint8Array([1]));
+    transport.receive(JSON.stringify({ type: 'message', id: '7', channel: 'in', data: 'CQ==' }));
+    transport.receive(JSON.stringify({ type: 'message', channel: 'in', data: 'CQ==' }));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['numeric data', 12],
+    ['data that is not base64', '*not base64*'],
+    ['an object as data', { a: 1 }],
+    ['a boolean as data', true],
+  ])('fails a call whose reply carries %s as a malformed reply', async (_, data) => {
+    const { sent, host } = fakeHost();
+    const transport = new HostTransport(host, null);
+    const lines: string[] = [];
+    const previous = setDebugSink((line) => lines.push(line));
+    try {
+      const call = transport.send('out.channel', new Uint8Array([1]));
+      transport.receive(
+        JSON.stringify({ type: 'reply', id: (sent[0] as { id: number }).id, data }),
+      );
+      const error = await call.then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(MalformedReplyError);
+      expect(String(error)).toContain('Malformed reply on channel "out.channel"');
+      expect(transport.pendingCount).toBe(0);
+      expect(lines).toEqual([
+        expect.stringMatching(/^\[WARNING\] HostTransport: malformed reply on out\.channel: /),
+      ]);
+    } finally {
+      setDebugSink(previous);
+    }
+  });
+
+  it('takes a reply without data, like null, as nobody handling the channel', async () => {
+    const { sent, host } = fakeHost();
+    const transport = new HostTransport(host, null);
+    const call = transport.send('a', new Uint8Array([1]));
+    transport.receive(JSON.stringify({ type: 'reply', id: (sent[0] as { id: number }).id }));
+    expect(await call).toBeNull();
   });
 });

@@ -45,7 +45,8 @@ export interface ModuleEndpoint {
 export type MessageHandler = (message: Uint8Array) => Promise<Uint8Array | null>;
 
 /**
- * Channel-level transport: a send resolves with the reply bytes, or null when nobody answered.
+ * Channel-level transport: a send resolves with the reply bytes, or null when nobody answered;
+ * it rejects with a MalformedReplyError when the reply's data is neither base64 nor null.
  * A caller that stops waiting aborts the signal, so nothing is kept for a reply that may never come.
  */
 export interface BinaryMessenger {
@@ -69,11 +70,37 @@ export function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
+/** A reply whose data is neither base64 text nor null: the call fails rather than waiting. */
+export class MalformedReplyError extends Error {
+  override name = 'MalformedReplyError';
+  constructor(
+    readonly channel: string,
+    readonly reason: string,
+  ) {
+    super(`Malformed reply on channel "${channel}": ${reason}`);
+  }
+}
+
+/** The bytes that base64 data carries, or why it carries none. */
+function decodeData(data: unknown): Uint8Array | string {
+  if (typeof data !== 'string') return `data is ${data === null ? 'null' : typeof data}`;
+  try {
+    return base64ToBytes(data);
+  } catch {
+    return 'data is not base64';
+  }
+}
+
 type EnvelopeListener = (envelope: OtherEnvelope) => void;
+
+interface PendingCall {
+  channel: string;
+  settle(reply: Uint8Array | null | MalformedReplyError): void;
+}
 
 export class HostTransport implements BinaryMessenger {
   private nextId = 1;
-  private readonly pending = new Map<number, (reply: Uint8Array | null) => void>();
+  private readonly pending = new Map<number, PendingCall>();
   private readonly handlers = new Map<string, MessageHandler>();
   private readonly listeners = new Map<string, Set<EnvelopeListener>>();
 
@@ -95,14 +122,18 @@ export class HostTransport implements BinaryMessenger {
   send(channel: string, message: Uint8Array, signal?: AbortSignal): Promise<Uint8Array | null> {
     if (!this.host || signal?.aborted) return Promise.resolve(null);
     const id = this.nextId++;
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const forget = () => {
         this.pending.delete(id);
         resolve(null);
       };
-      this.pending.set(id, (reply) => {
-        signal?.removeEventListener('abort', forget);
-        resolve(reply);
+      this.pending.set(id, {
+        channel,
+        settle: (reply) => {
+          signal?.removeEventListener('abort', forget);
+          if (reply instanceof MalformedReplyError) reject(reply);
+          else resolve(reply);
+        },
       });
       signal?.addEventListener('abort', forget, { once: true });
       if (!this.post({ type: 'message', id, channel, data: bytesToBase64(message) })) {
@@ -167,29 +198,35 @@ export class HostTransport implements BinaryMessenger {
   private receiveReply(envelope: Partial<ReplyEnvelope>): void {
     const { id, data } = envelope;
     if (typeof id !== 'number') return;
-    const resolve = this.pending.get(id);
-    if (!resolve) return;
+    const call = this.pending.get(id);
+    if (!call) return;
     this.pending.delete(id);
-    if (typeof data !== 'string') {
-      resolve(null);
+    // Absent data reads as null: some host serialisers drop null fields.
+    if (data === null || data === undefined) {
+      call.settle(null);
       return;
     }
-    try {
-      resolve(base64ToBytes(data));
-    } catch {
-      debugPrint('[WARNING] HostTransport: reply data is not base64');
-      resolve(null);
+    const bytes = decodeData(data);
+    if (typeof bytes !== 'string') {
+      call.settle(bytes);
+      return;
     }
+    debugPrint(`[WARNING] HostTransport: malformed reply on ${call.channel}: ${bytes}`);
+    call.settle(new MalformedReplyError(call.channel, bytes));
   }
 
+  /** Every message with a numeric id gets exactly one reply; an unreadable one gets null. */
   private async receiveMessage(envelope: Partial<MessageEnvelope>): Promise<void> {
     const { id, channel, data } = envelope;
-    if (typeof id !== 'number' || typeof channel !== 'string' || typeof data !== 'string') return;
+    if (typeof id !== 'number') return;
     let reply: Uint8Array | null = null;
-    const handler = this.handlers.get(channel);
-    if (handler) {
+    const bytes = typeof channel === 'string' ? decodeData(data) : 'no channel name';
+    if (typeof bytes === 'string') {
+      debugPrint(`[WARNING] HostTransport: unreadable message ${id}: ${bytes}`);
+    } else {
+      const handler = this.handlers.get(channel as string);
       try {
-        reply = await handler(base64ToBytes(data));
+        reply = handler ? await handler(bytes) : null;
       } catch (error) {
         debugPrint(`[WARNING] HostTransport: handler of ${channel} failed: ${String(error)}`);
         reply = null;

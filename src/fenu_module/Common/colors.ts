@@ -2,7 +2,7 @@
 
 /** CSS form of an ARGB colour. */
 export function cssColor(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
+  const a = alphaOf(argb);
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
@@ -14,6 +14,11 @@ export function cssColor(argb: number): string {
 export function withAlpha(argb: number, opacity: number): number {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+/** The alpha of an ARGB colour, 0 to 255. */
+export function alphaOf(argb: number): number {
+  return (argb >>> 24) & 0xff;
 }
 
 export const transparent = 0x00000000;

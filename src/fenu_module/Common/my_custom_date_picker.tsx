@@ -19,8 +19,19 @@ import {
   totalMonths,
 } from './date_picker_math';
 import { texts } from './texts';
+import { useFitText } from './use_fit_text';
 import './insets.css';
 import './my_custom_date_picker.css';
+
+const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
 
 export interface MyCustomDatePickerProps {
   /** Days that carry a dot; only their year, month and day count. */
@@ -167,6 +178,9 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
   latest.current = props;
   const alive = useRef(true);
   const pagerRef = useRef<HTMLDivElement>(null);
+  const weekRef = useRef<HTMLDivElement>(null);
+  const previousRef = useRef<HTMLDivElement>(null);
+  const nextRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef(setup.initialPage);
   const animation = useRef(0);
 
@@ -277,10 +291,22 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
   const markedKeys = useMemo(() => new Set(props.markedDates.map(dayKey)), [props.markedDates]);
 
   const t = texts();
+  const weekdays = WEEKDAYS.map((day) => t.device.week[day]);
+  useFitText(weekRef, '.calendar-week__day', weekdays.join('\n'));
   const page = pageIndexOf(viewMonth, setup.firstDate, setup.total);
   const monthNumber = (month: Date) => month.getMonth() + 1;
-  const side = (show: boolean, target: number, testId: string) => (
-    <div class="calendar-header__side">
+  const previousText = page > 0 ? translateMonth(monthNumber(monthAt(page - 1))) : '';
+  const nextText = page < setup.total - 1 ? translateMonth(monthNumber(monthAt(page + 1))) : '';
+  useFitText(previousRef, '.calendar-header__neighbour', previousText);
+  useFitText(nextRef, '.calendar-header__neighbour', nextText);
+  const side = (
+    show: boolean,
+    target: number,
+    testId: string,
+    ref: typeof previousRef,
+    edge: 'start' | 'end',
+  ) => (
+    <div class={`calendar-header__side calendar-header__side--${edge}`} ref={ref}>
       {show && (
         <button
           type="button"
@@ -288,7 +314,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
           onClick={() => animateToPage(target, Curves.ease)}
           data-testid={testId}
         >
-          {translateMonth(monthNumber(monthAt(target)))}
+          {target < page ? previousText : nextText}
         </button>
       )}
     </div>
@@ -297,18 +323,16 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
   return (
     <div class="calendar" data-testid="date-picker">
       <div class="calendar-header">
-        {side(page > 0, page - 1, 'calendar-previous')}
+        {side(page > 0, page - 1, 'calendar-previous', previousRef, 'start')}
         <div class="calendar-header__title" data-testid="calendar-title">
           {`${viewMonth.getFullYear()}/${monthNumber(viewMonth)}`}
         </div>
-        {side(page < setup.total - 1, page + 1, 'calendar-next')}
+        {side(page < setup.total - 1, page + 1, 'calendar-next', nextRef, 'end')}
       </div>
-      <div class="calendar-week">
-        {(
-          ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const
-        ).map((day) => (
-          <span key={day} class="calendar-week__day">
-            {t.device.week[day]}
+      <div class="calendar-week" ref={weekRef}>
+        {weekdays.map((name, i) => (
+          <span key={WEEKDAYS[i]} class="calendar-week__day">
+            {name}
           </span>
         ))}
       </div>

@@ -1,9 +1,11 @@
-import { useRef } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { dh, dr, dsp, dw } from '../../platform/scaling';
 import { Assets } from '../generator/assets';
 import { RunModel, WaterModel } from '../utils/device/device';
 import { texts } from './texts';
 import { useBoxSize } from './use_box_size';
+import { useFitText } from './use_fit_text';
 import './insets.css';
 import './normal_bottom_bar.css';
 
@@ -73,17 +75,45 @@ export function selectedForIndex(
   }
 }
 
+/** The height of the tallest label (at most its two lines) in the bar, following its changes. */
+function useTallestLabel(bar: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const labels = [...(bar.current?.querySelectorAll('.normal-bottom-bar__lines') ?? [])];
+    const read = () =>
+      setHeight(Math.max(0, ...labels.map((label) => label.getBoundingClientRect().height)));
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    for (const label of labels) observer.observe(label);
+    return () => observer.disconnect();
+  }, [bar]);
+  return height;
+}
+
 /** The home screen's bottom bar: pause/resume and the three run modes. It shows, never decides. */
 export function NormalBottomBar(props: NormalBottomBarProps) {
   const { runModel, waterModel } = props;
   const probe = useRef<HTMLSpanElement>(null);
+  const bar = useRef<HTMLElement>(null);
   // B: the larger of the safe-area and keyboard insets, read from CSS as pixels.
   const inset = useBoxSize(probe)?.height ?? 0;
+  const bottomPadding = inset > 0 ? `max(0px, calc(${inset}px - ${dh(8)}))` : dh(16);
   const padding =
-    inset > 0
-      ? `${dh(8)} 2px max(0px, calc(${inset}px - ${dh(8)}))`
-      : `${dh(8)} ${dw(12)} ${dh(16)}`;
+    inset > 0 ? `${dh(8)} 2px ${bottomPadding}` : `${dh(8)} ${dw(12)} ${bottomPadding}`;
   const tabHeight = inset > 0 ? dh(50) : dh(42);
+  // Two lines of label do not fit below the icon in a bar without an inset: the icons move up
+  // into the top padding, all alike, just far enough for the tallest label to end in the bar.
+  const tabs = tabConfigs().map((config, index) => {
+    const selected = selectedForIndex(index, runModel, waterModel);
+    const label = (index === 0 && selected ? config.activeTitle : config.title) ?? '';
+    return { config, selected, label };
+  });
+  // a word wider than its tab shrinks the labels rather than breaking inside it
+  useFitText(bar, '.normal-bottom-bar__lines', tabs.map((tab) => tab.label).join('\n'));
+  const labels = useTallestLabel(bar);
+  const room = `(${tabHeight} + ${bottomPadding} - ${dw(28)} - ${dh(10)})`;
+  const lift = `clamp(0px, ${labels}px - ${room}, ${dh(8)})`;
 
   const tap = (index: number, selected: boolean) => {
     switch (index) {
@@ -104,15 +134,14 @@ export function NormalBottomBar(props: NormalBottomBarProps) {
 
   return (
     <nav
+      ref={bar}
       class="normal-bottom-bar"
       style={{ padding, boxShadow: `0 -2px ${dr(8)} rgba(0, 0, 0, 0.1)` }}
       data-testid="bottom-bar"
       data-layout={inset > 0 ? 'inset' : 'flat'}
     >
       <span class="normal-bottom-bar__probe" ref={probe} aria-hidden="true" />
-      {tabConfigs().map((config, index) => {
-        const selected = selectedForIndex(index, runModel, waterModel);
-        const label = (index === 0 && selected ? config.activeTitle : config.title) ?? '';
+      {tabs.map(({ config, selected, label }, index) => {
         return (
           <button
             key={index}
@@ -127,11 +156,16 @@ export function NormalBottomBar(props: NormalBottomBarProps) {
               class="normal-bottom-bar__icon"
               src={(selected ? config.activeIcon : config.normalIcon) ?? ''}
               alt=""
-              style={{ width: dw(28), height: dw(28), marginBottom: dh(10) }}
+              style={{
+                width: dw(28),
+                height: dw(28),
+                marginTop: `calc(-1 * ${lift})`,
+                marginBottom: dh(10),
+              }}
             />
             <span
               class="normal-bottom-bar__label"
-              style={{ fontSize: dsp(11), paddingInline: dw(2) }}
+              style={{ fontSize: `calc(var(--fit, 1) * ${dsp(11)})`, paddingInline: dw(2) }}
             >
               <span class="normal-bottom-bar__lines">{label}</span>
             </span>

@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
 import { AppColors } from '../Config/theme';
-import { cssColor, transparent, withAlpha } from './colors';
+import { alphaOf, cssColor, transparent, withAlpha } from './colors';
 import { BorderRadius, borderSide, DashOutlineShapeBorder } from './dash_outline_shape_border';
 import { cssLength, type Length, optionalLength } from './length';
 import { useBoxSize } from './use_box_size';
@@ -87,11 +87,15 @@ function raisedVars(colors: ButtonColors, labelColor: number | undefined): CssVa
   return {
     '--nb-bg': cssColor(colors.background),
     '--nb-bg-active': cssColor(withAlpha(colors.background, 0.5)),
-    '--nb-bg-disabled': cssColor(withAlpha(colors.background, 0.48)),
+    // a transparent fill stays so: the disabled alpha would turn it grey-black
+    '--nb-bg-disabled': cssColor(
+      alphaOf(colors.background) === 0 ? colors.background : withAlpha(colors.background, 0.48),
+    ),
     '--nb-fg': cssColor(fg ?? colors.foreground),
     '--nb-fg-active': cssColor(fg ?? withAlpha(colors.foreground, 0.5)),
     '--nb-fg-disabled': cssColor(fg ?? withAlpha(colors.foreground, 0.5)),
     '--nb-border': cssColor(colors.border),
+    '--nb-border-disabled': cssColor(withAlpha(colors.border, 0.48)),
   };
 }
 

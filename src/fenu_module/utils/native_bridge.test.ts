@@ -4,6 +4,7 @@ import {
   base64ToBytes,
   bytesToBase64,
   HostTransport,
+  MalformedReplyError,
   setDefaultHostTransport,
 } from '../../platform/host_transport';
 import {
@@ -15,6 +16,7 @@ import {
   TovikAction,
 } from '../bridge/bridge_generated';
 import { isReplySuccess, NativeBridge } from './native_bridge';
+import { textForm } from './type_utils';
 
 const codec = BridgeCodec.instance;
 
@@ -142,6 +144,20 @@ describe('pubDPInstruction', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('fails in time as a malformed reply when the reply data is not base64', async () => {
+    vi.useFakeTimers();
+    const host = installHost();
+    const call = NativeBridge.instance.pubDPInstruction(TovikAction.getParams, { sn: 'S' });
+    const { id, channel } = host.calls()[0]!;
+    host.transport.receive(JSON.stringify({ type: 'reply', id, data: 12 }));
+    await expect(call).rejects.toBeInstanceOf(MalformedReplyError);
+    await expect(call).rejects.not.toHaveProperty('code', 'channel-error');
+    expect(lines).toEqual([
+      `[WARNING] HostTransport: malformed reply on ${channel}: data is number`,
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('fails at once without an injected host', async () => {
     vi.useFakeTimers();
     setDefaultHostTransport(new HostTransport(null, null));
@@ -213,6 +229,24 @@ describe('host events', () => {
       '[DEBUG] NativeBridge: notifyCommonData: type=notify, data={state: 1}',
       '[DEBUG] NativeBridge: notifyCommonData: type=notify, data={mode: 2}',
     ]);
+  });
+
+  it('logs a huge push in a line of a few thousand characters and hands it on whole', async () => {
+    const host = installHost();
+    const seen: CommonDataEvent[] = [];
+    NativeBridge.instance.commonDataStream.listen((e) => seen.push(e));
+    const data = new Map(Array.from({ length: 50_000 }, (_, i) => [`dp${i}`, i]));
+    const fullLength = textForm(data).length;
+    host.push(BridgeChannels.notifyCommonData, [new CommonDataEvent('notify', data)], 3);
+    expect(await host.replyTo(3)).toEqual([]);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]!.data).toEqual(data);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]!.length).toBeLessThan(5000);
+    expect(lines[0]).toMatch(
+      /^\[DEBUG\] NativeBridge: notifyCommonData: type=notify, data=\{dp0: 0, /,
+    );
+    expect(lines[0]!.endsWith(`… (${fullLength} characters)`)).toBe(true);
   });
 
   it('loses an event pushed before anybody listens, and after a listener cancels', async () => {

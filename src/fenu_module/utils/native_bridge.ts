@@ -10,7 +10,7 @@ import {
   type ServeAction,
   type TovikAction,
 } from '../bridge/bridge_generated';
-import { textForm } from './type_utils';
+import { logText } from './type_utils';
 
 /** How long a device instruction may wait for the host. */
 export const DP_INSTRUCTION_TIMEOUT_MS = 5000;
@@ -89,12 +89,14 @@ export class NativeBridge {
   }
 
   onCommonData(event: CommonDataEvent): void {
-    Log.d(`NativeBridge: notifyCommonData: type=${event.type}, data=${textForm(event.data)}`);
+    Log.d(
+      `NativeBridge: notifyCommonData: type=${logText(event.type)}, data=${logText(event.data)}`,
+    );
     this.commonDataController.add(event);
   }
 
   onModuleActionData(action: TovikAction, data: unknown): void {
-    Log.d(`NativeBridge: notifyActionData: action=${action}, params=${textForm(data)}`);
+    Log.d(`NativeBridge: notifyActionData: action=${action}, params=${logText(data)}`);
     this.moduleActionController.add([action, data]);
   }
 }

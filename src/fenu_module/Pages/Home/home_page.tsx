@@ -19,6 +19,7 @@ import { startInk } from '../../Common/ink';
 import { MyCustomDatePicker } from '../../Common/my_custom_date_picker';
 import { NormalBottomBar } from '../../Common/normal_bottom_bar';
 import { NormalPage } from '../../Common/normal_page';
+import { SimpleChart, SimpleChartController } from '../../Common/simple_chart';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
 import { LocaleSettings } from '../../i18n/generator/locale_settings';
@@ -133,6 +134,8 @@ export class HomePageState {
   readonly vm: HomeVM = locator.get(HomeVM);
   readonly scrollController = new ScrollController();
   readonly bottomBarVisible = signal(true);
+  /** Lets the page close the chart's tooltip. */
+  readonly chartController = new SimpleChartController();
   isUserDragging = false;
   lastScrollPixels = 0;
   firstShowLoaded = false;
@@ -195,6 +198,9 @@ export class HomePageState {
   }
 
   // ---- the bottom bar follows the finger ----
+
+  readonly onScrollNotification = (notification: ScrollNotification): void =>
+    this.handleScrollNotification(notification);
 
   handleScrollNotification(notification: ScrollNotification): void {
     const pixels = notification.metrics.pixels;
@@ -261,6 +267,7 @@ export class HomePageState {
   // ---- the record calendar ----
 
   openCalendar(): void {
+    this.chartController.dismissTooltip();
     if (this.calendar !== null) ToastUtil.close(this.calendar);
     this.calendar = ToastUtil.showWidget(
       <RecordCalendar
@@ -680,9 +687,20 @@ function EnergyCard({ vm }: { vm: HomeVM }) {
   );
 }
 
-// Until the drinking-record chart lands: a box of the chart's size.
-function RecordChart() {
-  return <div class="home-record__chart" style={{ height: dh(202) }} data-testid="home-chart" />;
+const chartValueLabel = (value: number) => (value === 0 ? '0' : `${value}${texts().com.time2}`);
+const chartHourLabel = (hour: number) => String(hour);
+
+function RecordChart({ state }: { state: HomePageState }) {
+  return (
+    <div class="home-record__chart" style={{ height: dh(202) }} data-testid="home-chart">
+      <SimpleChart
+        data={state.vm.chartData.value}
+        controller={state.chartController}
+        valueLabelBuilder={chartValueLabel}
+        hourLabelBuilder={chartHourLabel}
+      />
+    </div>
+  );
 }
 
 function EventRow({ point, last }: { point: TimePoint; last: boolean }) {
@@ -705,7 +723,8 @@ function EventRow({ point, last }: { point: TimePoint; last: boolean }) {
   );
 }
 
-function RecordContent({ vm }: { vm: HomeVM }) {
+function RecordContent({ state }: { state: HomePageState }) {
+  const vm = state.vm;
   const points = vm.timePoints.value;
   if (vm.chartData.value.length === 0 && points.length === 0) {
     return (
@@ -717,7 +736,7 @@ function RecordContent({ vm }: { vm: HomeVM }) {
   }
   return (
     <>
-      <RecordChart />
+      <RecordChart state={state} />
       <div class="home-divider" />
       <div class="home-record__events" data-testid="home-events">
         {points.map((point, i) => (
@@ -756,7 +775,7 @@ function RecordCard({ state }: { state: HomePageState }) {
         </button>
       </div>
       <div class="home-divider" />
-      <RecordContent vm={vm} />
+      <RecordContent state={state} />
     </section>
   );
 }
@@ -874,7 +893,7 @@ export function HomePage({ args }: HomePageProps) {
         <HomeRefreshShell
           vm={state.vm}
           scrollController={state.scrollController}
-          onScrollNotification={(n) => state.handleScrollNotification(n)}
+          onScrollNotification={state.onScrollNotification}
         >
           <HomeContent state={state} navigator={navigator} />
         </HomeRefreshShell>

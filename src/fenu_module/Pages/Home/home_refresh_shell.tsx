@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { ScreenUtil } from '../../../platform/scaling';
 import type { ScrollController, ScrollNotification } from '../../../pull_refresh/pull_to_refresh';
+import { ScrollingWaterBackground } from '../../Common/scrolling_water_background';
 import { RunModel } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import type { HomeVM } from './home_vm';
-import { PlainWaterBackground } from './plain_water_background';
 
 export interface HomeRefreshShellProps {
   vm: HomeVM;
@@ -37,7 +37,7 @@ export function HomeRefreshShell({
 }: HomeRefreshShellProps) {
   const sensing = DeviceVM.instance.runModel.value === RunModel.sensing;
   return (
-    <PlainWaterBackground
+    <ScrollingWaterBackground
       waterTop={ScreenUtil.scaleHeight(240)}
       amplitude={20}
       scrollController={scrollController}
@@ -48,6 +48,6 @@ export function HomeRefreshShell({
       onScrollNotification={onScrollNotification}
     >
       {children}
-    </PlainWaterBackground>
+    </ScrollingWaterBackground>
   );
 }

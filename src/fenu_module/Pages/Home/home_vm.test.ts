@@ -348,6 +348,13 @@ describe('host events', () => {
     await settle();
     expect(lines).toContain('[DEBUG] listenCommonData: status, {state: 2}');
     expect(DeviceVM.instance.deviceStatusCode.value).toBe(-1);
+    // a huge event costs a line of a few thousand characters, in the bridge's log and here
+    const huge = Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`dp${i}`, i]));
+    void host.sim.pushEvent('status', huge);
+    await settle();
+    const logged = lines.filter((l) => l.includes('{dp0: 0, dp1: 1, '));
+    expect(logged).toHaveLength(2);
+    for (const line of logged) expect(line.length).toBeLessThan(5000);
     vm.removeCommonDataListener();
     await notify({ state: 2 });
     expect(DeviceVM.instance.deviceStatusCode.value).toBe(-1);

@@ -30,7 +30,7 @@ import { DeviceVM } from '../../utils/device/device_vm';
 import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { isHostMap, textForm, tryParseInt } from '../../utils/type_utils';
+import { isHostMap, logText, textForm, tryParseInt } from '../../utils/type_utils';
 import { guideBubble, powerAlert } from './home_overlays';
 import { PowerCalculator } from './power_calculator';
 
@@ -202,7 +202,7 @@ export class HomeVM {
   }
 
   private onCommonData(event: CommonDataEvent): void {
-    Log.d(`listenCommonData: ${event.type}, ${textForm(event.data)}`);
+    Log.d(`listenCommonData: ${logText(event.type)}, ${logText(event.data)}`);
     if (event.type !== 'notify') return;
     const state = event.data.get('state');
     if (state !== undefined && state !== null) {
@@ -246,7 +246,7 @@ export class HomeVM {
 
   getParams(): void {
     this.instruction('getParams', TovikAction.getParams, { sn: this.sn }, (reply) => {
-      Log.d(`getParams: ${textForm(reply)}`);
+      Log.d(`getParams: ${logText(reply)}`);
       if (!reply || !isReplySuccess(reply)) return;
       const result = reply.get('result');
       if (!isHostMap(result)) return;
@@ -257,7 +257,7 @@ export class HomeVM {
   }
 
   private updateParamsAndUI(params: JsonMap): void {
-    Log.d(`getParams: ${textForm(params)}`);
+    Log.d(`getParams: ${logText(params)}`);
     this.device.setParamsMap(params);
     this.updateDeviceStatus(params);
     this.device.setWifiSignalPercent(this.device.device.value.params.wifiSignalPercent);
@@ -275,7 +275,7 @@ export class HomeVM {
 
   getWifiSignal(): void {
     this.instruction('getWifiSignal', TovikAction.checkWifiStatus, { sn: this.sn }, (reply) => {
-      Log.d(`getWifiSignal: ${textForm(reply)}`);
+      Log.d(`getWifiSignal: ${logText(reply)}`);
       if (!reply || !isReplySuccess(reply)) {
         ToastUtil.showToast(texts().com.fenu.network.failed);
         this.device.setWifiSignalPercent(0);
@@ -317,7 +317,7 @@ export class HomeVM {
     this.device.setWaterModel(model);
     const params = { sn: this.sn, pause: model === WaterModel.stopGush };
     this.instruction('setWaterGush', TovikAction.setWaterGush, params, (reply) => {
-      Log.d(`setWaterGush: ${textForm(reply)}`);
+      Log.d(`setWaterGush: ${logText(reply)}`);
     });
   }
 
@@ -482,7 +482,7 @@ export class HomeVM {
       today: lightFormat(Clock.now(), 'yyyy-MM-dd'),
     });
     this.serverQuery(ServeAction.getDrinkTimes, params, (reply) => {
-      Log.d(`getDrinkTimes: ${textForm(reply)}`);
+      Log.d(`getDrinkTimes: ${logText(reply)}`);
       if (!reply || !isReplySuccess(reply)) {
         this.showErrorToast(reply);
         return;
@@ -501,7 +501,7 @@ export class HomeVM {
     const day = dayOf(date ?? Clock.now());
     const params = () => ({ deviceId: this.deviceId, day });
     this.serverQuery(ServeAction.getDrinkHistory, params, (reply) => {
-      Log.d(`getDrinkHistory: ${textForm(reply)}, date: ${date ? dateText(date) : 'null'}`);
+      Log.d(`getDrinkHistory: ${logText(reply)}, date: ${date ? dateText(date) : 'null'}`);
       if (!reply || !isReplySuccess(reply)) {
         this.showErrorToast(reply);
         return;
@@ -567,7 +567,7 @@ export class HomeVM {
   getDrinkHistoryDates(date: Date): void {
     const params = () => ({ sn: this.sn, date: dayOf(date) });
     this.serverQuery(ServeAction.getDrinkHistoryDates, params, (reply) => {
-      Log.d(`getDrinkHistoryDates: ${textForm(reply)}`);
+      Log.d(`getDrinkHistoryDates: ${logText(reply)}`);
       if (!reply || !isReplySuccess(reply)) return;
       const result = reply.get('result');
       if (!Array.isArray(result)) return;

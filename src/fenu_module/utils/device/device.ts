@@ -1,6 +1,6 @@
 import { Log } from '../../../module_protocol/utils/logger';
 import { EnumValue } from '../../../platform/enum_value';
-import { type HostMap, hostEntries, isHostMap, textForm } from '../type_utils';
+import { type HostMap, hostEntries, isHostMap, logText, textForm } from '../type_utils';
 
 /*
  * Typed forms of the host's identity map and data-point map.
@@ -27,7 +27,7 @@ export function safeValue(value: unknown): unknown {
 
 /** A new Map in the same entry order, keys as their text form, nested maps and lists copied. */
 export function safeMap(map: HostMap): JsonMap {
-  if (!isHostMap(map)) throw new DeviceFormatError(`not a map: ${textForm(map)}`);
+  if (!isHostMap(map)) throw new DeviceFormatError(`not a map: ${logText(map)}`);
   const result: JsonMap = new Map();
   for (const [key, value] of hostEntries(map)) result.set(textForm(key), safeValue(value));
   return result;
@@ -55,7 +55,7 @@ function get(m: JsonMap, key: string): unknown {
 }
 
 function fail(record: string, key: string, value: unknown, kind: string): never {
-  throw new DeviceFormatError(`${record}: "${key}" is not ${kind}: ${textForm(value)}`);
+  throw new DeviceFormatError(`${record}: "${key}" is not ${kind}: ${logText(value)}`);
 }
 
 /** Any number, truncated toward zero. */
@@ -484,7 +484,7 @@ function readRecord<R>(m: JsonMap, key: string, field: string, reader: RecordRea
   try {
     if (typeof value === 'string' && value !== '') {
       const decoded: unknown = JSON.parse(value);
-      if (!isHostMap(decoded)) throw new DeviceFormatError(`not a map: ${value}`);
+      if (!isHostMap(decoded)) throw new DeviceFormatError(`not a map: ${logText(value)}`);
       return reader.fromJson(decoded);
     }
     if (isHostMap(value)) return reader.fromJson(value);
@@ -514,7 +514,7 @@ export class WaterDispenserParams {
 
   static fromJson(json: HostMap): WaterDispenserParams {
     const m = safeMap(json);
-    Log.d(`WaterDispenserParams.fromJson: ${textForm(m)}`);
+    Log.d(`WaterDispenserParams.fromJson: ${logText(m)}`);
     const r = 'WaterDispenserParams';
     const w = new WaterDispenserParams();
     w.workMode = dataPointInt(m, '6000', r);
@@ -610,7 +610,7 @@ export class Device {
     if (isHostMap(info)) {
       infoMap = safeMap(info);
     } else {
-      Log.w(`Device.fromInfoAndParams: info 不是 Map，使用空字典: ${textForm(info)}`);
+      Log.w(`Device.fromInfoAndParams: info 不是 Map，使用空字典: ${logText(info)}`);
       infoMap = new Map();
     }
     return new Device(infoMap, DeviceParams.fromJson(params ?? new Map()));

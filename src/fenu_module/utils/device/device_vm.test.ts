@@ -7,6 +7,7 @@ import {
   PowerModel,
   RunModel,
   WaterDispenserDontDisturbTime,
+  WaterDispenserIndicatorLight,
   WaterDispenserIntervalMode,
   WaterDispenserReminder,
   WaterModel,
@@ -251,6 +252,17 @@ describe('DeviceVM derived values', () => {
     vm.syncDerivedSignals();
     expect(vm.refillReminder.value).toMatchObject({ time: '2024-05-09 08:00', cycle: 3 });
     expect(vm.cleaningReminder.value).toBeNull();
+  });
+
+  it('follows the light schedule replaced in place once asked to derive again', () => {
+    const vm = derive(fountain());
+    expect(vm.lightAllDay.value).toBe(true);
+    const w = vm.device.value.params.waterDispenser!;
+    w.indicatorLight = new WaterDispenserIndicatorLight(1, 0, []);
+    vm.syncDerivedSignals();
+    expect(vm.lightAllDay.value).toBe(false);
+    vm.setParamsMap(fountain({ '6005': '{"enable":0,"whole_day":1,"time":[]}' }));
+    expect(vm.lightAllDay.value).toBe(true);
   });
 
   it('ignores a do-not-disturb record that is not enabled', () => {

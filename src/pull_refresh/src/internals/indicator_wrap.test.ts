@@ -314,6 +314,25 @@ describe('footer: loading at the end', () => {
     expect(list.calls.load).toBe(0);
   });
 
+  it('shows noMore at once under a short list that hides its footer, and hides it again on reset', async () => {
+    const list = makeList({ configuration: HOME_CONFIGURATION, content: 300 });
+    const footer = list.footer!;
+    list.controller.loadNoData();
+    await list.scheduler.advance(16);
+    expect(S(footer.displayed.value)).toBe('LoadStatus.noMore');
+    expect(list.state.viewport.footerCollapsed).toBe(false);
+    // a drag on the list keeps it
+    await list.drag(steps(-60));
+    await list.settle();
+    expect(S(list.controller.footerStatus)).toBe('LoadStatus.noMore');
+    expect(S(footer.displayed.value)).toBe('LoadStatus.noMore');
+    list.controller.resetNoData();
+    await list.settle();
+    expect(S(footer.displayed.value)).toBe('LoadStatus.idle');
+    expect(list.state.viewport.footerCollapsed).toBe(true);
+    expect(list.calls.load).toBe(0);
+  });
+
   it.each([
     // to end, into content, scrolled since the last load, status, direction: loads?
     { toEnd: 15, before: 100, scrolled: true, status: LoadStatus.idle, dir: 'reverse', can: true },

@@ -439,8 +439,10 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndi
   }
 
   handleModeChange = (): void => {
-    if (!this.mounted || this.collapsed) return;
+    if (!this.mounted) return;
+    // Rebuilt even while collapsed: noMore brings a footer hidden under a short list back.
     this.update();
+    if (this.collapsed) return;
     const mode = this.mode;
     const position = this.position;
     if (mode === LoadStatus.idle || mode === LoadStatus.failed || mode === LoadStatus.noMore) {

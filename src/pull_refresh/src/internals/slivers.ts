@@ -159,6 +159,7 @@ export class RefreshViewport implements RefreshViewportInfo {
   /** Lays everything out again with the current extents. */
   layout(): void {
     const position = this.position;
+    let collapsedChanged = false;
     position.batch(() => {
       const headerExtent =
         this.hasHeader && this.headerStyle !== RefreshStyle.Front && this.hasLayoutExtent
@@ -184,14 +185,14 @@ export class RefreshViewport implements RefreshViewportInfo {
         full || this.followContent ? preceding : Math.max(preceding, this.viewportExtent);
 
       const max = Math.max(0, preceding + this.footerScrollExtent - this.viewportExtent);
+      // known before the render below, which draws the footer shown or collapsed
+      const collapsed = this.hasFooter && !this.footerActive;
+      collapsedChanged = collapsed !== this.collapsed;
+      this.collapsed = collapsed;
       position.applyViewportDimension(this.viewportExtent);
       position.applyContentDimensions(0, max);
       position.render();
     });
-    const collapsed = this.hasFooter && !this.footerActive;
-    if (collapsed !== this.collapsed) {
-      this.collapsed = collapsed;
-      this.onFooterCollapsed?.(collapsed);
-    }
+    if (collapsedChanged) this.onFooterCollapsed?.(this.collapsed);
   }
 }

@@ -1,0 +1,119 @@
+import { useState } from 'preact/hooks';
+import { locator } from '../../../platform/locator';
+import { useNavigator } from '../../../platform/router';
+import { NormalCountPickerView } from '../../Common/normal_count_picker_view';
+import { NormalPage } from '../../Common/normal_page';
+import {
+  SettingNavigationContainer,
+  SettingNavigationItem,
+  SettingValueItem,
+} from '../../Common/setting_navigation_item';
+import { texts } from '../../Common/texts';
+import { Assets } from '../../generator/assets';
+import type { Translations } from '../../i18n/generator/strings';
+import { ToastUtil } from '../../utils/toast_util';
+import { tryParseInt } from '../../utils/type_utils';
+import {
+  ACCENT,
+  AccentButton,
+  CYCLE_ITEMS,
+  DaysLine,
+  PageFoot,
+  RowDivider,
+  SETTINGS_BACKGROUND,
+  SettingDescription,
+  SettingsColumn,
+  StatusCard,
+  showTimePicker,
+} from '../Settings/settings_widgets';
+import type { RemindType } from './remind_type';
+import { RemindVM } from './remind_vm';
+
+/** The screen title of a reminder kind. */
+export function remindTitle(type: RemindType, t: Translations = texts()): string {
+  return type.isCleaning ? t.com.fenu.clean.remind_self : t.com.fenu.refill.remind_self;
+}
+
+/** The refill or the cleaning reminder: days left, cycle and time of day, and the save. */
+export function RemindPage({ type }: { type: RemindType }) {
+  const [vm] = useState(() => {
+    const created = locator.get(RemindVM);
+    created.initFromDeviceParams(type);
+    return created;
+  });
+  const navigator = useNavigator();
+  const t = texts();
+  const unit = t.cloud.service.day.k0;
+  const remaining = vm.remainingDaysSignal.value;
+  const cycle = vm.cycleSignal.value;
+  const left = tryParseInt(remaining);
+
+  const pickCycle = () =>
+    ToastUtil.showWidget(
+      <NormalCountPickerView
+        items={CYCLE_ITEMS}
+        selected={vm.cycleSignal.value}
+        onConfirm={(item) => vm.setCycle(tryParseInt(item) ?? 7)}
+      />,
+      'bottomCenter',
+    );
+  const pickTime = () => showTimePicker(vm.remindTimeSignal.value, (time) => vm.setTime(time));
+
+  return (
+    <NormalPage
+      title={remindTitle(type, t)}
+      backgroundColor={SETTINGS_BACKGROUND}
+      useSafeArea
+      body={
+        <SettingsColumn>
+          <StatusCard picture={Assets.imagesSetRemindIcon} pictureWidth={56}>
+            <DaysLine
+              label={t.com.fenu.remaining.days.label}
+              value={remaining === '' ? '-' : `${remaining}${unit}`}
+              testId="remind-days"
+            />
+          </StatusCard>
+          <SettingDescription
+            text={type.isCleaning ? t.com.fenu.cleaning.guide.desc : t.com.fenu.refill.guide.desc}
+          />
+          <SettingNavigationContainer>
+            <SettingValueItem
+              title={t.com.fenu.remind.cycle}
+              value={cycle === '' ? '' : `${cycle}${unit}`}
+              onTap={pickCycle}
+              testId="row-cycle"
+            />
+            <RowDivider />
+            <SettingValueItem
+              title={t.com.fenu.remind.time}
+              value={vm.remindTimeSignal.value}
+              onTap={pickTime}
+              testId="row-time"
+            />
+            {type.isCleaning && <RowDivider />}
+            {type.isCleaning && (
+              <SettingNavigationItem
+                title={t.com.fenu.cleaning.guide_self}
+                titleColor={ACCENT}
+                verticalInset={12}
+                card={false}
+                showArrow
+                onTap={() => {
+                  void navigator.push('/fenu/commonSetting/guide', { type: 'clean' });
+                }}
+                testId="row-cleaning-guide"
+              />
+            )}
+          </SettingNavigationContainer>
+          <PageFoot>
+            <AccentButton
+              text={left !== null && left !== 0 ? t.com.comfirm : t.com.reset}
+              onPressed={() => vm.saveToDevice()}
+              testId="remind-save"
+            />
+          </PageFoot>
+        </SettingsColumn>
+      }
+    />
+  );
+}

@@ -1,0 +1,161 @@
+import { Log } from '../../../../module_protocol/utils/logger';
+import { isNextDay } from '../../../Common/day_periods';
+import { NormalCountPickerView } from '../../../Common/normal_count_picker_view';
+import { NormalPage } from '../../../Common/normal_page';
+import {
+  SettingNavigationContainer,
+  SettingSwitchItem,
+  SettingValueItem,
+} from '../../../Common/setting_navigation_item';
+import { texts } from '../../../Common/texts';
+import { ToastUtil } from '../../../utils/toast_util';
+import {
+  EndTimeValue,
+  RowDivider,
+  SETTINGS_BACKGROUND,
+  SettingDescription,
+  SettingsColumn,
+  showTimePicker,
+  useLoadedVM,
+  useMounted,
+} from '../settings_widgets';
+import {
+  AlarmManagerVM,
+  BEEP_INTERVAL_LABELS,
+  beepIntervalDisplay,
+  DRINK_INTERVAL_HOURS,
+} from './alarm_manager_vm';
+
+const hoursLabel = (hours: number) => `${hours}${texts().com.hours}`;
+
+/** Alarm pushes, the no-drink reminder and the low-water chime; each control saves at once. */
+export function AlarmManagerPage() {
+  const vm = useLoadedVM(AlarmManagerVM);
+  const mounted = useMounted();
+  const t = texts();
+
+  const showIntervalPicker = () => {
+    const hours = vm.drinkIntervalSignal.value;
+    const selected = hoursLabel(hours >= 1 && hours <= 12 ? hours : 6);
+    ToastUtil.showWidget(
+      <NormalCountPickerView
+        items={DRINK_INTERVAL_HOURS.map(hoursLabel)}
+        selected={selected}
+        onConfirm={(label) => {
+          if (!mounted.current) return;
+          vm.drinkIntervalSignal.value = vm.getDrinkIntervalValueFromDisplay(label);
+          Log.d(`drinkIntervalSignal: ${label}`);
+          void vm.saveLongTimeNoDrink();
+        }}
+      />,
+      'bottomCenter',
+    );
+  };
+
+  const showBeepIntervalPicker = () => {
+    ToastUtil.showWidget(
+      <NormalCountPickerView
+        items={BEEP_INTERVAL_LABELS}
+        selected={beepIntervalDisplay(vm.beepIntervalSignal.value)}
+        onConfirm={(label) => {
+          if (!mounted.current) return;
+          vm.beepIntervalSignal.value = vm.getIntervalValueFromDisplay(label);
+          void vm.saveWaterShortageAlarm();
+        }}
+      />,
+      'bottomCenter',
+    );
+  };
+
+  const pickTime = (isStart: boolean) => {
+    const cell = isStart ? vm.startTimeSignal : vm.endTimeSignal;
+    showTimePicker(cell.value, (time) => {
+      if (!mounted.current) return;
+      cell.value = time;
+      void vm.saveWaterShortageAlarm();
+    });
+  };
+
+  const start = vm.startTimeSignal.value;
+  const end = vm.endTimeSignal.value;
+  return (
+    <NormalPage
+      title={t.com.alarm.management}
+      backgroundColor={SETTINGS_BACKGROUND}
+      useSafeArea
+      body={
+        <SettingsColumn>
+          <SettingNavigationContainer testId="push-group">
+            <SettingSwitchItem
+              title={t.device.setting.receive.alarm.push}
+              value={vm.receivePushSignal.value}
+              onChanged={(on) => void vm.saveReceiveAlarmPush(on)}
+              testId="receive-push"
+            />
+          </SettingNavigationContainer>
+          <SettingNavigationContainer testId="no-drink-group">
+            <SettingSwitchItem
+              title={t.com.fenu.long.time.no.drink.remind_self}
+              value={vm.drinkRemindEnableSignal.value}
+              onChanged={(on) => {
+                vm.drinkRemindEnableSignal.value = on;
+                void vm.saveLongTimeNoDrink();
+              }}
+              testId="no-drink"
+            />
+            {vm.drinkRemindEnableSignal.value && (
+              <>
+                <RowDivider />
+                <SettingValueItem
+                  title={t.device.interval.time}
+                  value={hoursLabel(vm.drinkIntervalSignal.value)}
+                  onTap={showIntervalPicker}
+                  testId="no-drink-hours"
+                />
+              </>
+            )}
+          </SettingNavigationContainer>
+          <SettingDescription text={t.com.fenu.long.time.no.drink.remind.desc} />
+          <SettingNavigationContainer testId="low-water-group">
+            <SettingSwitchItem
+              title={t.com.fenu.alarm.low.water.chime}
+              value={vm.waterShortageEnableSignal.value}
+              onChanged={(on) => {
+                vm.waterShortageEnableSignal.value = on;
+                void vm.saveWaterShortageAlarm();
+              }}
+              testId="low-water"
+            />
+            {vm.waterShortageEnableSignal.value && (
+              <>
+                <RowDivider />
+                <SettingValueItem
+                  title={t.scene.add.begin.time}
+                  value={start}
+                  onTap={() => pickTime(true)}
+                  testId="start-row"
+                />
+                <RowDivider />
+                <SettingValueItem
+                  title={t.device.setting.end.time}
+                  value={end}
+                  trailing={<EndTimeValue end={end} nextDay={isNextDay(start, end)} />}
+                  onTap={() => pickTime(false)}
+                  testId="end-row"
+                />
+                <RowDivider />
+                <SettingValueItem
+                  title={t.com.fenu.alarm.beep.interval}
+                  value={beepIntervalDisplay(vm.beepIntervalSignal.value)}
+                  onTap={showBeepIntervalPicker}
+                  testId="beep-row"
+                />
+              </>
+            )}
+          </SettingNavigationContainer>
+          <SettingDescription text={t.com.fenu.alarm.low.water.beep.desc} />
+        </SettingsColumn>
+      }
+    />
+  );
+}

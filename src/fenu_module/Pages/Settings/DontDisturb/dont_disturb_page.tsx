@@ -1,0 +1,127 @@
+import { useNavigator } from '../../../../platform/router';
+import { dontDisturbPeriodText } from '../../../Common/day_periods';
+import { NormalPage } from '../../../Common/normal_page';
+import {
+  SettingNavigationContainer,
+  SettingNavigationItem,
+  SettingSwitchItem,
+} from '../../../Common/setting_navigation_item';
+import { texts } from '../../../Common/texts';
+import { intOrNull, resultMap } from '../route_results';
+import { textOrEmpty } from '../settings_vm_support';
+import {
+  AddPeriodRow,
+  PeriodRows,
+  RowDivider,
+  SETTINGS_BACKGROUND,
+  SettingDescription,
+  SettingsColumn,
+  useLoadedVM,
+  useMounted,
+} from '../settings_widgets';
+import { DontDisturbVM } from './dont_disturb_vm';
+
+export const DONT_DISTURB_TIME_ROUTE = '/fenu/dontDisturb/time';
+
+/** The do-not-disturb switch and, while it is on, the list of periods. */
+export function DontDisturbPage() {
+  const vm = useLoadedVM(DontDisturbVM);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const t = texts();
+
+  const onEnableChanged = async (on: boolean) => {
+    if (!mounted.current) return;
+    if (!on) {
+      vm.setEnable(0);
+      return;
+    }
+    if (vm.timeList.value.length > 0) {
+      vm.setEnable(1);
+      return;
+    }
+    // Switching on with no periods asks for the first one; backing out leaves the mode off.
+    const result = resultMap(
+      await navigator.push(DONT_DISTURB_TIME_ROUTE, { isAnimated: true, vm }),
+    );
+    if (!mounted.current || !result) return;
+    vm.addTimeRange(textOrEmpty(result.get('startTime')), textOrEmpty(result.get('endTime')));
+    vm.setEnable(1);
+  };
+
+  const addTimeRange = async () => {
+    const result = resultMap(
+      await navigator.push(DONT_DISTURB_TIME_ROUTE, { isAnimated: true, vm }),
+    );
+    if (!result) return;
+    vm.addTimeRange(textOrEmpty(result.get('startTime')), textOrEmpty(result.get('endTime')));
+    void vm.saveDontDisturbMode();
+  };
+
+  const editTimeRange = async (i: number) => {
+    const period = vm.timeList.value[i];
+    if (!period) return;
+    const result = resultMap(
+      await navigator.push(DONT_DISTURB_TIME_ROUTE, {
+        startTime: period.start,
+        endTime: period.end,
+        index: i,
+        isAnimated: true,
+        vm,
+      }),
+    );
+    if (!result) return;
+    const position = intOrNull(result.get('index')) ?? i;
+    if (result.get('isDelete') === true) vm.removeTimeRange(position);
+    else
+      vm.updateTimeRange(
+        position,
+        textOrEmpty(result.get('startTime')),
+        textOrEmpty(result.get('endTime')),
+      );
+  };
+
+  const enabled = vm.enableSignal.value === 1;
+  const periods = vm.timeList.value;
+  return (
+    <NormalPage
+      title={t.jingle.not.disturb.mode}
+      backgroundColor={SETTINGS_BACKGROUND}
+      useSafeArea
+      body={
+        <SettingsColumn>
+          <SettingNavigationContainer testId="mode-group">
+            <SettingSwitchItem
+              title={t.jingle.not.disturb.mode}
+              value={enabled}
+              onChanged={(on) => void onEnableChanged(on)}
+              testId="dnd-enable"
+            />
+          </SettingNavigationContainer>
+          <SettingDescription text={t.com.fenu.dnd.period.desc} />
+          {enabled && (
+            <SettingNavigationContainer testId="periods">
+              <SettingNavigationItem
+                title={t.com.fenu.custom.time.range}
+                verticalInset={14}
+                card={false}
+                showArrow={false}
+              />
+              <PeriodRows
+                periods={periods}
+                text={dontDisturbPeriodText}
+                onEdit={(i) => void editTimeRange(i)}
+              />
+              <RowDivider />
+              <AddPeriodRow
+                title={t.device.setting.add.time.period}
+                count={periods.length}
+                onAdd={() => void addTimeRange()}
+              />
+            </SettingNavigationContainer>
+          )}
+        </SettingsColumn>
+      }
+    />
+  );
+}

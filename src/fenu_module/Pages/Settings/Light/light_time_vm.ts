@@ -1,0 +1,107 @@
+import { signal } from '@preact/signals';
+import { Log } from '../../../../module_protocol/utils/logger';
+import { type DayPeriod, lightPeriodsOverlap, overlapsAny } from '../../../Common/day_periods';
+import { texts } from '../../../Common/texts';
+import { isReplySuccess } from '../../../utils/native_bridge';
+import { ToastUtil } from '../../../utils/toast_util';
+import { logText } from '../../../utils/type_utils';
+import { currentSerial, fountainRecord, periodsOf, replyError } from '../settings_vm_support';
+import { currentLight, patchIndicatorLight, sendLight } from './light_vm';
+
+/** The light's schedule: all day, or the custom periods. */
+export class LightTimeVM {
+  readonly wholeDaySignal = signal(false);
+  /** Replaced by a new list on every change. */
+  readonly timeList = signal<readonly DayPeriod[]>([]);
+  readonly sn: string;
+
+  constructor() {
+    this.sn = currentSerial();
+    Log.d('LightTimeVM 实例被创建了');
+  }
+
+  initFromDeviceParams(): void {
+    const light = fountainRecord()?.indicatorLight;
+    if (!light) {
+      this.wholeDaySignal.value = false;
+      this.timeList.value = [];
+      Log.d('LightTimeVM initFromDeviceParams: 没有指示灯设置，使用默认值');
+      return;
+    }
+    this.wholeDaySignal.value = light.wholeDay === 1;
+    this.timeList.value = periodsOf(light.time);
+    Log.d(
+      `LightTimeVM initFromDeviceParams: 从设备参数获取时间设置 - wholeDay: ${light.wholeDay}, time: ${logText(this.timeList.value)}`,
+    );
+  }
+
+  async setWholeDay(wholeDay: boolean): Promise<void> {
+    if (wholeDay === this.wholeDaySignal.value) {
+      Log.d(`LightTimeVM setWholeDay: 状态已经是 ${wholeDay}，跳过设置`);
+      return;
+    }
+    const previousFlag = this.wholeDaySignal.value;
+    const previousList = this.timeList.value;
+    this.wholeDaySignal.value = wholeDay;
+    const { enable } = currentLight();
+    const periods = this.timeList.value;
+    try {
+      const reply = await sendLight(this.sn, enable, wholeDay, periods);
+      Log.d(`LightTimeVM setWholeDay 结果: ${logText(reply)}`);
+      if (isReplySuccess(reply)) Log.d('LightTimeVM: 成功设置全天亮灯');
+      else Log.w(`LightTimeVM: 设置全天亮灯失败: ${replyError(reply)}`);
+      patchIndicatorLight(enable, wholeDay, periods);
+    } catch (error) {
+      Log.e(`LightTimeVM setWholeDay 错误: ${String(error)}`);
+      this.wholeDaySignal.value = previousFlag;
+      this.timeList.value = previousList;
+    }
+  }
+
+  /** Appends the period unless it overlaps one of the list. */
+  addTimeRange(start: string, end: string): void {
+    const period = { start, end };
+    if (overlapsAny(period, this.timeList.value, null, lightPeriodsOverlap)) {
+      ToastUtil.showToast(texts().com.fenu.duplicate.time.range);
+      return;
+    }
+    const previous = this.timeList.value;
+    this.timeList.value = [...previous, period];
+    void this.saveTimeSettings(previous);
+  }
+
+  /** The edit screen has already checked for overlaps. */
+  updateTimeRange(index: number, start: string, end: string): void {
+    const previous = this.timeList.value;
+    if (!Number.isInteger(index) || index < 0 || index >= previous.length) return;
+    this.timeList.value = previous.map((p, i) => (i === index ? { start, end } : p));
+    void this.saveTimeSettings(previous);
+  }
+
+  removeTimeRange(index: number): void {
+    const previous = this.timeList.value;
+    if (!Number.isInteger(index) || index < 0 || index >= previous.length) return;
+    this.timeList.value = previous.filter((_, i) => i !== index);
+    void this.saveTimeSettings(previous);
+  }
+
+  isTimeRangeOverlap(start: string, end: string, index: number | null): boolean {
+    return overlapsAny({ start, end }, this.timeList.value, index, lightPeriodsOverlap);
+  }
+
+  private async saveTimeSettings(previous: readonly DayPeriod[]): Promise<void> {
+    const { enable } = currentLight();
+    const wholeDay = this.wholeDaySignal.value;
+    const periods = this.timeList.value;
+    try {
+      const reply = await sendLight(this.sn, enable, wholeDay, periods);
+      Log.d(`LightTimeVM _saveTimeSettings 结果: ${logText(reply)}`);
+      if (isReplySuccess(reply)) Log.d('LightTimeVM: 成功保存时间段设置');
+      else Log.w(`LightTimeVM: 保存时间段设置失败: ${replyError(reply)}`);
+      patchIndicatorLight(enable, wholeDay, periods);
+    } catch (error) {
+      Log.e(`LightTimeVM _saveTimeSettings 错误: ${String(error)}`);
+      this.timeList.value = previous;
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import type { ComponentChildren } from 'preact';
+import { useNavigator } from '../../../platform/router';
+import { dh, dsp, dw } from '../../../platform/scaling';
+import { NormalPage } from '../../Common/normal_page';
+import { SettingNavigationItem } from '../../Common/setting_navigation_item';
+import { texts } from '../../Common/texts';
+import { Assets } from '../../generator/assets';
+import { FliterVM } from './fliter_vm';
+import {
+  ACCENT,
+  AccentButton,
+  DaysLine,
+  PageFoot,
+  RowDivider,
+  SETTINGS_BACKGROUND,
+  SettingDescription,
+  SettingsColumn,
+  StatusCard,
+  useLoadedVM,
+  WhiteCard,
+} from './settings_widgets';
+import './fliter_page.css';
+
+interface NavigationItemOptions {
+  onTap?: () => void;
+  rightWidget?: ComponentChildren;
+  titleColor?: number;
+  testId?: string;
+}
+
+/** A row with its title, then the given right-hand part or a forward arrow. */
+function buildNavigationItem(title: string, options: NavigationItemOptions = {}) {
+  return (
+    <SettingNavigationItem
+      title={title}
+      onTap={options.onTap}
+      trailing={options.rightWidget}
+      titleColor={options.titleColor}
+      verticalInset={dh(16)}
+      card={false}
+      showArrow
+      testId={options.testId}
+    />
+  );
+}
+
+/** How many days the filter has left, its last replacement, the reset and the guide. */
+export function FliterPage() {
+  const vm = useLoadedVM(FliterVM);
+  const navigator = useNavigator();
+  const t = texts();
+  const lastDate = vm.lastReplaceDateSignal.value;
+  return (
+    <NormalPage
+      title={t.com.fenu.filter.replacement}
+      backgroundColor={SETTINGS_BACKGROUND}
+      useSafeArea
+      body={
+        <SettingsColumn>
+          <StatusCard picture={Assets.imagesFliterIcon} pictureWidth={64} testId="filter-card">
+            <DaysLine
+              label={t.com.fenu.remaining.days.label}
+              value={`${vm.remainingDaysSignal.value}${t.cloud.service.day.k0}`}
+              testId="filter-days"
+            />
+            <button
+              type="button"
+              class="fliter-page__reset"
+              style={{ fontSize: dsp(14), padding: `${dh(5)} ${dw(16)}` }}
+              onClick={() => vm.resetFilter()}
+              data-testid="filter-reset"
+            >
+              {t.com.reset}
+            </button>
+          </StatusCard>
+          <SettingDescription text={t.com.fenu.filter.guide.long} />
+          <WhiteCard>
+            {buildNavigationItem(t.com.fenu.last.replacement.time, {
+              rightWidget: (
+                <span
+                  class="fliter-page__date"
+                  style={{ fontSize: dsp(15) }}
+                  data-testid="filter-date"
+                >
+                  {lastDate === '' ? '--/--/--' : lastDate}
+                </span>
+              ),
+              testId: 'row-last-replacement',
+            })}
+            <RowDivider />
+            {buildNavigationItem(t.com.replace.guide, {
+              titleColor: ACCENT,
+              onTap: () => {
+                void navigator.push('/fenu/commonSetting/guide', { type: 'filterReplacement' });
+              },
+              testId: 'row-filter-guide',
+            })}
+          </WhiteCard>
+          <PageFoot>
+            {/* buying a filter leads nowhere yet */}
+            <AccentButton text={t.com.fenu.buy.filter} onPressed={() => {}} testId="buy-filter" />
+          </PageFoot>
+        </SettingsColumn>
+      }
+    />
+  );
+}

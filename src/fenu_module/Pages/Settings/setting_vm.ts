@@ -1,0 +1,159 @@
+import { Log } from '../../../module_protocol/utils/logger';
+import { browserScheduler } from '../../../pull_refresh/pull_to_refresh';
+import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
+import { texts } from '../../Common/texts';
+import { DeviceVM } from '../../utils/device/device_vm';
+import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
+import { ToastUtil } from '../../utils/toast_util';
+import { isHostMap, logText, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
+import { powerAlert } from '../Home/home_overlays';
+import { currentSerial, replyError } from './settings_vm_support';
+
+/** Offline, for an online check whose result is no number. */
+const OFFLINE = 2;
+
+/** The online status a check result stands for: its decimal text, offline when it is none. */
+function onlineStatusOf(result: unknown): number {
+  // a map or a list never reads as a number; only plain values are worth turning into text
+  const plain =
+    typeof result === 'number' || typeof result === 'bigint' || typeof result === 'string';
+  return (plain ? tryParseInt(String(result)) : null) ?? OFFLINE;
+}
+
+interface HostActionLines {
+  /** Debug line for every reply, followed by the reply; null for none. */
+  reply: string | null;
+  success: string;
+  /** Warning for a refusal or no reply, followed by the reply's "error". */
+  failure: string;
+}
+
+/** The settings hub's view-model: the host actions and the fetches of a freshly opened hub. */
+export class SettingVM {
+  /** The serial every instruction of this view-model carries, also when it is "". */
+  readonly sn: string;
+
+  constructor() {
+    this.sn = currentSerial();
+    Log.d('SettingVM 实例被创建了');
+  }
+
+  jumpDeviceInfo(): void {
+    this.hostAction(TovikAction.jumpDeviceInfo, {
+      reply: 'SettingVM jumpDeviceInfo 结果: ',
+      success: 'SettingVM: 成功跳转到设备信息页面',
+      failure: 'SettingVM: 跳转设备信息页面失败: ',
+    });
+  }
+
+  jumpDeviceShare(): void {
+    this.hostAction(TovikAction.getDeviceShare, {
+      reply: null,
+      success: 'SettingVM: 成功跳转到设备分享页面',
+      failure: 'SettingVM: 跳转设备信息分享失败: ',
+    });
+  }
+
+  rebootDevice(): void {
+    this.hostAction(TovikAction.rebootDevice, {
+      reply: 'SettingVM rebootDevice 结果: ',
+      success: 'SettingVM: 成功重启设备',
+      failure: 'SettingVM: 重启设备失败: ',
+    });
+  }
+
+  deleteDevice(): void {
+    this.hostAction(TovikAction.deleteDevice, {
+      reply: 'SettingVM deleteDevice 结果: ',
+      success: 'SettingVM: 成功删除设备',
+      failure: 'SettingVM: 删除设备失败: ',
+    });
+  }
+
+  getWifiSignal(): void {
+    this.run('getWifiSignal', TovikAction.checkWifiStatus, (reply) => {
+      Log.d(`getWifiSignal: ${logText(reply)}`);
+      if (!isReplySuccess(reply)) return;
+      const result = reply!.get('result');
+      if (!isHostMap(result)) {
+        Log.w('getWifiSignal: result 不是 Map 类型');
+        return;
+      }
+      const signal = toStringKeyMap(result).get('signal');
+      if (typeof signal !== 'string') {
+        throw new TypeError(`signal 不是 String: ${logText(signal)}`);
+      }
+      Log.d(`getWifiSignal: signalValue is String: ${logText(signal)}`);
+      const level = tryParseInt(signal);
+      // a number too long to hold counts as one that does not parse
+      DeviceVM.instance.setWifiSignalPercent(
+        level !== null && Number.isSafeInteger(level) ? level : 0,
+      );
+    });
+  }
+
+  getBatteryPercent(): void {
+    this.run('getBatteryPercent', TovikAction.getParams, (reply) => {
+      Log.d(`getParams: ${logText(reply)}`);
+      if (!isReplySuccess(reply)) return;
+      const result = reply!.get('result');
+      if (!isHostMap(result)) return;
+      const params = toStringKeyMap(result).get('params');
+      if (!isHostMap(params)) throw new TypeError(`params 不是 Map: ${logText(params)}`);
+      DeviceVM.instance.setParamsMap(toStringKeyMap(params));
+      this.checkOnline();
+    });
+  }
+
+  checkOnline(): void {
+    this.run('checkOnline', TovikAction.checkOnline, (reply) => {
+      if (!isReplySuccess(reply)) return;
+      const status = onlineStatusOf(reply!.get('result'));
+      DeviceVM.instance.setOnline(status);
+      this.checkPowerChange();
+    });
+  }
+
+  checkPowerChange(): void {
+    const device = DeviceVM.instance;
+    if (device.powerSupply.peek() !== 0) return;
+    const t = texts().com.fenu.battery.mode;
+    if (device.batteryPercent.peek() > 20) this.showPowerModelToast(t.toast2, true);
+    else this.showPowerModelToast(t.toast3, false, true);
+  }
+
+  /** The power advice, at most once per module lifetime for each flag, only while reachable. */
+  private showPowerModelToast(message: string, forToast2 = false, forToast3 = false): void {
+    const device = DeviceVM.instance;
+    const online = device.onlineStatus.peek();
+    if (online !== 1 && online !== 3) return;
+    if (forToast2) {
+      if (device.toast2Shown) return;
+      device.toast2Shown = true;
+    }
+    if (forToast3) {
+      if (device.toast3Shown) return;
+      device.toast3Shown = true;
+    }
+    browserScheduler.postFrame(() => ToastUtil.showWidget(powerAlert(message)));
+  }
+
+  private hostAction(action: TovikAction, lines: HostActionLines): void {
+    this.run(action.name, action, (reply) => {
+      if (lines.reply !== null) Log.d(`${lines.reply}${logText(reply)}`);
+      if (isReplySuccess(reply)) Log.d(lines.success);
+      else Log.w(`${lines.failure}${replyError(reply)}`);
+    });
+  }
+
+  /**
+   * Sends the instruction with {"sn"} and hands the reply (null: none within the time-out) on.
+   * A channel error, or a reply the handler cannot read, ends the operation with a log line.
+   */
+  private run(name: string, action: TovikAction, onReply: (reply: ReplyMap | null) => void): void {
+    NativeBridge.instance
+      .pubDPInstruction(action, { sn: this.sn })
+      .then(onReply)
+      .catch((error: unknown) => Log.e(`SettingVM ${name} 错误: ${logText(String(error))}`));
+  }
+}
