@@ -6,7 +6,6 @@ export default defineConfig((env) =>
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
       environment: 'happy-dom',
-      setupFiles: ['./src/test_setup.ts'],
       restoreMocks: true,
     },
   }),

@@ -35,6 +35,11 @@ describe('TovikAlertView', () => {
   it('shows the fixed title, the message and the confirm button in their styles', async () => {
     const page = await alert('message=Battery%20low');
     expect(await page.getByTestId('alert-title').textContent()).toBe('Kind tips');
+    // The dialog around the card is named by its title.
+    const dialog = page.locator('[role="dialog"]');
+    const titleId = await page.getByTestId('alert-title').getAttribute('id');
+    expect(titleId).toBeTruthy();
+    expect(await dialog.getAttribute('aria-labelledby')).toBe(titleId);
     expect(await style(page, '[data-testid="alert-title"]', 'font-size')).toBe('18px');
     expect(await style(page, '[data-testid="alert-title"]', 'color')).toBe('rgb(2, 9, 39)');
     expect(await page.getByTestId('alert-message').textContent()).toBe('Battery low');

@@ -29,10 +29,12 @@ async function calendar({ today, query = '', timezoneId = 'UTC' }: Options): Pro
 
 /** Every animation (overlay, paging, box height) has finished. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState === 'finished'),
-  );
-  await page.waitForTimeout(350);
+  // The paging runs frame by frame and gives the snapping back when it is done.
+  await page.waitForFunction(() => {
+    const pager = document.querySelector<HTMLElement>('[data-testid="calendar-pager"]');
+    const paged = pager !== null && pager.style.scrollSnapType === '';
+    return paged && document.getAnimations().every((a) => a.playState === 'finished');
+  });
   await frames(page);
 }
 
@@ -138,8 +140,14 @@ describe('MyCustomDatePicker', () => {
     expect(await title(page)).toBe('2026/2');
     expect(await pagerHeight(page)).toBe(184);
     await page.getByTestId('calendar-today').click();
-    await page.waitForTimeout(120);
-    const during = await pagerHeight(page);
+    // The box grows through the heights between; it does not jump.
+    const growing = await page.waitForFunction(() => {
+      const height = document
+        .querySelector('[data-testid="calendar-pager"]')
+        ?.getBoundingClientRect().height;
+      return height !== undefined && height > 184 && height < 276 ? height : false;
+    });
+    const during = (await growing.jsonValue()) as number;
     await settle(page);
     expect(await title(page)).toBe('2026/8');
     expect(await pagerHeight(page)).toBe(276);

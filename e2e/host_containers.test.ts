@@ -131,8 +131,13 @@ describe('leaks', () => {
             sim.close(id);
             await until(() => sim.inspect.moduleContainers().length === 1);
           }
-          // Let closing animations and frames finish.
-          await new Promise((r) => setTimeout(r, 500));
+          // Closing animations play out before the count.
+          await until(
+            () =>
+              document.querySelector('.fenu-page--exit') === null &&
+              document.getAnimations().every((a) => a.playState === 'finished'),
+          );
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
           return sim.inspect.resources();
         },
         { times, info },

@@ -12,6 +12,10 @@ async function fixture(lang = 'en', viewport = { width: 375, height: 667 }): Pro
   return page;
 }
 
+/** Every entrance animation has played, so boxes are where they stay. */
+const animationsDone = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+
 const box = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).last().boundingBox())!;
 
@@ -45,7 +49,7 @@ describe('dialogs', () => {
   ] as const)('a %s dialog sits where it says, centred across', async (alignment, offset) => {
     const page = await fixture();
     await page.evaluate((a) => window.overlays.showWidget('x', a), alignment);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const card = await box(page, 'card');
     expect(offset(card)).toBeLessThan(1);
     expect(Math.abs(card.x + card.width / 2 - 375 / 2)).toBeLessThan(1);
@@ -68,6 +72,63 @@ describe('dialogs', () => {
   });
 });
 
+describe('dialogs and the keyboard', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  const inert = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((e) => e.closest('[inert]') !== null);
+
+  it('take the focus, keep Tab inside, leave the page inert and give the focus back', async () => {
+    const page = await fixture();
+    await page.getByTestId('tab-standard').focus();
+    await page.evaluate(() => window.overlays.form('Pick one'));
+    await expect.poll(() => focused(page)).toBe('form-open-0');
+    const dialog = page.locator('[role="dialog"]');
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    const label = await dialog.getAttribute('aria-labelledby');
+    expect(label).toBeTruthy();
+    expect(await page.locator(`[id="${label}"]`).textContent()).toBe('Pick one');
+    expect(await inert(page, 'tab-standard')).toBe(true);
+
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('form-close-0');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('form-open-0');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('form-close-0');
+
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('tab-standard');
+    expect(await inert(page, 'tab-standard')).toBe(false);
+  });
+
+  it('stack: the top one holds the focus, the one under it is inert until it is on top again', async () => {
+    const page = await fixture();
+    await page.getByTestId('tab-pause').focus();
+    await page.evaluate(() => window.overlays.form('Outer'));
+    await expect.poll(() => focused(page)).toBe('form-open-0');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('form-open-1');
+    expect(await inert(page, 'form-open-0')).toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('form-open-1');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focused(page)).toBe('form-open-0');
+    expect(await inert(page, 'form-open-0')).toBe(false);
+    await page.evaluate(() => window.overlays.dismiss());
+    await expect.poll(() => focused(page)).toBe('tab-pause');
+  });
+
+  it('the guide bubble takes the focus on its button', async () => {
+    const page = await fixture();
+    await page.evaluate(() => window.overlays.guide(1));
+    await expect.poll(() => focused(page)).toBe('bubble-next');
+    expect(await inert(page, 'tab-standard')).toBe(true);
+  });
+});
+
 describe('guide bubble', () => {
   it.each([
     ['en', 0, 'pause'],
@@ -79,7 +140,7 @@ describe('guide bubble', () => {
     async (lang, step, tab) => {
       const page = await fixture(lang);
       expect(await page.evaluate((s) => window.overlays.guide(s), step)).toBe(true);
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       const bar = await box(page, 'bar');
       const button = await box(page, `tab-${tab}`);
       const hole = await box(page, 'guide-highlight');
@@ -96,7 +157,7 @@ describe('guide bubble', () => {
   it('the mask takes taps even over the hole; the bubble button closes the bubble', async () => {
     const page = await fixture();
     await page.evaluate(() => window.overlays.guide(2));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const hole = await box(page, 'guide-highlight');
     const shade = await page.evaluate(
       ({ x, y }) => document.elementsFromPoint(x, y).map((e) => e.getAttribute('data-testid')),
@@ -110,7 +171,7 @@ describe('guide bubble', () => {
   it('scales the band, the hole and its offset with the screen', async () => {
     const page = await fixture('en', { width: 414, height: 896 });
     await page.evaluate(() => window.overlays.guide(1));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const [w, h] = [414 / 375, 896 / 667];
     const bar = await box(page, 'bar');
     const button = await box(page, 'tab-standard');

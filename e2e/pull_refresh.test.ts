@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { footerIs, headerIs, openFixture } from './pull_refresh_gestures';
+import { footerIs, headerIs, headerReleased, movedBy, openFixture } from './pull_refresh_gestures';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -15,16 +15,18 @@ describe('pulling down to refresh', () => {
     expect(s.headerText).toBe('Refreshing…');
     expect(s.refreshCalls).toBe(1);
     // The header rests in view above the content.
-    await f.page.waitForTimeout(500);
+    await f.settled();
     expect(await f.rowTop(1)).toBe(60);
     await f.call('controller.refreshCompleted');
     await f.waitFor(headerIs('completed'));
     expect((await f.state()).headerText).toBe('Refresh completed');
-    await f.page.waitForTimeout(400);
-    expect((await f.state()).header).toBe('completed');
+    // The result stays held in view for its whole completion display (600 ms).
+    await f.waitFor(headerReleased);
+    const releasedAt = await f.page.evaluate(() => performance.now());
     await f.waitFor(headerIs('idle'));
     s = await f.state();
     expect(s.headerLog).toEqual(['canRefresh', 'refreshing', 'completed', 'idle']);
+    expect(releasedAt - (s.headerTimes[2] ?? 0)).toBeGreaterThanOrEqual(600);
     expect(s.refreshCalls).toBe(1);
     expect(await f.rowTop(1)).toBe(0);
     expect(s.pixels).toBe(0);
@@ -33,7 +35,7 @@ describe('pulling down to refresh', () => {
   it('settles back without refreshing when let go short of the trigger', async () => {
     const f = await openFixture(browser, 'lang=en');
     await f.touchDrag(100, 100, { restMs: 80 });
-    await f.page.waitForTimeout(800);
+    await f.settled();
     const s = await f.state();
     expect(s.headerLog).toEqual([]);
     expect(s.refreshCalls).toBe(0);
@@ -55,7 +57,7 @@ describe('pulling down to refresh', () => {
   it('takes the header into the layout without a visible jump', async () => {
     const f = await openFixture(browser, 'lang=en');
     await f.touchDrag(100, 300, { hold: true });
-    await f.page.waitForTimeout(80);
+    await f.rest(80);
     // Row 1's top in every frame from the release until the header rests in view.
     const sampling = f.page.evaluate(
       () =>
@@ -101,7 +103,7 @@ describe('pulling down to refresh', () => {
     await touch('touchStart', 320, 300);
     for (let i = 1; i <= 20; i++) await touch('touchMove', 320 - i * 12, 300 + i * 4);
     await touch('touchEnd');
-    await f.page.waitForTimeout(300);
+    await f.settled();
     expect((await prevented()).some(Boolean)).toBe(false);
     expect((await f.state()).headerLog).toEqual([]);
     expect(await f.rowTop(1)).toBe(0);
@@ -109,7 +111,7 @@ describe('pulling down to refresh', () => {
     await f.touchDrag(300, -200, { restMs: 80 });
     const vertical = await prevented();
     expect(vertical.slice(1).every(Boolean)).toBe(true);
-    await f.page.waitForTimeout(300);
+    await f.settled();
     expect(await f.rowTop(1)).toBe(-200);
   });
 
@@ -118,9 +120,9 @@ describe('pulling down to refresh', () => {
     await f.page.mouse.move(180, 300);
     for (let i = 0; i < 5; i++) {
       await f.page.mouse.wheel(0, -400);
-      await f.page.waitForTimeout(50);
+      await f.rest(50);
     }
-    await f.page.waitForTimeout(300);
+    await f.settled();
     expect((await f.state()).headerLog).toEqual([]);
     expect(await f.rowTop(1)).toBe(0);
     // The wheel still scrolls the content natively.
@@ -132,11 +134,15 @@ describe('pulling down to refresh', () => {
     const f = await openFixture(browser, 'lang=en');
     await f.call('controller.refreshCompleted');
     // Quick enough to start the refresh inside the 600 ms display.
-    await f.touchDrag(100, 300, { step: 30, restMs: 60 });
+    await f.touchDrag(100, 300, { step: 100, restMs: 50 });
     await f.waitFor(headerIs('refreshing'));
-    await f.page.waitForTimeout(1200);
+    const [completedAt = 0, , refreshingAt = 0] = (await f.state()).headerTimes;
+    expect(refreshingAt - completedAt).toBeLessThan(600);
+    // Past the end of the earlier result's display, which must leave the refresh alone.
+    await f.page.waitForFunction((at) => performance.now() > at + 700, completedAt);
+    await f.settled();
     const s = await f.state();
-    expect(s.headerLog).toEqual(['completed', 'idle', 'canRefresh', 'refreshing']);
+    expect(s.headerLog).toEqual(['completed', 'canRefresh', 'refreshing']);
     expect(s.refreshCalls).toBe(1);
     expect(await f.rowTop(1)).toBe(60);
   });
@@ -146,13 +152,14 @@ describe('pulling down to refresh', () => {
     await f.touchDrag(100, 300, { restMs: 80 });
     await f.waitFor(headerIs('refreshing'));
     await f.call('controller.refreshCompleted');
-    await f.page.waitForTimeout(680);
+    // The display is over and the list is on its way back to the top.
+    await f.waitFor(`${headerIs('completed')} && ${headerReleased} && ${movedBy('ballistic')}`);
     await f.call('jumpTo', 200);
     await f.waitFor(headerIs('idle'));
     expect(await f.rowTop(1)).toBe(-200);
     // And the list still follows a finger.
     await f.touchDrag(300, 100, { restMs: 80 });
-    await f.page.waitForTimeout(100);
+    await f.settled();
     expect(await f.rowTop(1)).toBe(-100);
   });
 
@@ -165,7 +172,7 @@ describe('pulling down to refresh', () => {
     );
     expect(spinnerTop).toBeGreaterThan(40);
     expect((await f.state()).header).toBe('canRefresh');
-    await f.page.waitForTimeout(80);
+    await f.rest(80);
     await f.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await f.waitFor(headerIs('refreshing'));
     await f.call('controller.refreshCompleted');

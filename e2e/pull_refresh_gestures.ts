@@ -15,6 +15,7 @@ export interface FixtureState {
   refreshCalls: number;
   loadCalls: number;
   headerLog: string[];
+  headerTimes: number[];
   footerLog: string[];
   pixels: number;
 }
@@ -30,13 +31,17 @@ export interface Fixture {
   mouseDrag(y0: number, dy: number, options?: GestureOptions): Promise<void>;
   call(fn: string, ...args: unknown[]): Promise<void>;
   waitFor(predicate: string): Promise<void>;
+  /** The finger stays still for ms on the page's clock (so its release carries no fling). */
+  rest(ms: number): Promise<void>;
+  /** Waits until nothing moves the list any more: at rest over a few frames. */
+  settled(): Promise<void>;
 }
 
 export interface GestureOptions {
   step?: number;
   /** Keep the finger down at the end. */
   hold?: boolean;
-  /** Rest before lifting, so the release carries no fling. */
+  /** Rest before lifting (on the page's clock), so the release carries no fling. */
   restMs?: number;
 }
 
@@ -47,9 +52,21 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
   });
   await page.waitForFunction(() => window.ptrFixture?.ready === true);
   // Sizes arrive with the first layout.
-  await page.waitForTimeout(100);
+  await page.waitForFunction(
+    () => window.ptrFixture.controller.boundRefresher?.viewport.measured === true,
+  );
   const cdp = await context.newCDPSession(page);
   const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  const rest = (ms: number) =>
+    page.evaluate(
+      (ms) =>
+        new Promise<void>((resolve) => {
+          const until = performance.now() + ms;
+          const tick = () => (performance.now() >= until ? resolve() : requestAnimationFrame(tick));
+          requestAnimationFrame(tick);
+        }),
+      ms,
+    );
   const x = 180;
   return {
     page,
@@ -64,6 +81,7 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
               refreshCalls: number;
               loadCalls: number;
               headerLog: string[];
+              headerTimes: number[];
               footerLog: string[];
               controller: { position?: { pixels: number } };
             };
@@ -78,6 +96,7 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
           refreshCalls: f.refreshCalls,
           loadCalls: f.loadCalls,
           headerLog: [...f.headerLog],
+          headerTimes: [...f.headerTimes],
           footerLog: [...f.footerLog],
           pixels: f.controller.position?.pixels ?? Number.NaN,
         };
@@ -103,7 +122,7 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
         await frame();
       }
       if (options.hold) return;
-      if (options.restMs) await page.waitForTimeout(options.restMs);
+      if (options.restMs) await rest(options.restMs);
       await touch('touchEnd');
     },
     async mouseDrag(y0, dy, options = {}) {
@@ -116,7 +135,7 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
         await frame();
       }
       if (options.hold) return;
-      if (options.restMs) await page.waitForTimeout(options.restMs);
+      if (options.restMs) await rest(options.restMs);
       await page.mouse.up();
     },
     async call(fn, ...args) {
@@ -134,6 +153,22 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
     async waitFor(predicate) {
       await page.waitForFunction(predicate, undefined, { timeout: 5000 });
     },
+    rest,
+    async settled() {
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            let still = 0;
+            const tick = () => {
+              const kind = window.ptrFixture.controller.position?.driver.kind;
+              still = kind === 'idle' ? still + 1 : 0;
+              if (still >= 3) resolve();
+              else requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          }),
+      );
+    },
   };
 }
 
@@ -142,12 +177,26 @@ export const headerIs = (status: string) =>
   `document.querySelector('[data-testid=ptr-header]')?.dataset.status === '${status}'`;
 export const footerIs = (status: string) =>
   `document.querySelector('[data-testid=ptr-footer]')?.dataset.status === '${status}'`;
+/** The footer no longer takes room below the rows (its load is over). */
+export const footerReleased =
+  "document.querySelector('.ptr-footer-spacer')?.style.height === '0px'";
+/** The header no longer takes room above the rows (its result display is over). */
+export const headerReleased = "document.querySelector('.ptr-header-slot')?.style.height === '0px'";
+/** The list is driven by this kind of movement now ('idle', 'drag', 'ballistic', ...). */
+export const movedBy = (kind: string) =>
+  `window.ptrFixture.controller.position?.driver.kind === '${kind}'`;
 
 declare global {
   interface Window {
     ptrFixture: {
-      controller: { position?: { pixels: number }; footerStatus?: { name: string } };
+      controller: {
+        position?: { pixels: number; driver: { kind: string } };
+        footerStatus?: { name: string };
+        boundRefresher?: { viewport: { measured: boolean } };
+      };
       refreshCalls: number;
+      /** When each header status of headerLog came, on the page's clock. */
+      headerTimes: number[];
       loadCalls: number;
       headerLog: string[];
       footerLog: string[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { footerIs, openFixture } from './pull_refresh_gestures';
+import { footerIs, footerReleased, openFixture } from './pull_refresh_gestures';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -13,10 +13,10 @@ describe('pushing up to load', () => {
     let s = await f.state();
     expect(s.footer).toBe('canLoading');
     expect(s.footerText).toBe('Release to load more');
-    await f.page.waitForTimeout(80);
+    await f.rest(80);
     await f.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await f.waitFor(footerIs('loading'));
-    await f.page.waitForTimeout(600);
+    await f.settled();
     s = await f.state();
     expect(s.footerText).toBe('Loading…');
     expect(s.loadCalls).toBe(1);
@@ -26,8 +26,8 @@ describe('pushing up to load', () => {
     expect(lastRowTop).toBe(490);
     await f.call('appendRows', 20);
     await f.call('controller.loadComplete');
-    await f.waitFor(footerIs('idle'));
-    await f.page.waitForTimeout(600);
+    await f.waitFor(`${footerIs('idle')} && ${footerReleased}`);
+    await f.settled();
     expect(await f.rowTop(50)).toBe(lastRowTop);
     expect(await f.rowTop(51)).toBe(lastRowTop + 50);
     s = await f.state();
@@ -43,22 +43,21 @@ describe('pushing up to load', () => {
     const reachEnd = async () => {
       await f.call('jumpTo', 1900);
       await f.touchDrag(500, -200, { restMs: 80 });
-      await f.page.waitForTimeout(500);
+      await f.settled();
     };
     await reachEnd();
     await f.call('controller.loadNoData');
-    await f.waitFor(footerIs('noMore'));
-    await f.page.waitForTimeout(500);
+    await f.waitFor(`${footerIs('noMore')} && ${footerReleased}`);
+    await f.settled();
     await reachEnd();
-    let s = await f.state();
+    const s = await f.state();
     expect(s.footer).toBe('noMore');
     expect(s.footerText).toBe(text);
     expect(s.loadCalls).toBe(1);
     await f.call('controller.resetNoData');
     await reachEnd();
-    s = await f.state();
-    expect(s.loadCalls).toBe(2);
-    expect(s.footer).toBe('loading');
+    await f.waitFor(footerIs('loading'));
+    expect((await f.state()).loadCalls).toBe(2);
   });
 
   it('loads after a failure on the next push to the end', async () => {
@@ -69,7 +68,8 @@ describe('pushing up to load', () => {
     await f.call('controller.loadFailed');
     await f.waitFor(footerIs('failed'));
     expect((await f.state()).footerText).toBe('Load Failed');
-    await f.page.waitForTimeout(500);
+    await f.waitFor(footerReleased);
+    await f.settled();
     await f.touchDrag(500, -200, { restMs: 80 });
     await f.waitFor(footerIs('loading'));
     expect((await f.state()).loadCalls).toBe(2);
@@ -78,7 +78,7 @@ describe('pushing up to load', () => {
   it('never loads under a list shorter than the viewport', async () => {
     const f = await openFixture(browser, 'lang=en&rows=5');
     await f.touchDrag(500, -300, { restMs: 80 });
-    await f.page.waitForTimeout(600);
+    await f.settled();
     const s = await f.state();
     expect(s.footerHeight).toBe(0);
     expect(s.footerLog).toEqual([]);
@@ -114,7 +114,7 @@ describe('pushing up to load', () => {
     const f = await openFixture(browser, 'lang=en&load=0');
     await f.call('jumpTo', 1900);
     await f.touchDrag(500, -200, { restMs: 80 });
-    await f.page.waitForTimeout(400);
+    await f.settled();
     const s = await f.state();
     expect(s.footer).toBeNull();
     expect(s.loadCalls).toBe(0);

@@ -86,7 +86,7 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
       pages: () =>
         (ContainerRouter.instance.topContainer?.pages ?? []).map((p) => ({
           name: p.name,
-          args: toPlain(p.route.settings.arguments ?? null),
+          args: toPlain(p.entry.request.arguments ?? null),
         })),
       resources: () => ({
         ...ContainerRouter.instance.stats(),

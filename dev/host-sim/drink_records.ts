@@ -87,9 +87,10 @@ export class DrinkRecords {
         eventTime: `${key}${pad(Math.floor(minute / 60))}${pad(minute % 60)}${pad((i * 17) % 60)}`,
         eventType: DRINK,
       }));
-    if (events.length > 3 && random() < 0.3) {
+    const second = events[1];
+    if (second && events.length > 3 && random() < 0.3) {
       events.splice(1 + Math.floor(random() * (events.length - 2)), 0, {
-        eventTime: events[1]!.eventTime,
+        eventTime: second.eventTime,
         eventType: LONG_NO_DRINK,
       });
     }

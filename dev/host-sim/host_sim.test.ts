@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  BridgeCodecError,
+  HostError,
   NativeBridgeApi,
-  PlatformError,
   ServeAction,
   TovikAction,
 } from '../../src/fenu_module/bridge/bridge_generated';
+import { BridgeCodecError } from '../../src/fenu_module/bridge/codec_error';
 import { HostTransport } from '../../src/platform/host_transport';
 import { HostSim } from './host_sim';
 
@@ -69,7 +69,7 @@ describe('answering the module', () => {
   });
 
   it.each([
-    ['error', { kind: 'error', code: 'E1', message: 'no' }, PlatformError],
+    ['error', { kind: 'error', code: 'E1', message: 'no' }, HostError],
     ['malformed bytes', { kind: 'malformed' }, BridgeCodecError],
     ['malformed value', { kind: 'malformed', form: 'text' }, BridgeCodecError],
   ] as const)('an %s script fails the call', async (_kind, script, errorType) => {

@@ -1,6 +1,6 @@
 // Decoded codec values (Maps, typed lists) to plain data for logs, JSON texts and tests, and back.
 
-import { isPlainObject } from '../../src/fenu_module/utils/type_utils';
+import { isPlainObject } from '../../src/platform/host_values';
 
 export type Plain = null | boolean | number | bigint | string | Plain[] | { [key: string]: Plain };
 

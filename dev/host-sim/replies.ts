@@ -23,9 +23,9 @@ export type ReplyScript =
   /** As a device that is offline answers. */
   | { kind: 'offline' };
 
-export type ScriptKind = ReplyScript['kind'];
+type ScriptKind = ReplyScript['kind'];
 
-export const SCRIPT_KINDS: readonly ScriptKind[] = [
+const SCRIPT_KINDS: readonly ScriptKind[] = [
   'map',
   'refuse',
   'delay',
@@ -48,7 +48,7 @@ export type Answer =
 /** A list of 5 items whose items are missing: the codec rejects it. */
 export const MALFORMED_BYTES = new Uint8Array([12, 5, 7, 200]);
 
-export function isReplyScript(value: unknown): value is ReplyScript {
+function isReplyScript(value: unknown): value is ReplyScript {
   return (
     typeof value === 'object' &&
     value !== null &&

@@ -1,28 +1,28 @@
 import { Log } from '../module_protocol/utils/logger';
-import type { PageObserver, PageRoute } from '../platform/router';
+import type { PageEntry, PageObserver } from '../platform/router';
 
 /** Logs every page event of the router. */
 export class AppLifecycleObserver implements PageObserver {
-  onPagePush(route: PageRoute): void {
+  onPagePush(route: PageEntry): void {
     log(route, 'onPagePush');
   }
-  onPageShow(route: PageRoute): void {
+  onPageShow(route: PageEntry): void {
     log(route, 'onPageShow');
   }
-  onPageHide(route: PageRoute): void {
+  onPageHide(route: PageEntry): void {
     log(route, 'onPageHide');
   }
-  onPagePop(route: PageRoute): void {
+  onPagePop(route: PageEntry): void {
     log(route, 'onPagePop');
   }
-  onForeground(route: PageRoute): void {
+  onForeground(route: PageEntry): void {
     log(route, 'onForeground');
   }
-  onBackground(route: PageRoute): void {
+  onBackground(route: PageEntry): void {
     log(route, 'onBackground');
   }
 }
 
-function log(route: PageRoute, event: string): void {
-  Log.d(`AppLifecycleObserver - ${route.settings.name ?? 'unknown'} - ${event}`);
+function log(route: PageEntry, event: string): void {
+  Log.d(`AppLifecycleObserver - ${route.request.name ?? 'unknown'} - ${event}`);
 }

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/preact';
 import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
 import { useRefreshString } from '../pull_refresh/pull_to_refresh';
 import { FenuModule } from './fenu_module_entry';
@@ -21,11 +22,8 @@ describe('FenuModule.wrapApp', () => {
   it('redraws the app texts and the list texts in the new locale and direction, keeping the page', async () => {
     let mounts = 0;
     function Page() {
-      // Counts mounts: a locale change must redraw the page, not recreate it.
-      if (!(Page as { seen?: boolean }).seen) {
-        (Page as { seen?: boolean }).seen = true;
-        mounts++;
-      }
+      // State made once per mount: a locale change must redraw the page, not recreate it.
+      useState(() => ++mounts);
       return <Probe />;
     }
     render(FenuModule.instance.wrapApp(<Page />) as VNode);

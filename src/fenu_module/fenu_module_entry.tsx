@@ -24,7 +24,7 @@ export class FenuModule implements FeatureModule {
   private static shared: FenuModule | null = null;
 
   static get instance(): FenuModule {
-    if (!FenuModule.shared) FenuModule.shared = new FenuModule();
+    FenuModule.shared ??= new FenuModule();
     return FenuModule.shared;
   }
 
@@ -68,7 +68,7 @@ function ModuleApp({ children }: { children?: ComponentChild }) {
   void LocalizationService.instance;
   return (
     <LocaleRoot>
-      <RefreshLocalizationsScope>
+      <RefreshLocalizationsScope locale={LocaleSettings.instance.currentLocale}>
         <div
           class="fenu-app"
           data-testid="module-app"

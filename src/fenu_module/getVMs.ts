@@ -1,4 +1,4 @@
-import { locator } from '../platform/locator';
+import { ServiceLocator } from '../platform/locator';
 import { RemindVM } from './Pages/CommonSetting/remind_vm';
 import { HomeVM } from './Pages/Home/home_vm';
 import { AlarmManagerVM } from './Pages/Settings/AlarmManager/alarm_manager_vm';
@@ -12,6 +12,7 @@ import { DeviceVM } from './utils/device/device_vm';
 /** Registers the screens' view-models: a fresh one per lookup, and the one shared device state. */
 export const GetVMs = {
   setUpLocator(): void {
+    const locator = ServiceLocator.instance;
     // Screen view-models, a new instance per lookup:
     locator.registerFactory(HomeVM, () => new HomeVM());
     locator.registerFactory(SettingVM, () => new SettingVM());

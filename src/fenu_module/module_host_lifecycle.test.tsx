@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuleManager } from '../module_protocol/module_manager';
 import { ModuleRegistry } from '../module_protocol/module_registry';
 import { setDebugSink } from '../platform/debug_output';
-import { locator } from '../platform/locator';
+import { ServiceLocator } from '../platform/locator';
 import { type ContainerRef, ContainerRouter, type RouteFactory } from '../platform/router';
 import { FenuModule } from './fenu_module_entry';
 import { ModuleHostLifecycle } from './module_host_lifecycle';
@@ -19,17 +19,17 @@ beforeEach(() => {
   lines = [];
   restore = setDebugSink((line) => lines.push(line));
   router = new ContainerRouter({ transitionMs: 0 });
-  ContainerRouter.resetInstance(router);
+  ContainerRouter.resetForTest(router);
   ModuleHostLifecycle.resetForTest();
 });
 
 afterEach(() => {
   setDebugSink(restore);
-  ContainerRouter.resetInstance();
+  ContainerRouter.resetForTest();
   ModuleHostLifecycle.resetForTest();
   ModuleRegistry.modules.clear();
-  ModuleManager.resetInstance();
-  locator.reset();
+  ModuleManager.resetForTest();
+  ServiceLocator.instance.reset();
   NativeBridge.resetForTest();
   DeviceVM.resetForTest();
 });
@@ -48,8 +48,8 @@ describe('ModuleHostLifecycle.shouldNotifyContainerDestroyed', () => {
 });
 
 describe('ModuleHostLifecycle on the router', () => {
-  const factory: RouteFactory = (settings) => ({
-    settings,
+  const factory: RouteFactory = (request) => ({
+    request,
     transition: 'slide',
     build: () => null,
   });
@@ -84,7 +84,7 @@ describe('FenuModule.onInit', () => {
     expect(lines[0]).toBe('[DEBUG] FENU module onInit 开始');
     expect(ModuleRegistry.get('fenu')).toBe(FenuModule.instance);
     expect(ModuleHostLifecycle.registered).toBe(true);
-    router.start((settings) => ({ settings, transition: 'fade', build: () => null }), '/');
+    router.start((request) => ({ request, transition: 'fade', build: () => null }), '/');
     router.openContainer('c1', undefined as unknown as null, undefined);
     expect(order).toEqual(['earlier observer', 'earlier observer']);
     expect(lines.filter((l) => l.includes('AppLifecycleObserver'))).toEqual([
@@ -98,10 +98,10 @@ describe('FenuModule.onInit', () => {
 
   it('registers the shared device state, and a disposal after the last container clears its show-once alerts', async () => {
     await FenuModule.instance.onInit();
-    expect(locator.get(DeviceVM)).toBe(DeviceVM.instance);
+    expect(ServiceLocator.instance.get(DeviceVM)).toBe(DeviceVM.instance);
     DeviceVM.instance.toast2Shown = true;
     DeviceVM.instance.toast3Shown = true;
-    router.start((settings) => ({ settings, transition: 'slide', build: () => null }), '/');
+    router.start((request) => ({ request, transition: 'slide', build: () => null }), '/');
     router.openContainer('c1', '/fenu/home', undefined);
     router.closeContainer('c1');
     expect([DeviceVM.instance.toast2Shown, DeviceVM.instance.toast3Shown]).toEqual([false, false]);

@@ -12,15 +12,20 @@ import {
 export class ModuleHostLifecycle implements ContainerLifecycleObserver {
   static registered = false;
   static destroyCallback: (() => void) | undefined = undefined;
-  static instance: ModuleHostLifecycle | undefined = undefined;
+  private static shared: ModuleHostLifecycle | null = null;
+
+  /** The one observer; absent until registered. */
+  static get instance(): ModuleHostLifecycle | undefined {
+    return ModuleHostLifecycle.shared ?? undefined;
+  }
 
   /** Registers once per process; later calls keep the first callback. */
   static register(callback: () => void): void {
     if (ModuleHostLifecycle.registered) return;
     ModuleHostLifecycle.registered = true;
     ModuleHostLifecycle.destroyCallback = callback;
-    ModuleHostLifecycle.instance = new ModuleHostLifecycle();
-    ContainerRouter.instance.addContainerObserver(ModuleHostLifecycle.instance);
+    ModuleHostLifecycle.shared = new ModuleHostLifecycle();
+    ContainerRouter.instance.addContainerObserver(ModuleHostLifecycle.shared);
     Log.d('ModuleHostLifecycle: 已注册容器销毁监听');
   }
 
@@ -28,7 +33,7 @@ export class ModuleHostLifecycle implements ContainerLifecycleObserver {
   static resetForTest(): void {
     ModuleHostLifecycle.registered = false;
     ModuleHostLifecycle.destroyCallback = undefined;
-    ModuleHostLifecycle.instance = undefined;
+    ModuleHostLifecycle.shared = null;
   }
 
   static shouldNotifyContainerDestroyed(
@@ -36,7 +41,10 @@ export class ModuleHostLifecycle implements ContainerLifecycleObserver {
     previous: ContainerRef | null,
   ): boolean {
     if (remaining.length === 0 || !previous) return true;
-    return remaining.length === 1 && ModuleHostLifecycle.isPlaceholderContainer(remaining[0]!);
+    return (
+      remaining.length === 1 &&
+      remaining.every((container) => ModuleHostLifecycle.isPlaceholderContainer(container))
+    );
   }
 
   static isPlaceholderContainer(container: ContainerRef): boolean {

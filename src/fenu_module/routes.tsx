@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { Log } from '../module_protocol/utils/logger';
-import type { PageRoute, RouteSettings } from '../platform/router';
+import type { PageEntry, RouteRequest } from '../platform/router';
 import { GuideType } from './Pages/CommonSetting/guide_type';
 import { RemindType } from './Pages/CommonSetting/remind_type';
 import { HomePage } from './Pages/Home/home_page';
@@ -11,22 +11,22 @@ import { toStringKeyMap } from './utils/type_utils';
 // be swiped back, and gets its arguments converted to a text-keyed map. A page that does not exist
 // yet is null here: its route builds nothing and the host shows its shell page instead.
 
-export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute | null;
+export type RouteBuilder = (request: RouteRequest, uniqueId: string | null) => PageEntry | null;
 export type HostRouteBuilder = (
-  settings: RouteSettings,
+  request: RouteRequest,
   flag: boolean,
   uniqueId: string | null,
-) => PageRoute | null;
+) => PageEntry | null;
 
 /** A page made from the converted arguments. */
 export type PageMaker = (args: Map<string, unknown>) => ComponentChild;
 
 function slide(make: PageMaker | null): RouteBuilder {
   if (!make) return () => null;
-  return (settings) => ({
-    settings,
+  return (request) => ({
+    request,
     transition: 'slide',
-    build: () => make(toStringKeyMap(settings.arguments)),
+    build: () => make(toStringKeyMap(request.arguments)),
   });
 }
 
@@ -114,6 +114,6 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
 /** Hands every route of the table, in order, to register. */
 export function registerRoutes(register: (path: string, builder: HostRouteBuilder) => void): void {
   for (const [path, builder] of routerMap) {
-    register(path, (settings, _flag, uniqueId) => builder(settings, uniqueId));
+    register(path, (request, _flag, uniqueId) => builder(request, uniqueId));
   }
 }

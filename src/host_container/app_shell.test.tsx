@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FeatureModule } from '../module_protocol/feature_module';
 import { ModuleManager } from '../module_protocol/module_manager';
 import { AppShell } from './app_shell';
@@ -14,7 +14,7 @@ const module: FeatureModule = {
 let root: HTMLElement;
 
 beforeEach(() => {
-  ModuleManager.resetInstance();
+  ModuleManager.resetForTest();
   root = document.createElement('div');
   document.body.append(root);
 });
@@ -38,8 +38,7 @@ describe('AppShell', () => {
     );
     expect(appKey()).toBe('module_default');
     ModuleManager.instance.switchModule(module);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(appKey()).toBe('module_fenu');
+    await vi.waitFor(() => expect(appKey()).toBe('module_fenu'));
     expect(root.querySelector('[data-testid="wrapped"] p')?.textContent).toBe('home');
   });
 });

@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
 import { ModuleManager } from '../module_protocol/module_manager';
 
 /**
@@ -7,17 +6,8 @@ import { ModuleManager } from '../module_protocol/module_manager';
  * changes; with no module, a plain English app.
  */
 export function AppShell({ children }: { children?: ComponentChildren }) {
-  const manager = ModuleManager.instance;
-  const [, setVersion] = useState(0);
-  const module = manager.currentModule;
-  // Subscribed within the draw's own task: the host may open the first module container right
-  // after it, long before a deferred effect would run.
-  useLayoutEffect(() => {
-    const listener = () => setVersion((v) => v + 1);
-    manager.addListener(listener);
-    if (manager.currentModule !== module) listener();
-    return () => manager.removeListener(listener);
-  }, [manager]);
+  // A reactive read: subscribed while drawing, so a switch right after the first draw counts.
+  const module = ModuleManager.instance.currentModule;
   if (!module) {
     return (
       <div

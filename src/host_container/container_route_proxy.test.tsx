@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuleManager } from '../module_protocol/module_manager';
 import { ModuleRegistry } from '../module_protocol/module_registry';
 import { setDebugSink } from '../platform/debug_output';
-import type { PageRoute, RouteSettings } from '../platform/router';
+import type { PageEntry, RouteRequest } from '../platform/router';
 import { ContainerRouteProxy } from './container_route_proxy';
 import {
   initialRoute,
@@ -17,8 +17,8 @@ vi.mock('../fenu_module/routes', () => ({
   registerRoutes(register: (path: string, builder: unknown) => void) {
     register(
       '/fenu/home',
-      (settings: RouteSettings): PageRoute => ({
-        settings,
+      (request: RouteRequest): PageEntry => ({
+        request,
         transition: 'slide',
         build: () => <p>home</p>,
       }),
@@ -47,7 +47,7 @@ beforeEach(() => {
   lines = [];
   restore = setDebugSink((line) => lines.push(line));
   ModuleRegistry.modules.clear();
-  ModuleManager.resetInstance();
+  ModuleManager.resetForTest();
   resetHostRoutesForTest();
   registerHostRoutes();
 });
@@ -59,7 +59,7 @@ afterEach(() => {
 
 const stack = () =>
   ModuleManager.instance.routeStack.map((e) => `${e.name}:${e.module?.id ?? '-'}`);
-const isShell = (route: PageRoute) => route.transition === 'fade';
+const isShell = (route: PageEntry) => route.transition === 'fade';
 
 describe('ContainerRouteProxy.routeFactory', () => {
   it('builds a registered page and records the route', () => {

@@ -1,6 +1,6 @@
-import { hostEntries, isHostMap } from '../fenu_module/utils/type_utils';
 import { ModuleManager } from '../module_protocol/module_manager';
-import type { PageRoute, RouteSettings } from '../platform/router';
+import { hostEntries, isHostMap } from '../platform/host_values';
+import type { PageEntry, RouteRequest } from '../platform/router';
 import { moduleRouteMap, routeDiagnostic } from './host_routes';
 import { ShellHomePage } from './shell_home_page';
 
@@ -8,37 +8,37 @@ const SHELL_HOME_KEY = '';
 
 /** Turns every route the router asks for into a page; every failure ends in the shell page. */
 export const ContainerRouteProxy = {
-  routeFactory(settings: RouteSettings, uniqueId: string | null): PageRoute {
-    const name = settings.name;
+  routeFactory(request: RouteRequest, uniqueId: string | null): PageEntry {
+    const name = request.name;
     const usedName = name ? name : '/';
     try {
       routeDiagnostic(
         `routeFactory name=${name ?? 'null'} effectiveName=${usedName} uniqueId=${uniqueId ?? 'null'}`,
       );
-      ModuleManager.instance.pushRoute(usedName, stringKeyedCopy(settings.arguments));
+      ModuleManager.instance.pushRoute(usedName, stringKeyedCopy(request.arguments));
       const key = usedName.startsWith('/') ? usedName.slice(1) : usedName;
       if (key === SHELL_HOME_KEY || usedName === '/') {
         routeDiagnostic('使用壳首页 ShellHomePage');
-        return ContainerRouteProxy.buildShellHomeRoute(settings);
+        return ContainerRouteProxy.buildShellHomeRoute(request);
       }
       const builder = moduleRouteMap?.get(key) ?? moduleRouteMap?.get(usedName);
       if (builder) {
         routeDiagnostic(`命中已注册路由 key=${key}`);
-        const route = builder(settings, true, uniqueId);
+        const route = builder(request, true, uniqueId);
         if (route) return route;
         routeDiagnostic('模块 builder 返回 null，回退壳首页');
       }
       routeDiagnostic('未找到路由，回退壳首页');
-      return ContainerRouteProxy.buildShellHomeRoute(settings);
+      return ContainerRouteProxy.buildShellHomeRoute(request);
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       routeDiagnostic(`routeFactory 异常: ${String(error)}\n${stack}`);
-      return ContainerRouteProxy.buildShellHomeRoute(settings);
+      return ContainerRouteProxy.buildShellHomeRoute(request);
     }
   },
 
-  buildShellHomeRoute(settings: RouteSettings): PageRoute {
-    return { settings, transition: 'fade', build: () => <ShellHomePage /> };
+  buildShellHomeRoute(request: RouteRequest): PageEntry {
+    return { request, transition: 'fade', build: () => <ShellHomePage /> };
   },
 };
 

@@ -1,7 +1,7 @@
 import { registerFenuModule } from '../fenu_module/fenu_module_entry';
 import { type HostRouteBuilder, registerRoutes } from '../fenu_module/routes';
 import { defaultRouteName } from '../platform/container_host';
-import { debugPrint } from '../platform/debug_output';
+import { writeDebugLines } from '../platform/debug_output';
 import { ContainerRouter } from '../platform/router';
 import { ModuleLifecycleObserver } from './module_lifecycle_observer';
 
@@ -10,7 +10,7 @@ export let moduleRouteMap: Map<string, HostRouteBuilder> | undefined;
 
 /** Route diagnostics go straight to the debug output behind their own tag, with no level. */
 export function routeDiagnostic(text: string): void {
-  debugPrint(`[PageContainer] ${text}`);
+  writeDebugLines(`[PageContainer] ${text}`);
 }
 
 export function registerModules(): void {

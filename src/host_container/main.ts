@@ -2,8 +2,8 @@ import { h, render } from 'preact';
 import { BridgeCodec } from '../fenu_module/bridge/bridge_generated';
 import { SpUtil } from '../module_protocol/utils/sp_util';
 import { announceReady, bindContainerHost } from '../platform/container_host';
-import { debugPrint } from '../platform/debug_output';
-import { defaultHostTransport } from '../platform/host_transport';
+import { writeDebugLines } from '../platform/debug_output';
+import { HostTransport } from '../platform/host_transport';
 import { OverlayService } from '../platform/overlay';
 import { ContainerRouter } from '../platform/router';
 import { HostApp } from './host_app';
@@ -20,7 +20,7 @@ export const HostAppBinding = {
     router.onPageRemoved((page) => overlays.releaseOwner(page));
     bindContainerHost({
       router,
-      transport: defaultHostTransport(),
+      transport: HostTransport.instance,
       overlays,
       decodeArguments: (bytes) => BridgeCodec.instance.decodeMessage(bytes),
     });
@@ -35,12 +35,12 @@ export async function main(root: Element): Promise<void> {
   registerHostRoutes();
   initModuleLifecycleObserver();
   render(h(HostApp, null), root);
-  announceReady(defaultHostTransport());
+  announceReady(HostTransport.instance);
 }
 
 const root = document.getElementById('app');
 if (root) {
   main(root).catch((error: unknown) =>
-    debugPrint(`[ERROR] main: start-up failed: ${String(error)}`),
+    writeDebugLines(`[ERROR] main: start-up failed: ${String(error)}`),
   );
 }

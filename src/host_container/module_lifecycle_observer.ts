@@ -6,8 +6,7 @@ export class ModuleLifecycleObserver implements PageObserver {
   private static shared: ModuleLifecycleObserver | null = null;
 
   static get instance(): ModuleLifecycleObserver {
-    if (!ModuleLifecycleObserver.shared)
-      ModuleLifecycleObserver.shared = new ModuleLifecycleObserver();
+    ModuleLifecycleObserver.shared ??= new ModuleLifecycleObserver();
     return ModuleLifecycleObserver.shared;
   }
 

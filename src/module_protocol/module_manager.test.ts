@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from '../platform/debug_output';
@@ -30,14 +31,14 @@ beforeEach(() => {
   lines = [];
   restore = setDebugSink((line) => lines.push(line));
   ModuleRegistry.modules.clear();
-  ModuleManager.resetInstance();
+  ModuleManager.resetForTest();
   manager = ModuleManager.instance;
 });
 
 afterEach(() => {
   setDebugSink(restore);
   ModuleRegistry.modules.clear();
-  ModuleManager.resetInstance();
+  ModuleManager.resetForTest();
 });
 
 describe('ModuleRegistry', () => {
@@ -100,8 +101,12 @@ describe('ModuleManager module switching', () => {
   it('switches on the first route of a module and runs onInit once per id', async () => {
     const fenu = new FakeModule('fenu');
     ModuleRegistry.register(fenu);
-    let notified = 0;
-    manager.addListener(() => notified++);
+    // The first run reads the module; every later one is a change its readers hear of.
+    let notified = -1;
+    const stop = effect(() => {
+      void manager.currentModule;
+      notified++;
+    });
     expect(manager.pushRoute('/fenu/home', noArgs)).toBe(true);
     expect(manager.pushRoute('/fenu/settings', noArgs)).toBe(false);
     // A name without its slash still names the module.
@@ -109,6 +114,7 @@ describe('ModuleManager module switching', () => {
     expect(manager.routeStack.at(-1)).toEqual(new RouteEntry('fenu/home', fenu));
     await Promise.resolve();
     expect(fenu.inits).toBe(1);
+    stop();
     expect(notified).toBe(1);
     expect(lines).toContain('[DEBUG] ModuleManager: 切换模块 none -> fenu');
   });

@@ -1,8 +1,9 @@
+import { signal } from '@preact/signals';
 import type { FeatureModule } from './feature_module';
 import { ModuleRegistry } from './module_registry';
 import { Log } from './utils/logger';
 
-export const MAX_ROUTE_STACK = 50;
+const MAX_ROUTE_STACK = 50;
 
 /** One entry of the route stack. */
 export class RouteEntry {
@@ -16,33 +17,29 @@ export class RouteEntry {
   }
 }
 
-/** The route stack and the current module; listeners hear every change of the current module. */
+/** The route stack and the current module, a signal: its readers hear every change of it. */
 export class ModuleManager {
   private static shared: ModuleManager | null = null;
 
   static get instance(): ModuleManager {
-    if (!ModuleManager.shared) ModuleManager.shared = new ModuleManager();
+    ModuleManager.shared ??= new ModuleManager();
     return ModuleManager.shared;
   }
 
   /** Tests start from a fresh manager. */
-  static resetInstance(): void {
+  static resetForTest(): void {
     ModuleManager.shared = null;
   }
 
-  currentModule: FeatureModule | undefined = undefined;
+  private readonly current = signal<FeatureModule | undefined>(undefined);
   readonly initializedModuleIds = new Set<string>();
   readonly routeStack: RouteEntry[] = [];
-  private readonly listeners = new Set<() => void>();
 
   private constructor() {}
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+  /** The module whose app wraps the container pages; a reactive read. */
+  get currentModule(): FeatureModule | undefined {
+    return this.current.value;
   }
 
   /** Records a built route; returns whether the current module was switched. */
@@ -64,8 +61,7 @@ export class ModuleManager {
   switchModule(module: FeatureModule): void {
     if (module === this.currentModule) return;
     const previous = this.currentModule?.id ?? 'none';
-    this.currentModule = module;
-    this.notifyListeners();
+    this.current.value = module;
     Log.d(`ModuleManager: 切换模块 ${previous} -> ${module.id}`);
     if (this.initializedModuleIds.has(module.id)) return;
     this.initializedModuleIds.add(module.id);
@@ -89,13 +85,8 @@ export class ModuleManager {
     const top = this.routeStack[this.routeStack.length - 1];
     if (!top?.module || top.module === this.currentModule) return false;
     Log.d(`ModuleManager: pop 后切换回模块 ${top.module.id}`);
-    this.currentModule = top.module;
-    this.notifyListeners();
+    this.current.value = top.module;
     return true;
-  }
-
-  private notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

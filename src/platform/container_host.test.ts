@@ -8,7 +8,7 @@ import {
 import { setDebugSink } from './debug_output';
 import { bytesToBase64, HostTransport } from './host_transport';
 import { OverlayService } from './overlay';
-import { ContainerRouter, type RouteSettings } from './router';
+import { ContainerRouter, type RouteRequest } from './router';
 
 // Arguments travel as codec bytes; a JSON stand-in keeps this test about the envelopes.
 const encode = (value: unknown) => bytesToBase64(new TextEncoder().encode(JSON.stringify(value)));
@@ -19,7 +19,7 @@ let posted: Record<string, unknown>[];
 let transport: HostTransport;
 let router: ContainerRouter;
 let overlays: OverlayService;
-let built: RouteSettings[];
+let built: RouteRequest[];
 let lines: string[];
 let restore: (line: string) => void;
 let unbind: () => void;
@@ -33,9 +33,9 @@ beforeEach(() => {
   router = new ContainerRouter({ transitionMs: 0 });
   overlays = new OverlayService();
   unbind = bindContainerHost({ router, transport, overlays, decodeArguments: decode });
-  router.start((settings) => {
-    built.push(settings);
-    return { settings, transition: 'slide', build: () => null };
+  router.start((request) => {
+    built.push(request);
+    return { request, transition: 'slide', build: () => null };
   }, '/');
 });
 

@@ -1,4 +1,4 @@
-import { debugPrint } from './debug_output';
+import { writeDebugLines } from './debug_output';
 import { base64ToBytes, type HostTransport, type OtherEnvelope } from './host_transport';
 import type { OverlayService } from './overlay';
 import type { ContainerRouter } from './router';
@@ -42,7 +42,7 @@ export interface ContainerHostOptions {
 /** Connects the host's container envelopes to the router; returns the disconnect. */
 export function bindContainerHost(options: ContainerHostOptions): () => void {
   const { router, transport, overlays, decodeArguments } = options;
-  const warn = (text: string) => debugPrint(`[WARNING] ContainerHost: ${text}`);
+  const warn = (text: string) => writeDebugLines(`[WARNING] ContainerHost: ${text}`);
 
   const decode = (data: unknown): unknown => {
     if (data === undefined || data === null) return undefined;

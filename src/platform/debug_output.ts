@@ -4,7 +4,7 @@ type LineSink = (line: string) => void;
 
 let sink: LineSink = (line) => console.log(line);
 
-export function debugPrint(message: string): void {
+export function writeDebugLines(message: string): void {
   for (const line of message.split('\n')) sink(line);
 }
 

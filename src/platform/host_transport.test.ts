@@ -55,11 +55,22 @@ describe('HostTransport', () => {
     expect(sent).toContainEqual({ type: 'reply', id: 8, data: null });
   });
 
-  it('drops malformed envelopes and unknown reply ids', () => {
-    const transport = new HostTransport(fakeHost().host, null);
+  it('drops malformed envelopes and unknown reply ids: nothing is posted or resolved', async () => {
+    const { sent, host } = fakeHost();
+    const transport = new HostTransport(host, null);
+    let settled = false;
+    const settle = () => {
+      settled = true;
+    };
+    void transport.send('a', new Uint8Array([1])).then(settle, settle);
+    sent.length = 0;
     for (const text of ['', 'nope', '[]', 'null', '{"type":"reply","id":99,"data":"AA=="}']) {
-      expect(() => transport.receive(text)).not.toThrow();
+      transport.receive(text);
     }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
+    expect(settled).toBe(false);
+    expect(transport.pendingCount).toBe(1);
   });
 
   it('hands other envelope types to their listeners and installs the module endpoint', () => {

@@ -1,4 +1,4 @@
-import { debugPrint } from './debug_output';
+import { writeDebugLines } from './debug_output';
 
 /**
  * The link to the native host: the host injects `window.fenuHost` before the module starts, and
@@ -6,8 +6,8 @@ import { debugPrint } from './debug_output';
  * envelope; channel payloads travel as base64 of the codec bytes. See docs/host-integration.md.
  */
 
-export const HOST_OBJECT = 'fenuHost';
-export const MODULE_OBJECT = 'fenuModule';
+const HOST_OBJECT = 'fenuHost';
+const MODULE_OBJECT = 'fenuModule';
 
 /** A channel message; the other side answers with a reply of the same id. */
 export interface MessageEnvelope {
@@ -45,11 +45,12 @@ export interface ModuleEndpoint {
 export type MessageHandler = (message: Uint8Array) => Promise<Uint8Array | null>;
 
 /**
- * Channel-level transport: a send resolves with the reply bytes, or null when nobody answered;
- * it rejects with a MalformedReplyError when the reply's data is neither base64 nor null.
- * A caller that stops waiting aborts the signal, so nothing is kept for a reply that may never come.
+ * The message port the channels use: a send resolves with the reply bytes, or null when nobody
+ * answered; it rejects with a MalformedReplyError when the reply's data is neither base64 nor
+ * null. A caller that stops waiting aborts the signal, so nothing is kept for a reply that may
+ * never come.
  */
-export interface BinaryMessenger {
+export interface ChannelPort {
   send(channel: string, message: Uint8Array, signal?: AbortSignal): Promise<Uint8Array | null>;
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
@@ -98,7 +99,25 @@ interface PendingCall {
   settle(reply: Uint8Array | null | MalformedReplyError): void;
 }
 
-export class HostTransport implements BinaryMessenger {
+export class HostTransport implements ChannelPort {
+  private static shared: HostTransport | null = null;
+
+  /** The transport over the host object injected into this window (made on first use). */
+  static get instance(): HostTransport {
+    HostTransport.shared ??= HostTransport.overInjectedHost();
+    return HostTransport.shared;
+  }
+
+  /** Tests put a transport to a fake host in place (null: made afresh on next use). */
+  static resetForTest(next: HostTransport | null = null): void {
+    HostTransport.shared = next;
+  }
+
+  private static overInjectedHost(): HostTransport {
+    const scope = globalThis as unknown as Record<string, unknown>;
+    return new HostTransport(findInjectedHost(scope), scope);
+  }
+
   private nextId = 1;
   private readonly pending = new Map<number, PendingCall>();
   private readonly handlers = new Map<string, MessageHandler>();
@@ -171,7 +190,7 @@ export class HostTransport implements BinaryMessenger {
       this.host.postMessage(JSON.stringify(envelope));
       return true;
     } catch (error) {
-      debugPrint(`[WARNING] HostTransport: postMessage failed: ${String(error)}`);
+      writeDebugLines(`[WARNING] HostTransport: postMessage failed: ${String(error)}`);
       return false;
     }
   }
@@ -182,7 +201,7 @@ export class HostTransport implements BinaryMessenger {
     try {
       envelope = JSON.parse(text);
     } catch {
-      debugPrint('[WARNING] HostTransport: dropped an envelope that is not JSON');
+      writeDebugLines('[WARNING] HostTransport: dropped an envelope that is not JSON');
       return;
     }
     if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) return;
@@ -211,7 +230,7 @@ export class HostTransport implements BinaryMessenger {
       call.settle(bytes);
       return;
     }
-    debugPrint(`[WARNING] HostTransport: malformed reply on ${call.channel}: ${bytes}`);
+    writeDebugLines(`[WARNING] HostTransport: malformed reply on ${call.channel}: ${bytes}`);
     call.settle(new MalformedReplyError(call.channel, bytes));
   }
 
@@ -222,13 +241,13 @@ export class HostTransport implements BinaryMessenger {
     let reply: Uint8Array | null = null;
     const bytes = typeof channel === 'string' ? decodeData(data) : 'no channel name';
     if (typeof bytes === 'string') {
-      debugPrint(`[WARNING] HostTransport: unreadable message ${id}: ${bytes}`);
+      writeDebugLines(`[WARNING] HostTransport: unreadable message ${id}: ${bytes}`);
     } else {
       const handler = this.handlers.get(channel as string);
       try {
         reply = handler ? await handler(bytes) : null;
       } catch (error) {
-        debugPrint(`[WARNING] HostTransport: handler of ${channel} failed: ${String(error)}`);
+        writeDebugLines(`[WARNING] HostTransport: handler of ${channel} failed: ${String(error)}`);
         reply = null;
       }
     }
@@ -240,20 +259,4 @@ function findInjectedHost(scope: Record<string, unknown>): InjectedHost | null {
   const candidate = scope[HOST_OBJECT] as { postMessage?: unknown } | undefined;
   if (candidate && typeof candidate.postMessage === 'function') return candidate as InjectedHost;
   return null;
-}
-
-let defaultTransport: HostTransport | null = null;
-
-/** The transport over the host object injected into this window (made on first use). */
-export function defaultHostTransport(): HostTransport {
-  if (!defaultTransport) {
-    const scope = globalThis as unknown as Record<string, unknown>;
-    defaultTransport = new HostTransport(findInjectedHost(scope), scope);
-  }
-  return defaultTransport;
-}
-
-/** Replaces the default transport; tests use it to put a fake host in place. */
-export function setDefaultHostTransport(transport: HostTransport | null): void {
-  defaultTransport = transport;
 }

@@ -8,6 +8,14 @@ type Registration =
   { kind: 'factory'; make: () => unknown } | { kind: 'single'; instance: unknown };
 
 export class ServiceLocator {
+  private static shared: ServiceLocator | null = null;
+
+  /** The process-wide locator. */
+  static get instance(): ServiceLocator {
+    ServiceLocator.shared ??= new ServiceLocator();
+    return ServiceLocator.shared;
+  }
+
   private readonly registrations = new Map<ServiceType<unknown>, Registration>();
 
   /** Every get of type makes a new instance. */
@@ -46,6 +54,3 @@ export class ServiceLocator {
     this.registrations.set(type, registration);
   }
 }
-
-/** The process-wide locator. */
-export const locator = new ServiceLocator();

@@ -1,11 +1,14 @@
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { OVERLAY_ID_ATTRIBUTE, useModalFocus } from './modal_focus';
 import './overlay.css';
 
 // The overlay service: a stack of dialogs (each over its own mask), bubbles attached to an element
 // with a highlighted hole in the mask, and a plain toast. Each overlay belongs to the page that was
-// on top when it opened and goes with that page.
+// on top when it opened and goes with that page. The topmost overlay is modal: it holds the focus
+// and everything under it is inert (modal_focus.ts). The service and the view that draws it stay
+// together: the view reads nothing but the service.
 
 export type OverlayAlignment = 'center' | 'bottomCenter' | 'topCenter';
 
@@ -17,8 +20,8 @@ export interface Rect {
   height: number;
 }
 
-export const MASK_COLOR = 'rgba(0, 0, 0, 0.46)';
-export const TOAST_MS = 2000;
+const MASK_COLOR = 'rgba(0, 0, 0, 0.46)';
+const TOAST_MS = 2000;
 const LEAVE_MS = 150;
 
 interface BaseEntry {
@@ -50,11 +53,12 @@ export class OverlayService {
   private static shared: OverlayService | null = null;
 
   static get instance(): OverlayService {
-    if (!OverlayService.shared) OverlayService.shared = new OverlayService();
+    OverlayService.shared ??= new OverlayService();
     return OverlayService.shared;
   }
 
-  static resetInstance(next: OverlayService | null = null): void {
+  /** Tests replace the process overlay service with a fresh one. */
+  static resetForTest(next: OverlayService | null = null): void {
     OverlayService.shared = next;
   }
 
@@ -167,23 +171,34 @@ function Mask({ onTap, color }: { onTap: () => void; color: string }) {
   );
 }
 
-function DialogView({
-  entry,
-  leaving,
-  service,
-}: {
-  entry: DialogEntry;
+interface OverlayViewProps<E extends OverlayEntry> {
+  entry: E;
   leaving: boolean;
+  /** Topmost and open: the one the keyboard and screen readers work with. */
+  active: boolean;
   service: OverlayService;
-}) {
+}
+
+/** What marks the element that is the dialog to assistive technology. */
+function dialogAttributes(entry: OverlayEntry) {
+  return {
+    role: 'dialog' as const,
+    'aria-modal': true,
+    tabIndex: -1,
+    [OVERLAY_ID_ATTRIBUTE]: entry.id,
+  };
+}
+
+function DialogView({ entry, leaving, active, service }: OverlayViewProps<DialogEntry>) {
   return (
     <div
       class={`fenu-overlay fenu-overlay--${entry.alignment}${leaving ? ' fenu-overlay--leaving' : ''}`}
       data-testid="overlay-dialog"
       data-alignment={entry.alignment}
+      inert={!active}
     >
       <Mask onTap={() => !leaving && service.close(entry.id)} color={MASK_COLOR} />
-      <div class="fenu-overlay__content" role="dialog" aria-modal="true">
+      <div class="fenu-overlay__content" {...dialogAttributes(entry)}>
         {entry.content}
       </div>
     </div>
@@ -197,15 +212,7 @@ interface AttachGeometry {
   anchorTop: number;
 }
 
-function AttachView({
-  entry,
-  leaving,
-  service,
-}: {
-  entry: AttachEntry;
-  leaving: boolean;
-  service: OverlayService;
-}) {
+function AttachView({ entry, leaving, active, service }: OverlayViewProps<AttachEntry>) {
   const ref = useRef<HTMLDivElement>(null);
   const [geometry, setGeometry] = useState<AttachGeometry | null>(null);
   useLayoutEffect(() => {
@@ -229,32 +236,36 @@ function AttachView({
       ref={ref}
       class={`fenu-overlay fenu-overlay--attach${leaving ? ' fenu-overlay--leaving' : ''}`}
       data-testid="overlay-attach"
+      inert={!active}
     >
       <Mask onTap={() => !leaving && service.close(entry.id)} color="transparent" />
       {geometry && (
-        <>
-          <div
-            class="fenu-overlay__hole"
-            data-testid="guide-highlight"
-            style={{
-              left: `calc(${geometry.holeLeft}px + 16 * var(--dw, 1px))`,
-              top: `${geometry.holeTop}px`,
-              width: 'calc(50 * var(--dh, 1px))',
-              height: 'calc(50 * var(--dh, 1px))',
-              boxShadow: `0 0 0 200vmax ${MASK_COLOR}`,
-            }}
-          />
-          <div
-            class="fenu-overlay__bubble"
-            data-testid="overlay-bubble"
-            role="dialog"
-            style={{ left: `${geometry.anchorX}px`, top: `${geometry.anchorTop}px` }}
-          >
-            <div style={{ height: 'calc(24 * var(--dh, 1px))' }} />
-            {entry.content}
-          </div>
-        </>
+        <div
+          class="fenu-overlay__hole"
+          data-testid="guide-highlight"
+          style={{
+            left: `calc(${geometry.holeLeft}px + 16 * var(--dw, 1px))`,
+            top: `${geometry.holeTop}px`,
+            width: 'calc(50 * var(--dh, 1px))',
+            height: 'calc(50 * var(--dh, 1px))',
+            boxShadow: `0 0 0 200vmax ${MASK_COLOR}`,
+          }}
+        />
       )}
+      {/* In place from the first draw, so it takes the focus; seen once it is measured. */}
+      <div
+        class="fenu-overlay__bubble"
+        data-testid="overlay-bubble"
+        {...dialogAttributes(entry)}
+        style={
+          geometry
+            ? { left: `${geometry.anchorX}px`, top: `${geometry.anchorTop}px` }
+            : { opacity: 0 }
+        }
+      >
+        <div style={{ height: 'calc(24 * var(--dh, 1px))' }} />
+        {entry.content}
+      </div>
     </div>
   );
 }
@@ -263,6 +274,10 @@ function AttachView({
 export function OverlayHost({ service }: { service?: OverlayService }) {
   const active = service ?? OverlayService.instance;
   const stack = active.stack.value;
+  const ref = useRef<HTMLDivElement>(null);
+  const openIds = stack.map((e) => e.id);
+  const topId = openIds[openIds.length - 1] ?? null;
+  useModalFocus(ref, topId, openIds, (id) => active.close(id));
   const leaving = active.leaving.value;
   const toast = active.toast.value;
   const entries = [
@@ -271,14 +286,15 @@ export function OverlayHost({ service }: { service?: OverlayService }) {
   ];
   entries.sort((a, b) => a.e.id - b.e.id);
   return (
-    <div class="fenu-overlay-host" data-testid="overlay-host">
-      {entries.map(({ e, leaving: isLeaving }) =>
-        e.kind === 'dialog' ? (
-          <DialogView key={e.id} entry={e} leaving={isLeaving} service={active} />
+    <div ref={ref} class="fenu-overlay-host" data-testid="overlay-host">
+      {entries.map(({ e, leaving: isLeaving }) => {
+        const props = { leaving: isLeaving, active: e.id === topId, service: active };
+        return e.kind === 'dialog' ? (
+          <DialogView key={e.id} entry={e} {...props} />
         ) : (
-          <AttachView key={e.id} entry={e} leaving={isLeaving} service={active} />
-        ),
-      )}
+          <AttachView key={e.id} entry={e} {...props} />
+        );
+      })}
       {toast && (
         <div key={toast.id} class="fenu-toast" data-testid="toast" role="status">
           {toast.text}

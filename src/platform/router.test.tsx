@@ -5,8 +5,8 @@ import {
   ContainerApp,
   ContainerRouter,
   type Navigator,
+  type PageEntry,
   type PageObserver,
-  type PageRoute,
   type RouteFactory,
   useNavigator,
   usePageVisibility,
@@ -25,15 +25,14 @@ function TestPage({ name }: { name: string }) {
   return <p>page {name}</p>;
 }
 
-const factory: RouteFactory = (settings) => ({
-  settings,
+const factory: RouteFactory = (request) => ({
+  request,
   transition: 'slide',
-  build: () => <TestPage name={settings.name ?? ''} />,
+  build: () => <TestPage name={request.name ?? ''} />,
 });
 
 function recordingObserver(events: string[]): PageObserver {
-  const note = (kind: string) => (route: PageRoute) =>
-    events.push(`${kind} ${route.settings.name}`);
+  const note = (kind: string) => (route: PageEntry) => events.push(`${kind} ${route.request.name}`);
   return {
     onPagePush: note('push'),
     onPageShow: note('show'),
@@ -58,7 +57,7 @@ beforeEach(() => {
 afterEach(() => cleanup());
 
 describe('containers opened by the host', () => {
-  it('builds the route with its settings and unique id and reports push then show', () => {
+  it('builds the route with its request and unique id and reports push then show', () => {
     const spy = vi.fn(factory);
     router.start(spy, '/');
     router.openContainer('c1', '/fenu/home', new Map([['lang', 'en']]));
@@ -174,7 +173,7 @@ describe('pages inside a container', () => {
       },
     });
     const after: string[] = [];
-    router.addPageObserver({ onPagePush: (r) => after.push(r.settings.name ?? '') });
+    router.addPageObserver({ onPagePush: (r) => after.push(r.request.name ?? '') });
     router.start(factory, '/');
     setDebugSink(previous);
     expect(after).toEqual(['/']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dh, dw, factorsFor, installScaling, ScreenUtil } from './scaling';
+import { dh, dw, factorsFor, installScaling } from './scaling';
 
 describe('design-size scaling', () => {
   it.each([
@@ -17,7 +17,8 @@ describe('design-size scaling', () => {
     const dispose = installScaling(root);
     expect(root.style.getPropertyValue('--dw')).toBe('2px');
     expect(root.style.getPropertyValue('--dh')).toBe('2px');
-    expect(ScreenUtil.scaleHeight(24)).toBe(48);
+    expect(root.style.getPropertyValue('--dr')).toBe('2px');
+    expect(root.style.getPropertyValue('--dsp')).toBe('2px');
     dispose();
   });
 

@@ -7,8 +7,8 @@
 //   --dsp one font unit   (the width factor)
 // Fixed logical pixels stay plain px.
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 667;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
 
 /** CSS length of n width-scaled design units. */
 export const dw = (n: number): string => `calc(${n} * var(--dw))`;
@@ -19,6 +19,15 @@ export const dr = (n: number): string => `calc(${n} * var(--dr))`;
 /** CSS font size of n design points. */
 export const dsp = (n: number): string => `calc(${n} * var(--dsp))`;
 
+/**
+ * n height-scaled design units in pixels, for the few lengths needed as numbers, as the scaling
+ * root around element sets them; one pixel a unit outside any root.
+ */
+export function heightUnitsAt(element: Element, n: number): number {
+  const unit = Number.parseFloat(getComputedStyle(element).getPropertyValue('--dh'));
+  return n * (unit > 0 ? unit : 1);
+}
+
 export interface ScaleFactors {
   width: number;
   height: number;
@@ -26,27 +35,14 @@ export interface ScaleFactors {
   font: number;
 }
 
-let factors: ScaleFactors = { width: 1, height: 1, radius: 1, font: 1 };
-
 export function factorsFor(width: number, height: number): ScaleFactors {
   const w = width > 0 ? width / DESIGN_WIDTH : 1;
   const h = height > 0 ? height / DESIGN_HEIGHT : 1;
   return { width: w, height: h, radius: Math.min(w, h), font: w };
 }
 
-/** The current factors, for the few places that need lengths as numbers (geometry). */
-export const ScreenUtil = {
-  get factors(): ScaleFactors {
-    return factors;
-  },
-  scaleWidth: (n: number): number => n * factors.width,
-  scaleHeight: (n: number): number => n * factors.height,
-  scaleRadius: (n: number): number => n * factors.radius,
-  scaleFont: (n: number): number => n * factors.font,
-};
-
 function apply(element: HTMLElement, width: number, height: number): void {
-  factors = factorsFor(width, height);
+  const factors = factorsFor(width, height);
   const { style } = element;
   style.setProperty('--dw', `${factors.width}px`);
   style.setProperty('--dh', `${factors.height}px`);

@@ -19,6 +19,7 @@ export {
   RefreshIndicatorState,
   useIndicatorState,
 } from './src/internals/indicator_wrap';
+export { Spring } from './src/internals/motion';
 export {
   RefreshLocalizations,
   RefreshLocalizationsDelegate,
@@ -38,7 +39,6 @@ export {
 } from './src/internals/refresh_types';
 export type { RefreshConfigurationData } from './src/internals/refresher_context';
 export type { RefreshScrollPosition, ScrollNotification } from './src/internals/scroll_position';
-export { SpringDescription } from './src/internals/simulations';
 export {
   RefreshConfiguration,
   type RefreshConfigurationProps,

@@ -1,7 +1,7 @@
 import type { FountainPreset } from '../../dev/host-sim/fountain';
 import { HostSim } from '../../dev/host-sim/host_sim';
 import { announceReady } from '../platform/container_host';
-import { HostTransport, setDefaultHostTransport } from '../platform/host_transport';
+import { HostTransport } from '../platform/host_transport';
 
 /**
  * The simulated host behind the module's real transport, answering at once: unit tests of the
@@ -12,7 +12,7 @@ export function installSimHost(presets?: readonly FountainPreset[]) {
   sim.latencyMs = 0;
   const scope = window as unknown as Record<string, unknown>;
   const transport = new HostTransport(sim.injected, scope);
-  setDefaultHostTransport(transport);
+  HostTransport.resetForTest(transport);
   announceReady(transport);
   return {
     sim,
@@ -22,7 +22,7 @@ export function installSimHost(presets?: readonly FountainPreset[]) {
     /** The params of the last call of action. */
     paramsOf: (action: string) => sim.log.filter((e) => e.action === action).at(-1)?.params,
     uninstall() {
-      setDefaultHostTransport(null);
+      HostTransport.resetForTest(null);
       delete scope.fenuModule;
     },
   };

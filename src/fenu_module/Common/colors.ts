@@ -1,13 +1,14 @@
 // Colours are 32-bit ARGB numbers (0xAARRGGBB), as the design gives them; CSS wants rgba().
 
-/** CSS form of an ARGB colour. */
-export function cssColor(argb: number): string {
+/** CSS form of an ARGB colour, optionally at a further opacity (0 to 1). */
+export function cssColor(argb: number, opacity = 1): string {
   const a = alphaOf(argb);
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  if (a === 0xff) return `#${hex(r)}${hex(g)}${hex(b)}`;
-  return `rgba(${r}, ${g}, ${b}, ${round(a / 255)})`;
+  const alpha = round((a / 255) * Math.min(1, Math.max(0, opacity)));
+  if (alpha === 1) return `#${hex(r)}${hex(g)}${hex(b)}`;
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
 /** The colour with its alpha replaced (not multiplied): transparent black at 0.5 is half black. */

@@ -3,7 +3,7 @@
 export type Curve = (t: number) => number;
 
 /** The CSS cubic-bezier(x1, y1, x2, y2) timing function as a function of progress. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) * (1 - s) + 3 * b * s * s * (1 - s) + s * s * s;
   return (t) => {
@@ -24,7 +24,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
-export const Curves = {
+/** The easing functions the module animates with, as CSS names them. */
+export const Easing = {
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
 };

@@ -26,17 +26,17 @@ function whole(text: string): number | null {
  * null for a text without ":".
  */
 export function lenientMinutes(time: string): number | null {
-  const parts = time.split(':');
-  if (parts.length < 2) return null;
-  return (whole(parts[0]!) ?? 0) * 60 + (whole(parts[1]!) ?? 0);
+  const [hours, minutes] = time.split(':');
+  if (hours === undefined || minutes === undefined) return null;
+  return (whole(hours) ?? 0) * 60 + (whole(minutes) ?? 0);
 }
 
 /** Minutes of the day of "H:mm" whose first two parts are both whole numbers; else null. */
 export function strictMinutes(time: string): number | null {
-  const parts = time.split(':');
-  if (parts.length < 2) return null;
-  const hours = whole(parts[0]!);
-  const minutes = whole(parts[1]!);
+  const [hourPart, minutePart] = time.split(':');
+  if (hourPart === undefined || minutePart === undefined) return null;
+  const hours = whole(hourPart);
+  const minutes = whole(minutePart);
   return hours === null || minutes === null ? null : hours * 60 + minutes;
 }
 

@@ -1,19 +1,15 @@
 import { type Signal, signal } from '@preact/signals';
-import { lightFormat } from 'date-fns';
+import { isSameDay, isSameMonth, lightFormat, startOfDay, startOfMonth } from 'date-fns';
 import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { cssColor, orange500 } from './colors';
-import { type Curve, Curves } from './curves';
+import { type Curve, Easing } from './curves';
 import {
   buildMonthDays,
   calculateRows,
-  dateOnly,
   dayKey,
   getMonthFromIndex,
-  isSameDay,
-  isSameMonth,
   monthKey,
-  monthOf,
   pageIndexOf,
   pickerRange,
   totalMonths,
@@ -171,7 +167,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
       monthDaysCache: new Map(),
     };
   });
-  const [viewMonth, setViewMonth] = useState(() => monthOf(setup.initialDate));
+  const [viewMonth, setViewMonth] = useState(() => startOfMonth(setup.initialDate));
   // Pages drawn so far besides the neighbours of the page in view: those an animation passed.
   const [drawn, setDrawn] = useState(() => ({ low: setup.initialPage, high: setup.initialPage }));
   const latest = useRef(props);
@@ -281,11 +277,11 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
   }, []);
 
   const onDateTap = useRef((date: Date) => {
-    const day = dateOnly(date);
+    const day = startOfDay(date);
     if (day < setup.firstDate || day > setup.lastDate) return;
     setup.selected.value = day;
     if (isSameMonth(day, monthAt(pageRef.current))) return;
-    animateToPage(pageIndexOf(day, setup.firstDate, setup.total), Curves.easeInOut);
+    animateToPage(pageIndexOf(day, setup.firstDate, setup.total), Easing.easeInOut);
   }).current;
 
   const markedKeys = useMemo(() => new Set(props.markedDates.map(dayKey)), [props.markedDates]);
@@ -311,7 +307,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
         <button
           type="button"
           class="calendar-header__neighbour"
-          onClick={() => animateToPage(target, Curves.ease)}
+          onClick={() => animateToPage(target, Easing.ease)}
           data-testid={testId}
         >
           {target < page ? previousText : nextText}
@@ -324,7 +320,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
     <div class="calendar" data-testid="date-picker">
       <div class="calendar-header">
         {side(page > 0, page - 1, 'calendar-previous', previousRef, 'start')}
-        <div class="calendar-header__title" data-testid="calendar-title">
+        <div class="calendar-header__title" data-testid="calendar-title" data-dialog-title>
           {`${viewMonth.getFullYear()}/${monthNumber(viewMonth)}`}
         </div>
         {side(page < setup.total - 1, page + 1, 'calendar-next', nextRef, 'end')}

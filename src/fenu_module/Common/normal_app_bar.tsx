@@ -13,8 +13,8 @@ export function normalAppBarBackgroundText(value: NormalAppBarBackground): strin
   return `NormalAppBarBackground.${value}`;
 }
 
-/** How the system bars look while the bar is on screen. */
-export interface SystemUiOverlayStyle {
+/** How the status and navigation bars look while the bar is on screen (the host draws them). */
+export interface StatusBarStyle {
   statusBarColor: 'transparent';
   /** Light status bar brightness: dark icons. */
   statusBarIconBrightness: 'dark';
@@ -23,14 +23,14 @@ export interface SystemUiOverlayStyle {
   systemStatusBarContrastEnforced: false;
 }
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 export interface NormalAppBarProps {
   title: ComponentChildren;
   leading: ComponentChildren;
   actions?: ComponentChildren;
   background?: NormalAppBarBackground;
-  systemOverlayStyle?: SystemUiOverlayStyle;
+  systemOverlayStyle?: StatusBarStyle;
 }
 
 /**
@@ -64,7 +64,7 @@ export function NormalAppBar({
 
 NormalAppBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: APP_BAR_HEIGHT } as const;
 
-NormalAppBar.overlayStyleForLightBackground = (): SystemUiOverlayStyle => ({
+NormalAppBar.overlayStyleForLightBackground = (): StatusBarStyle => ({
   statusBarColor: 'transparent',
   statusBarIconBrightness: 'dark',
   systemNavigationBarColor: 'white',

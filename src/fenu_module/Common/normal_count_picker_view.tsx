@@ -23,9 +23,9 @@ export function NormalCountPickerView({ items, selected, onConfirm }: NormalCoun
 
   const ok = () => {
     // Closed first, then reported: the caller may open the next overlay at once.
-    const index = controller.selectedItem;
+    const item = items[controller.selectedItem];
     ToastUtil.dismiss();
-    if (index >= 0 && index < items.length) onConfirm(items[index]!);
+    if (item !== undefined) onConfirm(item);
   };
   const t = texts();
   const buttonProps = {

@@ -1,6 +1,9 @@
+// The home screen's scrolling water background: the list with the home settings and the wave band
+// with its frame loop. One component and what only it uses, so one file.
+
 import type { ComponentChildren, VNode } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { usePageRoute, usePageVisibility } from '../../platform/router';
+import { usePageEntry, usePageVisibility } from '../../platform/router';
 import {
   ActivitySpinner,
   ClassicFooter,
@@ -16,7 +19,7 @@ import {
   type ScrollController,
   type ScrollNotification,
   SmartRefresher,
-  SpringDescription,
+  Spring,
 } from '../../pull_refresh/pull_to_refresh';
 import { useBoxSize } from './use_box_size';
 import {
@@ -94,7 +97,7 @@ const footer = (): VNode => (
 
 /** The home screen's pull-to-refresh settings: spring, over-scroll limits, header and footer. */
 export const homeRefreshSettings = {
-  springDescription: new SpringDescription(0.5, 100, 13),
+  springDescription: new Spring(0.5, 100, 13),
   maxOverScrollExtent: 50,
   maxUnderScrollExtent: 10,
   hideFooterWhenNotFull: true,
@@ -230,7 +233,7 @@ function useDocumentVisible(): boolean {
 
 /** Whether the page the caller lives in is on screen (always, outside a page). */
 function usePageShown(): boolean {
-  const inPage = usePageRoute() !== null;
+  const inPage = usePageEntry() !== null;
   const [shown, setShown] = useState(!inPage);
   usePageVisibility({ onShow: () => setShown(true), onHide: () => setShown(false) });
   return shown;

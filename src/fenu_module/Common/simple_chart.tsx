@@ -1,6 +1,9 @@
+// The drinking-record chart: its animation, state and controller and the parts it draws (bars,
+// painter, tooltip); the arithmetic lives in simple_chart_math.ts. One component, so one file.
+
 import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { Curves } from './curves';
+import { Easing } from './curves';
 import {
   type ChartDatum,
   type ChartPoint,
@@ -98,7 +101,7 @@ export class SimpleChartState {
 
   /** The selected bar's width factor, 1 to 1.3, eased. */
   get scaleAnimation(): number {
-    return 1 + SELECTED_SCALE * Curves.easeInOut(this.animationController.value.value);
+    return 1 + SELECTED_SCALE * Easing.easeInOut(this.animationController.value.value);
   }
 
   calculateYAxis(): ValueAxis {

@@ -1,4 +1,3 @@
-import { useId } from 'preact/hooks';
 import { dh, dr, dsp, dw } from '../../platform/scaling';
 import { Assets } from '../generator/assets';
 import { ToastUtil } from '../utils/toast_util';
@@ -17,13 +16,9 @@ export interface TovikAlertViewProps {
 /** The module's alert card: a tip icon over a card with a fixed title, the message and buttons. */
 export function TovikAlertView({ message, onConfirm, showCancel }: TovikAlertViewProps) {
   const t = texts();
-  const titleId = useId();
   return (
     <div
       class="tovik-alert"
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
       data-testid="tovik-alert"
       style={{
         width: dw(270),
@@ -33,8 +28,8 @@ export function TovikAlertView({ message, onConfirm, showCancel }: TovikAlertVie
     >
       <div style={{ height: dh(30) }} />
       <div
-        id={titleId}
         class="tovik-alert__title"
+        data-dialog-title
         style={{ fontSize: dsp(18) }}
         data-testid="alert-title"
       >

@@ -1,3 +1,5 @@
+import { cssColor } from '../Common/colors';
+
 /** The module's colours, as 32-bit ARGB numbers. */
 export class ColorScheme {
   /** Orange accent. */
@@ -9,17 +11,6 @@ export class ColorScheme {
   /** Dark titles and labels. */
   readonly dark = 0xff181a20;
   readonly divider = 0xffdde8f4;
-}
-
-/** A CSS colour for an ARGB number, optionally at a further opacity (0 to 1). */
-export function cssColor(argb: number, opacity = 1): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  const alpha = Math.round(a * Math.min(1, Math.max(0, opacity)) * 1000) / 1000;
-  if (alpha === 1) return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
 /** The app theme: what the module's components take from the app root. */

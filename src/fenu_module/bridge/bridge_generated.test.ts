@@ -1,24 +1,24 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import type { BinaryMessenger, MessageHandler } from '../../platform/host_transport';
+import type { ChannelPort, MessageHandler } from '../../platform/host_transport';
 import {
   BridgeChannels,
   BridgeCodec,
-  BridgeCodecError,
   CommonDataEvent,
   EnumValue,
   extractReplyValueOrThrow,
   FenuBridgeCallbackApi,
+  HostError,
   HttpMethod,
   NativeBridgeApi,
   NativeBridgeCallbackApi,
-  PlatformError,
   ServeAction,
   TovikAction,
   VestraAction,
   VestraServerAction,
   wrapResponse,
 } from './bridge_generated';
+import { BridgeCodecError } from './codec_error';
 
 const codec = BridgeCodec.instance;
 const enc = (value: unknown) => [...codec.encodeMessage(value)];
@@ -347,8 +347,8 @@ describe('reply lists', () => {
       } catch (e) {
         return e;
       }
-    })() as PlatformError;
-    expect(error).toBeInstanceOf(PlatformError);
+    })() as HostError;
+    expect(error).toBeInstanceOf(HostError);
     expect([error.code, error.errorMessage, error.details]).toEqual([
       'busy',
       'device busy',
@@ -366,7 +366,7 @@ describe('reply lists', () => {
 
   it('wraps replies to the host', () => {
     expect(wrapResponse({ empty: true })).toEqual([]);
-    expect(wrapResponse({ error: new PlatformError('c', 'm', 7) })).toEqual(['c', 'm', 7]);
+    expect(wrapResponse({ error: new HostError('c', 'm', 7) })).toEqual(['c', 'm', 7]);
     expect(wrapResponse({ result: 3 })).toEqual([3]);
   });
 });
@@ -375,7 +375,7 @@ describe('reply lists', () => {
 function fakeMessenger(answer: (channel: string, message: unknown) => unknown) {
   const sent: { channel: string; message: unknown }[] = [];
   const handlers = new Map<string, MessageHandler>();
-  const messenger: BinaryMessenger = {
+  const messenger: ChannelPort = {
     async send(channel, bytes) {
       const message = codec.decodeMessage(bytes);
       sent.push({ channel, message });
@@ -437,7 +437,7 @@ describe('NativeBridgeApi', () => {
     ['a text result', ['ok'], BridgeCodecError],
     ['a map with a non-text key', [new Map([[1, 2]])], BridgeCodecError],
     ['a reply that is no list', 'ok', BridgeCodecError],
-    ['an error reply', ['denied', 'not yours', null], PlatformError],
+    ['an error reply', ['denied', 'not yours', null], HostError],
   ])('fails on %s', async (_, reply, type) => {
     const api = new NativeBridgeApi({ messenger: fakeMessenger(() => reply).messenger });
     await expect(api.nativePubFenuDPInstruction(TovikAction.deleteDevice, {})).rejects.toThrow(
@@ -472,8 +472,8 @@ describe('host-to-module handlers', () => {
   });
 
   it.each([
-    ['a platform error', new PlatformError('busy', 'later', 3), ['busy', 'later', 3]],
-    ['a platform error without message', new PlatformError('busy'), ['busy', null, null]],
+    ['a host error', new HostError('busy', 'later', 3), ['busy', 'later', 3]],
+    ['a host error without message', new HostError('busy'), ['busy', null, null]],
     ['any other error', new Error('boom'), ['error', 'Error: boom', null]],
   ])('answers %s thrown by the implementation as an error list', async (_, thrown, reply) => {
     const { messenger, call } = fakeMessenger(() => undefined);

@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // Image paths of the module; the files themselves ship with the host app.
 
 const PACKAGE_PREFIX = 'packages/fenu_module/';

@@ -5,7 +5,11 @@ import { AppLocale, AppLocaleUtils } from './generator/app_locale';
 import { LocaleSettings } from './generator/locale_settings';
 import { Translations } from './generator/strings';
 import { TranslationsEn } from './generator/strings_en';
-import { requestHostLocale } from './host_locale';
+import {
+  nativeHostLangToAppLocale,
+  normalizeHostLanguageTag,
+  requestHostLocale,
+} from './host_locale';
 
 const lines: string[] = [];
 let previousSink: ReturnType<typeof setDebugSink>;
@@ -78,5 +82,57 @@ describe('requestHostLocale', () => {
     load.resolve(TranslationsEn());
     expect(await device).toBe(AppLocale.zh);
     expect(settings.currentLocale).toBe(AppLocale.zh);
+  });
+});
+
+describe('normalizeHostLanguageTag', () => {
+  it.each([
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['   ', undefined],
+    [' zh_Hans_CN ', 'zh-Hans-CN'],
+    ['en-US', 'en-US'],
+    [42, '42'],
+  ])('%j gives %j', (tag, expected) => {
+    expect(normalizeHostLanguageTag(tag)).toBe(expected);
+  });
+});
+
+describe('nativeHostLangToAppLocale', () => {
+  it.each([
+    [undefined, AppLocale.zh],
+    ['', AppLocale.zh],
+    ['  ', AppLocale.zh],
+    ['zh', AppLocale.zh],
+    ['zh-CN', AppLocale.zh],
+    ['zh_CN', AppLocale.zh],
+    ['zh-SG', AppLocale.zh],
+    ['zh-Hans', AppLocale.zh],
+    ['zh_Hans_CN', AppLocale.zh],
+    ['zh-Hans-HK', AppLocale.zh],
+    ['zh-TW', AppLocale.zhTw],
+    ['zh-HK', AppLocale.zhTw],
+    ['zh-MO', AppLocale.zhTw],
+    ['zh-Hant', AppLocale.zhTw],
+    ['zh-Hant-TW', AppLocale.zhTw],
+    ['zh_Hant_HK', AppLocale.zhTw],
+    ['pt', AppLocale.pt],
+    ['pt-PT', AppLocale.pt],
+    ['pt_AO', AppLocale.pt],
+    ['pt-BR', AppLocale.ptBr],
+    ['pt_BR', AppLocale.ptBr],
+    ['in-ID', AppLocale.id],
+    ['id', AppLocale.id],
+    ['EN-GB', AppLocale.en],
+    ['nb-NO', AppLocale.nb],
+    ['ar-EG', AppLocale.ar],
+    ['tr', AppLocale.tr],
+    ['uk-UA', AppLocale.uk],
+    ['he-IL', AppLocale.zh],
+    ['constructor', AppLocale.zh],
+    ['gibberish tag', AppLocale.zh],
+  ])('%j gives %s', (tag, expected) => {
+    expect(nativeHostLangToAppLocale(tag)).toBe(expected);
   });
 });

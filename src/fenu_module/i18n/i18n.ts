@@ -3,7 +3,7 @@ export class LocalizationService {
   private static shared: LocalizationService | null = null;
 
   static get instance(): LocalizationService {
-    if (!LocalizationService.shared) LocalizationService.shared = new LocalizationService();
+    LocalizationService.shared ??= new LocalizationService();
     return LocalizationService.shared;
   }
 

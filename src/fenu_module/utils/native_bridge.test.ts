@@ -5,18 +5,17 @@ import {
   bytesToBase64,
   HostTransport,
   MalformedReplyError,
-  setDefaultHostTransport,
 } from '../../platform/host_transport';
+import { textForm } from '../../platform/host_values';
 import {
   BridgeChannels,
   BridgeCodec,
   CommonDataEvent,
-  PlatformError,
+  HostError,
   ServeAction,
   TovikAction,
 } from '../bridge/bridge_generated';
 import { isReplySuccess, NativeBridge } from './native_bridge';
-import { textForm } from './type_utils';
 
 const codec = BridgeCodec.instance;
 
@@ -34,7 +33,7 @@ function installHost() {
     { postMessage: (text) => posted.push(JSON.parse(text) as Envelope) },
     null,
   );
-  setDefaultHostTransport(transport);
+  HostTransport.resetForTest(transport);
   const calls = () => posted.filter((e) => e.type === 'message');
   return {
     transport,
@@ -70,7 +69,7 @@ beforeEach(() => {
 
 afterEach(() => {
   NativeBridge.resetForTest();
-  setDefaultHostTransport(null);
+  HostTransport.resetForTest(null);
   vi.useRealTimers();
   setDebugSink((line) => console.log(line));
 });
@@ -160,10 +159,10 @@ describe('pubDPInstruction', () => {
 
   it('fails at once without an injected host', async () => {
     vi.useFakeTimers();
-    setDefaultHostTransport(new HostTransport(null, null));
+    HostTransport.resetForTest(new HostTransport(null, null));
     await expect(
       NativeBridge.instance.pubDPInstruction(TovikAction.checkOnline, { sn: 'S' }),
-    ).rejects.toBeInstanceOf(PlatformError);
+    ).rejects.toBeInstanceOf(HostError);
     expect(vi.getTimerCount()).toBe(0);
   });
 

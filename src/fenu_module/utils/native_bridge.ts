@@ -1,5 +1,6 @@
 import { Log } from '../../module_protocol/utils/logger';
 import { BroadcastController, type BroadcastStream } from '../../platform/broadcast';
+import { logText } from '../../platform/host_values';
 import {
   type CommonDataEvent,
   FenuBridgeCallbackApi,
@@ -10,10 +11,9 @@ import {
   type ServeAction,
   type TovikAction,
 } from '../bridge/bridge_generated';
-import { logText } from './type_utils';
 
 /** How long a device instruction may wait for the host. */
-export const DP_INSTRUCTION_TIMEOUT_MS = 5000;
+const DP_INSTRUCTION_TIMEOUT_MS = 5000;
 
 /** A reply counts as successful only when "success" is exactly the boolean true. */
 export function isReplySuccess(reply: ReplyMap | null | undefined): boolean {
@@ -22,19 +22,19 @@ export function isReplySuccess(reply: ReplyMap | null | undefined): boolean {
 
 /** The one gateway between the view-models and the host. */
 export class NativeBridge {
-  private static _instance: NativeBridge | null = null;
+  private static shared: NativeBridge | null = null;
 
   static get instance(): NativeBridge {
-    NativeBridge._instance ??= new NativeBridge();
-    return NativeBridge._instance;
+    NativeBridge.shared ??= new NativeBridge();
+    return NativeBridge.shared;
   }
 
   /** Drops the singleton and its host handlers, so a test can start from scratch. */
   static resetForTest(): void {
-    if (!NativeBridge._instance) return;
+    if (!NativeBridge.shared) return;
     NativeBridgeCallbackApi.setUp(null);
     FenuBridgeCallbackApi.setUp(null);
-    NativeBridge._instance = null;
+    NativeBridge.shared = null;
   }
 
   readonly api = new NativeBridgeApi({ channelSuffix: '' });

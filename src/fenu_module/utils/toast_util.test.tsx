@@ -17,10 +17,10 @@ function barAt(box: { left: number; top: number; width: number; height: number }
 let service: OverlayService;
 beforeEach(() => {
   service = new OverlayService();
-  OverlayService.resetInstance(service);
+  OverlayService.resetForTest(service);
 });
 afterEach(() => {
-  OverlayService.resetInstance();
+  OverlayService.resetForTest();
   document.body.innerHTML = '';
 });
 

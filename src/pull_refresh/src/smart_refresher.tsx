@@ -1,6 +1,7 @@
 // The pull-to-refresh list: a vertical scroll view with a header above its content and an
 // optional footer below it. Pulling past the top and letting go refreshes; reaching the end loads.
 // The page hears of both through its handlers and reports back through the controller.
+// The refresher's configuration, scroll handle and state sit with it: pages use them together.
 
 import type { ComponentChildren, VNode } from 'preact';
 import { useContext, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
@@ -9,10 +10,11 @@ import { GREY, Icon } from './indicator/icons';
 import { MaterialClassicHeader } from './indicator/material_indicator';
 import { DomScrollView } from './internals/dom_scroll_view';
 import { browserScheduler, type FrameScheduler } from './internals/frame_scheduler';
+import type { Spring } from './internals/motion';
 import {
-  BouncingScrollPhysics,
-  ClampingScrollPhysics,
-  NeverScrollableScrollPhysics,
+  EdgeBouncePhysics,
+  EdgeStopPhysics,
+  NoDragPhysics,
   RefreshPhysics,
 } from './internals/refresh_physics';
 import {
@@ -31,7 +33,6 @@ import {
   type RefresherHost,
 } from './internals/refresher_context';
 import { RefreshScrollPosition, type ScrollNotification } from './internals/scroll_position';
-import type { SpringDescription } from './internals/simulations';
 import { RefreshViewport } from './internals/slivers';
 import './smart_refresher.css';
 
@@ -39,7 +40,7 @@ export interface RefreshConfigurationProps {
   children?: ComponentChildren;
   headerBuilder?: () => VNode | null | undefined;
   footerBuilder?: () => VNode | null | undefined;
-  springDescription?: SpringDescription;
+  springDescription?: Spring;
   enableScrollWhenRefreshCompleted?: boolean;
   hideFooterWhenNotFull?: boolean;
   maxOverScrollExtent?: number;
@@ -136,7 +137,7 @@ export class SmartRefresherState implements RefresherHost, BoundRefresher {
     readonly scheduler: FrameScheduler,
   ) {
     this.controller = props.controller;
-    this.position = new RefreshScrollPosition(scheduler, new ClampingScrollPhysics());
+    this.position = new RefreshScrollPosition(scheduler, new EdgeStopPhysics());
     this.viewport = new RefreshViewport(this.position);
     this.fallbackHeader = (
       <MaterialClassicHeader style={RefreshStyle.Front} height={80} restDistance={50} />
@@ -191,7 +192,7 @@ export class SmartRefresherState implements RefresherHost, BoundRefresher {
 
   getScrollPhysics(configuration: RefreshConfigurationData): RefreshPhysics {
     const bouncing = this.props.bouncing ?? false;
-    const base = bouncing ? new BouncingScrollPhysics() : new ClampingScrollPhysics();
+    const base = bouncing ? new EdgeBouncePhysics() : new EdgeStopPhysics();
     const flingStop = bouncing ? Number.POSITIVE_INFINITY : 0;
     this.physics = new RefreshPhysics(
       {
@@ -204,7 +205,7 @@ export class SmartRefresherState implements RefresherHost, BoundRefresher {
         topFlingStop: flingStop,
         bottomFlingStop: flingStop,
       },
-      this.canDrag ? base : new NeverScrollableScrollPhysics(base),
+      this.canDrag ? base : new NoDragPhysics(base),
     );
     return this.physics;
   }

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { locator } from '../../../platform/locator';
+import { ServiceLocator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
 import { NormalCountPickerView } from '../../Common/normal_count_picker_view';
 import { NormalPage } from '../../Common/normal_page';
@@ -37,7 +37,7 @@ export function remindTitle(type: RemindType, t: Translations = texts()): string
 /** The refill or the cleaning reminder: days left, cycle and time of day, and the save. */
 export function RemindPage({ type }: { type: RemindType }) {
   const [vm] = useState(() => {
-    const created = locator.get(RemindVM);
+    const created = ServiceLocator.instance.get(RemindVM);
     created.initFromDeviceParams(type);
     return created;
   });

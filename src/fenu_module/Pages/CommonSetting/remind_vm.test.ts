@@ -25,7 +25,7 @@ beforeEach(async () => {
   setDebugSink((line) => lines.push(line));
   NativeBridge.resetForTest();
   DeviceVM.resetForTest();
-  OverlayService.resetInstance(new OverlayService());
+  OverlayService.resetForTest(new OverlayService());
   host = installSimHost();
   await settle();
   DeviceVM.instance.setInfo({ sn: SN });
@@ -36,7 +36,7 @@ afterEach(() => {
   host.uninstall();
   NativeBridge.resetForTest();
   DeviceVM.resetForTest();
-  OverlayService.resetInstance(null);
+  OverlayService.resetForTest(null);
   vi.useRealTimers();
   setDebugSink((line) => console.log(line));
 });

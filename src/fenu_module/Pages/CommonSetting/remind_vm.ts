@@ -2,13 +2,14 @@ import { signal } from '@preact/signals';
 import { differenceInCalendarDays, lightFormat, parseISO } from 'date-fns';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
+import { logText } from '../../../platform/host_values';
 import { TovikAction } from '../../bridge/bridge_generated';
 import { texts } from '../../Common/texts';
 import { WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { logText, tryParseInt } from '../../utils/type_utils';
+import { tryParseInt } from '../../utils/type_utils';
 import { currentSerial, fountainRecord, replyError } from '../Settings/settings_vm_support';
 import { RemindType } from './remind_type';
 
@@ -38,8 +39,8 @@ export class RemindVM {
     if (!record) return;
     const time = record.time ?? '';
     this.lastRemindTimeSignal.value = time;
-    const parts = time.split(' ');
-    if (parts.length === 2) this.remindTimeSignal.value = parts[1]!;
+    const [, clock, ...rest] = time.split(' ');
+    if (clock !== undefined && rest.length === 0) this.remindTimeSignal.value = clock;
     this.cycleSignal.value = String(record.cycle);
     this.calculateRemainingDays();
   }
@@ -105,7 +106,7 @@ export class RemindVM {
         this.remainingDaysSignal.value = '';
         return;
       }
-      const start = parseISO(parts[0]!);
+      const start = parseISO(parts[0] ?? '');
       if (Number.isNaN(start.getTime()))
         throw new RangeError(`Invalid date: "${logText(parts[0])}"`);
       // Calendar days, so a daylight-saving change inside the span costs no day.

@@ -1,9 +1,12 @@
+// The developer screen: fixed Chinese texts, the device's raw values and the rows that write them.
+
 import { lightFormat, parseISO } from 'date-fns';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
 import { EnumValue } from '../../../platform/enum_value';
+import { logText } from '../../../platform/host_values';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { TovikAction } from '../../bridge/bridge_generated';
 import { NormalCountPickerView } from '../../Common/normal_count_picker_view';
@@ -15,7 +18,7 @@ import { WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { logText, tryParseInt } from '../../utils/type_utils';
+import { tryParseInt } from '../../utils/type_utils';
 import { currentSerial, fountainRecord } from '../Settings/settings_vm_support';
 import {
   AccentButton,

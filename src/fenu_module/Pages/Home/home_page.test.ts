@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '../../../platform/debug_output';
-import { locator } from '../../../platform/locator';
+import { ServiceLocator } from '../../../platform/locator';
 import type { ScrollNotification } from '../../../pull_refresh/pull_to_refresh';
 import { installSimHost } from '../../../test_utils/sim_host';
 import { DeviceVM } from '../../utils/device/device_vm';
@@ -104,6 +104,7 @@ describe('the bottom bar follows the finger', () => {
     NativeBridge.resetForTest();
     DeviceVM.resetForTest();
     host = installSimHost();
+    const locator = ServiceLocator.instance;
     if (!locator.isRegistered(HomeVM)) locator.registerFactory(HomeVM, () => new HomeVM());
     state = new HomePageState(new Map());
     state.mount();

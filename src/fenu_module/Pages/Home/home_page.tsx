@@ -5,7 +5,8 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
 import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import { EnumValue } from '../../../platform/enum_value';
-import { locator } from '../../../platform/locator';
+import { isHostMap, textForm } from '../../../platform/host_values';
+import { ServiceLocator } from '../../../platform/locator';
 import { type Navigator, useNavigator, usePageVisibility } from '../../../platform/router';
 import { dh, dw } from '../../../platform/scaling';
 import {
@@ -27,7 +28,7 @@ import { requestHostLocale } from '../../i18n/host_locale';
 import { PowerModel, RunModel, type WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { type Rect, ToastUtil } from '../../utils/toast_util';
-import { isHostMap, isToday, textForm, tryParseInt } from '../../utils/type_utils';
+import { isToday, tryParseInt } from '../../utils/type_utils';
 import { HomeRefreshShell } from './home_refresh_shell';
 import { dateText, FIRST_LOAD_KEY, HomeVM, type TimePoint } from './home_vm';
 import { SpringSettingPanel } from './spring_setting_panel';
@@ -131,7 +132,7 @@ export function isSameRect(a: Rect, b: Rect): boolean {
 
 /** What the home page keeps beside its view-model, and its start, show, hide and dispose steps. */
 export class HomePageState {
-  readonly vm: HomeVM = locator.get(HomeVM);
+  readonly vm: HomeVM = ServiceLocator.instance.get(HomeVM);
   readonly scrollController = new ScrollController();
   readonly bottomBarVisible = signal(true);
   /** Lets the page close the chart's tooltip. */

@@ -1,7 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { ScreenUtil } from '../../../platform/scaling';
+import './home_refresh_shell.css';
+import { useRef } from 'preact/hooks';
+import { heightUnitsAt } from '../../../platform/scaling';
 import type { ScrollController, ScrollNotification } from '../../../pull_refresh/pull_to_refresh';
 import { ScrollingWaterBackground } from '../../Common/scrolling_water_background';
+import { useBoxSize } from '../../Common/use_box_size';
 import { RunModel } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import type { HomeVM } from './home_vm';
@@ -12,6 +15,9 @@ export interface HomeRefreshShellProps {
   onScrollNotification?: (notification: ScrollNotification) => void;
   children?: ComponentChildren;
 }
+
+/** Where the water's surface lies under the content's top, in design height units. */
+const WATER_TOP = 240;
 
 /** Pull down reloads the device and the selected day; push up pages the day's events. */
 export function refreshHome(vm: HomeVM): void {
@@ -36,18 +42,24 @@ export function HomeRefreshShell({
   children,
 }: HomeRefreshShellProps) {
   const sensing = DeviceVM.instance.runModel.value === RunModel.sensing;
+  const box = useRef<HTMLDivElement>(null);
+  // Read again whenever the shell's size changes, as the design units do.
+  const size = useBoxSize(box);
+  const waterTop = size && box.current ? heightUnitsAt(box.current, WATER_TOP) : WATER_TOP;
   return (
-    <ScrollingWaterBackground
-      waterTop={ScreenUtil.scaleHeight(240)}
-      amplitude={20}
-      scrollController={scrollController}
-      loadEnabled={sensing}
-      refreshController={vm.refreshController ?? undefined}
-      refreshHandler={() => refreshHome(vm)}
-      loadHandler={() => loadMoreEvents(vm)}
-      onScrollNotification={onScrollNotification}
-    >
-      {children}
-    </ScrollingWaterBackground>
+    <div class="home-shell" ref={box}>
+      <ScrollingWaterBackground
+        waterTop={waterTop}
+        amplitude={20}
+        scrollController={scrollController}
+        loadEnabled={sensing}
+        refreshController={vm.refreshController ?? undefined}
+        refreshHandler={() => refreshHome(vm)}
+        loadHandler={() => loadMoreEvents(vm)}
+        onScrollNotification={onScrollNotification}
+      >
+        {children}
+      </ScrollingWaterBackground>
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import type { FountainPreset } from '../../../../dev/host-sim/fountain';
 import type { ReplyScript } from '../../../../dev/host-sim/replies';
 import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import { setDebugSink } from '../../../platform/debug_output';
-import { locator } from '../../../platform/locator';
+import { ServiceLocator } from '../../../platform/locator';
 import { OverlayService } from '../../../platform/overlay';
 import { LoadStatus, RefreshStatus } from '../../../pull_refresh/pull_to_refresh';
 import { installSimHost } from '../../../test_utils/sim_host';
@@ -145,14 +145,14 @@ describe('taking the identity map', () => {
   });
 
   it('is made anew for every lookup', () => {
-    locator.reset();
+    ServiceLocator.instance.reset();
     GetVMs.setUpLocator();
-    const first = locator.get(HomeVM);
-    const second = locator.get(HomeVM);
+    const first = ServiceLocator.instance.get(HomeVM);
+    const second = ServiceLocator.instance.get(HomeVM);
     vms.push(first, second);
     expect(first).toBeInstanceOf(HomeVM);
     expect(first).not.toBe(second);
-    locator.reset();
+    ServiceLocator.instance.reset();
   });
 });
 

@@ -1,3 +1,6 @@
+// The home screen's view-model: device state, instructions, the poll, drinking records and the
+// energy estimate. One view-model owns them all (one set of signals and timers), so one file.
+
 import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { isValid, lightFormat, parseISO } from 'date-fns';
 import { createRef } from 'preact';
@@ -5,15 +8,16 @@ import { Log } from '../../../module_protocol/utils/logger';
 import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import type { StreamSubscription } from '../../../platform/broadcast';
 import { Clock } from '../../../platform/clock';
+import { isHostMap, logText, textForm } from '../../../platform/host_values';
 import { browserScheduler, RefreshController } from '../../../pull_refresh/pull_to_refresh';
 import {
   type CommonDataEvent,
-  deepEquals,
   type ParamsMap,
   type ReplyMap,
   ServeAction,
   TovikAction,
 } from '../../bridge/bridge_generated';
+import { deepEquals } from '../../bridge/deep_equality';
 import { ChartDataItem } from '../../Common/chart_data_item';
 import { texts } from '../../Common/texts';
 import {
@@ -30,7 +34,7 @@ import { DeviceVM } from '../../utils/device/device_vm';
 import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { isHostMap, logText, textForm, tryParseInt } from '../../utils/type_utils';
+import { tryParseInt } from '../../utils/type_utils';
 import { guideBubble, powerAlert } from './home_overlays';
 import { PowerCalculator } from './power_calculator';
 
@@ -82,7 +86,7 @@ function readIntValue(map: JsonMap, keys: readonly string[]): number | null {
 function sameChartData(a: readonly ChartDataItem[], b: readonly ChartDataItem[]): boolean {
   return (
     a.length === b.length &&
-    a.every((item, i) => item.hour === b[i]!.hour && item.count === b[i]!.count)
+    a.every((item, i) => item.hour === b[i]?.hour && item.count === b[i]?.count)
   );
 }
 
@@ -95,11 +99,17 @@ function sameTimePoint(a: TimePoint, b: TimePoint): boolean {
 }
 
 function sameTimePointList(a: readonly TimePoint[], b: readonly TimePoint[]): boolean {
-  return a.length === b.length && a.every((point, i) => sameTimePoint(point, b[i]!));
+  return (
+    a.length === b.length &&
+    a.every((point, i) => {
+      const other = b[i];
+      return other !== undefined && sameTimePoint(point, other);
+    })
+  );
 }
 
 function sameDateList(a: readonly Date[], b: readonly Date[]): boolean {
-  return a.length === b.length && a.every((date, i) => date.getTime() === b[i]!.getTime());
+  return a.length === b.length && a.every((date, i) => date.getTime() === b[i]?.getTime());
 }
 
 function setSignalIfChanged<T>(cell: Signal<T>, value: T): void {
@@ -445,7 +455,7 @@ export class HomeVM {
     const rect = ToastUtil.getBarButtonRect(bar, step);
     if (!bar || !rect) return;
     const t = texts();
-    const title = this.guideTitles[step]!;
+    const title = this.guideTitles[step] ?? '';
     const buttonText = step === GUIDE_STEPS - 1 ? t.alert.know : t.com.next;
     const id = ToastUtil.showGuideAttach(
       bar,

@@ -116,7 +116,7 @@ describe('FliterVM reset', () => {
     await settle();
     expect([vm.lastReplaceDateSignal.value, vm.remainingDaysSignal.value]).toEqual(['', 0]);
     expect(lines.at(-1)).toBe(
-      '[ERROR] FliterVM resetFilter 错误: PlatformError(host-error, gone, null)',
+      '[ERROR] FliterVM resetFilter 错误: HostError(host-error, gone, null)',
     );
   });
 

@@ -2,11 +2,11 @@ import { signal } from '@preact/signals';
 import { lightFormat, parseISO } from 'date-fns';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
+import { logText } from '../../../platform/host_values';
 import { TovikAction } from '../../bridge/bridge_generated';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
-import { logText } from '../../utils/type_utils';
 import { currentSerial, fountainRecord, replyError } from './settings_vm_support';
 
 /** The filter screen's view-model: days left and the last replacement, and the reset. */

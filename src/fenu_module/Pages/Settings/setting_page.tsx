@@ -1,7 +1,8 @@
 import { signal } from '@preact/signals';
 import { useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
-import { locator } from '../../../platform/locator';
+import { isHostMap, logText } from '../../../platform/host_values';
+import { ServiceLocator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
@@ -15,10 +16,9 @@ import { texts } from '../../Common/texts';
 import { TovikAlertView } from '../../Common/tovik_alert_view';
 import { Assets } from '../../generator/assets';
 import { LocaleSettings } from '../../i18n/generator/locale_settings';
+import { nativeHostLangToAppLocale } from '../../i18n/host_locale';
 import { DeviceVM } from '../../utils/device/device_vm';
-import { nativeHostLangToAppLocale } from '../../utils/lang_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { isHostMap, logText } from '../../utils/type_utils';
 import { BatteryGlyph } from './battery_glyph';
 import { intOrNull } from './route_results';
 import { SettingVM } from './setting_vm';
@@ -39,7 +39,7 @@ class SettingPageState {
   private vm: SettingVM | null = null;
 
   get settingVM(): SettingVM {
-    this.vm ??= locator.get(SettingVM);
+    this.vm ??= ServiceLocator.instance.get(SettingVM);
     return this.vm;
   }
 

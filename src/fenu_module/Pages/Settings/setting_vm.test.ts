@@ -29,7 +29,7 @@ beforeEach(async () => {
   setDebugSink((line) => lines.push(line));
   NativeBridge.resetForTest();
   DeviceVM.resetForTest();
-  OverlayService.resetInstance(new OverlayService());
+  OverlayService.resetForTest(new OverlayService());
   host = installSimHost();
   await settle();
   DeviceVM.instance.setInfo({ sn: SN, deviceName: 'Kitchen' });
@@ -40,7 +40,7 @@ afterEach(() => {
   host.uninstall();
   NativeBridge.resetForTest();
   DeviceVM.resetForTest();
-  OverlayService.resetInstance(null);
+  OverlayService.resetForTest(null);
   vi.useRealTimers();
   setDebugSink((line) => console.log(line));
 });
@@ -109,7 +109,7 @@ describe('SettingVM host actions', () => {
     new SettingVM().rebootDevice();
     await settle();
     expect(lines.at(-1)).toBe(
-      '[ERROR] SettingVM rebootDevice 错误: PlatformError(host-error, gone, null)',
+      '[ERROR] SettingVM rebootDevice 错误: HostError(host-error, gone, null)',
     );
   });
 

@@ -1,11 +1,12 @@
 import { Log } from '../../../module_protocol/utils/logger';
+import { isHostMap, logText } from '../../../platform/host_values';
 import { browserScheduler } from '../../../pull_refresh/pull_to_refresh';
 import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import { texts } from '../../Common/texts';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { isHostMap, logText, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
+import { toStringKeyMap, tryParseInt } from '../../utils/type_utils';
 import { powerAlert } from '../Home/home_overlays';
 import { currentSerial, replyError } from './settings_vm_support';
 

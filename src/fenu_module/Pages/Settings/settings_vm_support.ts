@@ -1,3 +1,4 @@
+import { logText } from '../../../platform/host_values';
 import type { ReplyMap } from '../../bridge/bridge_generated';
 import type { DayPeriod } from '../../Common/day_periods';
 import {
@@ -6,7 +7,6 @@ import {
   WaterDispenserDontDisturbTime,
 } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
-import { logText } from '../../utils/type_utils';
 
 // What the settings view-models read from and write to the shared device state.
 

@@ -1,6 +1,9 @@
+// The pieces the settings screens share: the view-model hook, the column, cards and wide button,
+// and the period rows and editor of the schedules. Kept together so each screen takes one import.
+
 import { type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { locator, type ServiceType } from '../../../platform/locator';
+import { ServiceLocator, type ServiceType } from '../../../platform/locator';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
 import { white } from '../../Common/colors';
 import { type DayPeriod, MAX_DAY_PERIODS } from '../../Common/day_periods';
@@ -27,7 +30,7 @@ const DELETE_RED = 0xffff4d4f;
 /** The screen's own view-model from the locator, loaded from the device before the first draw. */
 export function useLoadedVM<T extends { initFromDeviceParams(): void }>(type: ServiceType<T>): T {
   const [vm] = useState(() => {
-    const created = locator.get(type);
+    const created = ServiceLocator.instance.get(type);
     created.initFromDeviceParams();
     return created;
   });

@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // The 27 supported locales and the parsing of language tags into them.
 
 import { EnumValue } from '../../../platform/enum_value';
@@ -116,11 +117,11 @@ export class AppLocale extends EnumValue {
 const TAG = /^([A-Za-z]{2,8})(?:[-_]([A-Za-z]{4}))?(?:[-_]([A-Za-z]{2}|\d{3}))?$/;
 
 export class AppLocaleUtils {
-  private static _instance: AppLocaleUtils | undefined;
+  private static shared: AppLocaleUtils | null = null;
 
   static get instance(): AppLocaleUtils {
-    AppLocaleUtils._instance ??= new AppLocaleUtils();
-    return AppLocaleUtils._instance;
+    AppLocaleUtils.shared ??= new AppLocaleUtils();
+    return AppLocaleUtils.shared;
   }
 
   readonly baseLocale: AppLocale = AppLocale.zh;
@@ -139,10 +140,10 @@ export class AppLocaleUtils {
    * Subtags compare without regard to case.
    */
   parse(tag: string): AppLocale {
-    const match = TAG.exec(tag);
-    if (!match) return this.baseLocale;
-    const language = match[1]!.toLowerCase();
-    const region = match[3]?.toUpperCase();
+    const [, languagePart, , regionPart] = TAG.exec(tag) ?? [];
+    if (languagePart === undefined) return this.baseLocale;
+    const language = languagePart.toLowerCase();
+    const region = regionPart?.toUpperCase();
     const ofLanguage = this.locales.filter((l) => l.languageCode === language);
     return (
       ofLanguage.find((l) => region !== undefined && l.countryCode === region) ??

@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // Picks the supported locale that best fits the device's preferred locales.
 
 import type { AppLocale } from './app_locale';
@@ -36,7 +37,8 @@ export function resolvePreferredLocale(
     const script = tag.maximize().script;
     const sameScript = ofLanguage.filter((l) => likelyScript(l.languageTag) === script);
     const candidates = sameScript.length > 0 ? sameScript : ofLanguage;
-    return candidates.find((l) => l.countryCode === undefined) ?? candidates[0]!;
+    const best = candidates.find((l) => l.countryCode === undefined) ?? candidates[0];
+    if (best) return best;
   }
   return fallback;
 }

@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // Which locale is current, the text trees built so far, and the stream of locale changes.
 
 import { computed, type ReadonlySignal, signal } from '@preact/signals';
@@ -33,14 +34,15 @@ function devicePreferredLocales(): readonly string[] {
 }
 
 export class LocaleSettings {
-  private static _instance: LocaleSettings | undefined;
+  private static shared: LocaleSettings | null = null;
 
   static get instance(): LocaleSettings {
-    LocaleSettings._instance ??= new LocaleSettings();
-    return LocaleSettings._instance;
+    LocaleSettings.shared ??= new LocaleSettings();
+    return LocaleSettings.shared;
   }
 
   private readonly held = new Map<AppLocale, Translations>();
+  private readonly baseRoot: Translations;
   private readonly loading = new Map<AppLocale, Promise<Translations>>();
   private readonly current = signal<AppLocale | undefined>(undefined);
   private readonly subscriptions = new Set<{ readonly onLocale: LocaleListener }>();
@@ -67,7 +69,8 @@ export class LocaleSettings {
   ) {
     this.build = options.build ?? ((locale) => locale.build());
     this.preferredLocales = options.preferredLocales ?? devicePreferredLocales;
-    this.held.set(utils.baseLocale, utils.baseLocale.buildSync());
+    this.baseRoot = utils.baseLocale.buildSync();
+    this.held.set(utils.baseLocale, this.baseRoot);
     this.locale = computed(() => this.current.value ?? this.utils.baseLocale);
   }
 
@@ -78,7 +81,7 @@ export class LocaleSettings {
 
   /** The current locale's root, or the base root while none is held for it. Reactive. */
   get translations(): Translations {
-    return this.held.get(this.currentLocale) ?? this.held.get(this.utils.baseLocale)!;
+    return this.held.get(this.currentLocale) ?? this.baseRoot;
   }
 
   /** Whether the locale's root is held, so a switch to it needs no loading. */

@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // Base (Chinese, simplified) texts and the shape every locale's text tree shares.
 
 /** The base texts; their shape is the type every other locale is checked against. */

@@ -1,3 +1,5 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
+
 import { defineTranslations } from './strings';
 
 export const TranslationsTr = defineTranslations({

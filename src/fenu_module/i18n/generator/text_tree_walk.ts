@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // Walks a locale's text tree by its members, as the screens read it (used by the text tests).
 import type { Translations } from './strings';
 

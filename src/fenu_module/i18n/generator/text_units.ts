@@ -1,3 +1,4 @@
+// Written by hand: the generator folder is the module's layout, not a code generator's output.
 // The separately loaded text units: one module per non-base locale, strings_<lang>[_<COUNTRY>].ts,
 // exporting its root factory as Translations<Lang>[<Country>].
 

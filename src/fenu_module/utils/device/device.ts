@@ -1,6 +1,12 @@
 import { Log } from '../../../module_protocol/utils/logger';
 import { EnumValue } from '../../../platform/enum_value';
-import { type HostMap, hostEntries, isHostMap, logText, textForm } from '../type_utils';
+import {
+  type HostMap,
+  hostEntries,
+  isHostMap,
+  logText,
+  textForm,
+} from '../../../platform/host_values';
 
 /*
  * Typed forms of the host's identity map and data-point map.
@@ -10,6 +16,8 @@ import { type HostMap, hostEntries, isHostMap, logText, textForm } from '../type
  * that Map. Host keys therefore never become object properties, so a key like "__proto__" is
  * plain data. Writers return Maps too, which also keeps the decimal data-point keys in the order
  * written (a plain object would sort them).
+ *
+ * The records share these readers and together make up one snapshot, so they stay in one file.
  */
 
 export type JsonMap = Map<string, unknown>;

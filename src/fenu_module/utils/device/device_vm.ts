@@ -1,9 +1,9 @@
 import { effect, type Signal, signal } from '@preact/signals';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
+import { type HostMap, isHostMap, logText } from '../../../platform/host_values';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { Assets } from '../../generator/assets';
-import { type HostMap, isHostMap, logText } from '../type_utils';
 import {
   Device,
   DeviceInfo,
@@ -82,17 +82,17 @@ function sameReminder(a: WaterDispenserReminder | null, b: WaterDispenserReminde
  * first.
  */
 export class DeviceVM {
-  private static _instance: DeviceVM | null = null;
+  private static shared: DeviceVM | null = null;
 
   static get instance(): DeviceVM {
-    DeviceVM._instance ??= new DeviceVM();
-    return DeviceVM._instance;
+    DeviceVM.shared ??= new DeviceVM();
+    return DeviceVM.shared;
   }
 
   /** Drops the singleton (and its effect) so a test starts from the initial state. */
   static resetForTest(): void {
-    DeviceVM._instance?.disposeEffect();
-    DeviceVM._instance = null;
+    DeviceVM.shared?.disposeEffect();
+    DeviceVM.shared = null;
   }
 
   readonly device: Signal<Device> = signal(Device.empty());

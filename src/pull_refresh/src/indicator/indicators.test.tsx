@@ -1,10 +1,9 @@
+import { signal } from '@preact/signals';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
-import type { VNode } from 'preact';
+import type { ComponentChildren, VNode } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocaleUtils } from '../../../fenu_module/i18n/generator/app_locale';
-import { LocaleSettings } from '../../../fenu_module/i18n/generator/locale_settings';
-import { ManualScheduler } from '../internals/manual_scheduler';
-import { RefreshLocalizationsScope } from '../internals/refresh_localizations';
+import { ManualScheduler } from '../../test_utils/manual_scheduler';
+import { type LocaleLike, RefreshLocalizationsScope } from '../internals/refresh_localizations';
 import {
   LoadStatus,
   LoadStyle,
@@ -14,13 +13,16 @@ import {
 import { RefreshConfiguration, SmartRefresher } from '../smart_refresher';
 import { ClassicFooter, ClassicHeader } from './classic_indicator';
 
-/** Makes the locale of a language tag the app locale, as the screens do with the host's. */
-const setAppLocale = (tag: string) =>
-  LocaleSettings.instance.setLocale(AppLocaleUtils.instance.parse(tag));
+/** The app's current locale, handed to the list's scope as the module app does. */
+const appLocale = signal<LocaleLike>({ languageCode: 'en' });
 
-afterEach(async () => {
+function AppScope({ children }: { children?: ComponentChildren }) {
+  return <RefreshLocalizationsScope locale={appLocale.value}>{children}</RefreshLocalizationsScope>;
+}
+
+afterEach(() => {
   cleanup();
-  await setAppLocale('zh');
+  appLocale.value = { languageCode: 'en' };
 });
 
 function mount(
@@ -29,7 +31,8 @@ function mount(
     footer?: () => VNode;
     configured?: boolean;
     loadEnabled?: boolean;
-    wrap?: (list: VNode) => VNode;
+    /** Whether the app registered the list's localisation scope (it does). */
+    scoped?: boolean;
   } = {},
 ) {
   const scheduler = new ManualScheduler();
@@ -57,7 +60,7 @@ function mount(
         {list}
       </RefreshConfiguration>
     );
-  render(options.wrap ? options.wrap(configured) : configured);
+  render(options.scoped === false ? configured : <AppScope>{configured}</AppScope>);
   return { scheduler, controller, refreshHandler };
 }
 
@@ -65,13 +68,21 @@ const header = () => screen.getByTestId('ptr-header');
 const footer = () => screen.getByTestId('ptr-footer');
 
 describe('classic indicators', () => {
-  it('show the app locale texts and follow a locale change at run time', async () => {
+  it("show the texts of the scope's locale and follow a locale change at run time", async () => {
+    appLocale.value = { languageCode: 'zh' };
     mount();
     expect(header().textContent).toBe('下拉刷新');
     expect(footer().textContent).toBe('上拉加载');
-    await setAppLocale('de');
+    appLocale.value = { languageCode: 'de' };
     await waitFor(() => expect(header().textContent).toBe('Ziehen für Aktualisierung'));
     expect(footer().textContent).toBe('Hochziehen, mehr laden');
+  });
+
+  it('speak English without a scope, whatever the app locale', () => {
+    appLocale.value = { languageCode: 'de' };
+    mount({ scoped: false });
+    expect(header().textContent).toBe('Pull down Refresh');
+    expect(footer().textContent).toBe('Pull up Load more');
   });
 
   it.each([
@@ -81,7 +92,6 @@ describe('classic indicators', () => {
     { status: RefreshStatus.canTwoLevel, icon: null, text: 'Release to enter secondfloor' },
     { status: RefreshStatus.twoLeveling, icon: null, text: '' },
   ])('header $status: icon $icon, "$text"', async ({ status, icon, text }) => {
-    await setAppLocale('en');
     const { controller } = mount();
     controller.headerStatusCell!.value = status;
     await waitFor(() => expect(header().dataset.status).toBe(status.name));
@@ -90,7 +100,6 @@ describe('classic indicators', () => {
   });
 
   it('spins a 25 x 25 spinner of stroke 2 while refreshing, and calls the page', async () => {
-    await setAppLocale('en');
     const { controller, refreshHandler } = mount();
     controller.headerStatusCell!.value = RefreshStatus.refreshing;
     await waitFor(() => expect(header().textContent).toBe('Refreshing…'));
@@ -108,7 +117,6 @@ describe('classic indicators', () => {
   ])(
     'footer at noMore with endOfListText $endOfListText shows "$text" and no icon',
     async ({ endOfListText, text }) => {
-      await setAppLocale('en');
       const { controller, scheduler } = mount({
         footer: () => <ClassicFooter style={LoadStyle.ShowAlways} endOfListText={endOfListText} />,
       });
@@ -131,18 +139,15 @@ describe('classic indicators', () => {
     { locale: { languageCode: 'fr' }, text: 'Tirez pour rafraîchir' },
     { locale: { languageCode: 'pt', countryCode: 'BR' }, text: 'Puxe para baixo para atualizar' },
     { locale: { languageCode: 'ar' }, text: 'Pull down Refresh' },
-  ])('take the texts of a registered scope: $locale.languageCode', async ({ locale, text }) => {
-    await setAppLocale('de');
-    mount({
-      wrap: (list) => <RefreshLocalizationsScope locale={locale}>{list}</RefreshLocalizationsScope>,
-    });
+  ])('take the texts of the scope: $locale.languageCode', ({ locale, text }) => {
+    appLocale.value = locale;
+    mount();
     expect(header().textContent).toBe(text);
   });
 });
 
 describe('without a configuration', () => {
   it('uses the material header and a classic footer that shows the table texts', async () => {
-    await setAppLocale('en');
     const { controller, scheduler } = mount({ configured: false });
     expect(header().classList.contains('ptr-material')).toBe(true);
     expect(footer().textContent).toBe('Pull up Load more');

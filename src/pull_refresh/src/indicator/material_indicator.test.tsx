@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ManualScheduler } from '../internals/manual_scheduler';
+import { ManualScheduler } from '../../test_utils/manual_scheduler';
 import { RefreshController, RefreshStatus } from '../internals/refresh_types';
 import { SmartRefresher } from '../smart_refresher';
 

@@ -4,7 +4,7 @@
 
 import type { VNode } from 'preact';
 import { useRef } from 'preact/hooks';
-import { AnimationController } from '../internals/animation_controller';
+import { AnimatedValue } from '../internals/animated_value';
 import { RefreshIndicatorState, useIndicatorState } from '../internals/indicator_wrap';
 import { HEADER_TRIGGER_DISTANCE, RefreshStatus, RefreshStyle } from '../internals/refresh_types';
 import type { RefresherHost } from '../internals/refresher_context';
@@ -32,18 +32,18 @@ export interface MaterialElements {
 }
 
 export class MaterialClassicHeaderState extends RefreshIndicatorState {
-  readonly valueAni: AnimationController;
-  readonly positionController: AnimationController;
-  readonly scaleFactor: AnimationController;
+  readonly valueAni: AnimatedValue;
+  readonly positionController: AnimatedValue;
+  readonly scaleFactor: AnimatedValue;
   restDistance = 50;
   els: MaterialElements = {};
 
   constructor(host: RefresherHost, settings: RefreshIndicatorState['settings']) {
     super(host, settings);
     const scheduler = host.scheduler;
-    this.valueAni = new AnimationController(scheduler, { value: 0, duration: 500 });
-    this.positionController = new AnimationController(scheduler, { value: 0, duration: 300 });
-    this.scaleFactor = new AnimationController(scheduler, { value: 1, duration: 300 });
+    this.valueAni = new AnimatedValue(scheduler, { value: 0, duration: 500 });
+    this.positionController = new AnimatedValue(scheduler, { value: 0, duration: 300 });
+    this.scaleFactor = new AnimatedValue(scheduler, { value: 1, duration: 300 });
     this.valueAni.addListener(() => {
       if (this.mounted && (this.position?.pixels ?? 0) <= 0) this.paintProgress();
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { makeList } from '../../test_utils/list_harness';
 import { DomScrollView, type ScrollViewElements } from './dom_scroll_view';
-import { makeList } from './list_harness';
 import { RefreshStyle } from './refresh_types';
 
 function mirror(style: RefreshStyle, pixels: number, options: { held?: boolean } = {}) {

@@ -4,9 +4,10 @@
 // keys and the scroll bar stay native. Per move nothing is read from layout: sizes come from
 // ResizeObserver, and only styles and scrollTop are written.
 
+import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './motion';
 import { RefreshStyle } from './refresh_types';
-import type { DragScrollActivity, RefreshScrollPosition } from './scroll_position';
-import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './simulations';
+import type { DragDriver } from './scroll_drivers';
+import type { RefreshScrollPosition } from './scroll_position';
 import type { MeasuredSizes, RefreshViewport } from './slivers';
 
 export interface ScrollViewElements {
@@ -38,7 +39,7 @@ interface Track {
   startY: number;
   lastY: number;
   locked: 'none' | 'vertical' | 'horizontal' | 'cancelled';
-  drag?: DragScrollActivity;
+  drag?: DragDriver;
   samples: Sample[];
 }
 
@@ -188,7 +189,7 @@ export class DomScrollView {
   };
 
   private onScroll = (): void => {
-    const kind = this.position.activity.kind;
+    const kind = this.position.driver.kind;
     if (kind !== 'idle' && kind !== 'hold') return;
     const top = this.els.scroller.scrollTop;
     if (top === this.top) return;

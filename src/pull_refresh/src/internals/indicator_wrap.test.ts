@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_CONFIGURATION, makeList, steps } from './list_harness';
+import { HOME_CONFIGURATION, makeList, steps } from '../../test_utils/list_harness';
 import { LoadStatus, type RefreshStatus, RefreshStyle } from './refresh_types';
 
 const S = (s: RefreshStatus | LoadStatus | undefined) => String(s);
@@ -166,7 +166,7 @@ describe('header: results', () => {
     list.controller.refreshCompleted();
     await list.scheduler.advance(650);
     expect(list.state.canDrag).toBe(false);
-    expect(list.position.activity.kind).toBe('ballistic');
+    expect(list.position.driver.kind).toBe('ballistic');
     list.position.jumpTo(200);
     await list.settle();
     expect(S(list.controller.headerStatus)).toBe('RefreshStatus.idle');

@@ -1,7 +1,8 @@
 // The header's and the footer's state machines. Each follows the list's scroll position and its
 // side's status holder: from the offset it decides status changes (armed, released, back to
 // rest), from status changes what to do (hold the indicator in view, call the page, let go after
-// a result). Concrete indicators only add their look and a few hooks.
+// a result). Concrete indicators only add their look and a few hooks. The two machines share their
+// wiring (one base class), so they live in one file.
 
 import { type Signal, signal } from '@preact/signals';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
@@ -201,7 +202,7 @@ export class RefreshIndicatorState extends IndicatorStateMixin<
     if (mode === RefreshStatus.twoLevelOpening || mode === RefreshStatus.twoLevelClosing) return;
     if (this.held) return;
     if (offset === 0) this.mode = RefreshStatus.idle;
-    const kind = this.position?.activity.kind;
+    const kind = this.position?.driver.kind;
     if (kind === 'drag' || kind === 'driven') {
       this.mode = offset >= HEADER_TRIGGER_DISTANCE ? RefreshStatus.canRefresh : RefreshStatus.idle;
     } else if (kind === 'ballistic' && this.mode === RefreshStatus.canRefresh) {
@@ -294,7 +295,7 @@ export class RefreshIndicatorState extends IndicatorStateMixin<
     if (shown !== RefreshStatus.completed && shown !== RefreshStatus.failed) return;
     this.host.scheduler.postFrame(() => {
       if (this.held || !this.stillShowing(seq, shown)) return;
-      if (this.position?.activity.kind !== 'idle') return;
+      if (this.position?.driver.kind !== 'idle') return;
       this.leaveCompletion();
     });
   }
@@ -392,7 +393,7 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndi
 
   dispatchModeByOffset(_offset: number): void {
     if (!this.mounted || this.collapsed || this.mode === LoadStatus.loading || this.held) return;
-    const kind = this.position?.activity.kind;
+    const kind = this.position?.driver.kind;
     if (kind === 'drag') {
       this.mode = this.checkIfCanLoading() ? LoadStatus.canLoading : this.seenStatus;
     } else if (kind === 'ballistic' && this.checkIfCanLoading()) {
@@ -420,13 +421,13 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndi
     const position = this.position;
     if (!position) return;
     if (position.isScrolling.value) {
-      const kind = position.activity.kind;
+      const kind = position.driver.kind;
       if (kind === 'drag' || kind === 'driven') this.scrolledSinceLoad = true;
       return;
     }
     const mode = this.mode;
     if (this.collapsed || mode === LoadStatus.loading || mode === LoadStatus.noMore) return;
-    if (this.checkIfCanLoading() && position.activity.kind === 'idle') this.enterLoading();
+    if (this.checkIfCanLoading() && position.driver.kind === 'idle') this.enterLoading();
   }
 
   enterLoading(): void {
@@ -449,7 +450,7 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndi
       // The list was still running back from the load: stop it where it is.
       if (
         position &&
-        position.activity.velocity < 0 &&
+        position.driver.velocity < 0 &&
         this.seenStatus === LoadStatus.loading &&
         !position.outOfRange
       ) {
@@ -464,7 +465,7 @@ export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus, LoadIndi
         this.update();
       }
     }
-    if (mode !== LoadStatus.loading && position && position.activity.kind !== 'drag') {
+    if (mode !== LoadStatus.loading && position && position.driver.kind !== 'drag') {
       this.scrolledSinceLoad = false;
     }
     if (mode) this.seenStatus = mode;

@@ -1,18 +1,14 @@
-// The indicators' own texts in thirteen languages; every other language shows English.
+// The indicators' own texts in thirteen languages; every other language shows English. The app
+// says which locale is current through its localisation scope; without one the list speaks English.
+// The thirteen text sets make up most of this file; the delegate and scope that serve them follow.
 
 import { type ComponentChildren, createContext, type VNode } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
-import { LocaleSettings } from '../../../fenu_module/i18n/generator/locale_settings';
 
 /** What the texts need of a locale; the app's `AppLocale` is one. */
 export interface LocaleLike {
   readonly languageCode: string;
   readonly countryCode?: string | null;
-}
-
-/** The app locale; a reactive read, so a locale change re-renders the indicators. */
-function appLocale(): LocaleLike {
-  return LocaleSettings.instance.currentLocale;
 }
 
 export abstract class RefreshString {
@@ -222,7 +218,7 @@ const DEPRECATED_CODES: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
-export function normalizedLanguageCode(code: string): string {
+function normalizedLanguageCode(code: string): string {
   const lower = code.toLowerCase();
   return DEPRECATED_CODES[lower] ?? lower;
 }
@@ -265,7 +261,12 @@ export class RefreshLocalizations {
 
 /** Provides RefreshLocalizations to the app's localisation scope. */
 export class RefreshLocalizationsDelegate {
-  static readonly instance = new RefreshLocalizationsDelegate();
+  private static shared: RefreshLocalizationsDelegate | null = null;
+
+  static get instance(): RefreshLocalizationsDelegate {
+    RefreshLocalizationsDelegate.shared ??= new RefreshLocalizationsDelegate();
+    return RefreshLocalizationsDelegate.shared;
+  }
 
   isSupported(locale: LocaleLike): boolean {
     return SUPPORTED.includes(normalizedLanguageCode(locale.languageCode));
@@ -285,11 +286,11 @@ interface ScopeValue {
   value: RefreshLocalizations | null;
 }
 
-export const RefreshLocalizationsScopeContext = createContext<ScopeValue | null>(null);
+const RefreshLocalizationsScopeContext = createContext<ScopeValue | null>(null);
 
 export interface RefreshLocalizationsScopeProps {
-  /** The locale to load texts for; the app locale when absent. */
-  locale?: LocaleLike;
+  /** The app's current locale; a new one loads its texts. */
+  locale: LocaleLike;
   children?: ComponentChildren;
 }
 
@@ -298,7 +299,7 @@ export interface RefreshLocalizationsScopeProps {
  * loads them through the delegate once per locale.
  */
 export function RefreshLocalizationsScope(props: RefreshLocalizationsScopeProps): VNode {
-  const locale = props.locale ?? appLocale();
+  const locale = props.locale;
   const delegate = RefreshLocalizationsDelegate.instance;
   const key = `${locale.languageCode}_${locale.countryCode ?? ''}`;
   const value = useMemo<ScopeValue>(
@@ -312,24 +313,12 @@ export function RefreshLocalizationsScope(props: RefreshLocalizationsScopeProps)
   );
 }
 
-const fallbackCache = new Map<string, RefreshString>();
-
-function setFor(locale: LocaleLike): RefreshString {
-  const code = normalizedLanguageCode(locale.languageCode);
-  let set = fallbackCache.get(code);
-  if (!set) {
-    set = new RefreshLocalizations(locale).currentLocalization;
-    fallbackCache.set(code, set);
-  }
-  return set;
-}
+const english = new EnRefreshString();
 
 /**
- * The texts for an indicator's build: the scope's when the app registered one, else those of the
- * app locale itself. Reading it inside a render follows locale changes.
+ * The texts for an indicator's build: those the app's scope loaded, else (a locale the delegate
+ * does not support, or no scope at all) English.
  */
 export function useRefreshString(): RefreshString {
-  const scope = useContext(RefreshLocalizationsScopeContext);
-  if (scope) return scope.value?.currentLocalization ?? setFor({ languageCode: 'en' });
-  return setFor(appLocale());
+  return useContext(RefreshLocalizationsScopeContext)?.value?.currentLocalization ?? english;
 }

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { HOME_CONFIGURATION, makeList } from './list_harness';
+import { HOME_CONFIGURATION, makeList } from '../../test_utils/list_harness';
+import { Spring } from './motion';
 import { applyFriction, overScrollDrag } from './refresh_physics';
 import { LoadStatus } from './refresh_types';
-import { SpringDescription } from './simulations';
 
 describe('drag resistance past the ends', () => {
   it.each([
@@ -131,7 +131,7 @@ describe('flings and the settle', () => {
     await list.settle();
     expect(lowest).toBe(0);
     expect(list.position.pixels).toBe(0);
-    expect(list.position.activity.kind).toBe('idle');
+    expect(list.position.driver.kind).toBe('idle');
   });
 
   it('stops a fast fling toward the end exactly at the end', async () => {
@@ -143,7 +143,7 @@ describe('flings and the settle', () => {
   });
 
   it('comes to rest exactly on the edge from any over-scroll', async () => {
-    const springs = [new SpringDescription(2.2, 150, 16), new SpringDescription(0.5, 100, 13)];
+    const springs = [new Spring(2.2, 150, 16), new Spring(0.5, 100, 13)];
     await fc.assert(
       fc.asyncProperty(
         fc.constantFrom(...springs),
@@ -158,7 +158,7 @@ describe('flings and the settle', () => {
           list.position.pixels = atTop ? -past : 1900 + Math.min(past, 70);
           list.position.goBallistic(velocity);
           await list.settle(10_000);
-          expect(list.position.activity.kind).toBe('idle');
+          expect(list.position.driver.kind).toBe('idle');
           expect(list.position.pixels).toBe(edge);
         },
       ),

@@ -1,17 +1,17 @@
 // Scroll physics of the list: resistance past the ends, the over- and under-scroll limits, where a
 // fling stops and the spring that brings an over-scroll back.
 
-import { LoadStatus, type RefreshController, type RefreshViewportInfo } from './refresh_types';
-import type { RefreshScrollPosition, ScrollPhysicsLike } from './scroll_position';
 import {
-  BouncingScrollSimulation,
+  EdgeBounceMotion,
   FLING_DRAG,
-  FrictionSimulation,
-  type Simulation,
-  SpringDescription,
-  SpringSimulation,
-  toleranceFor,
-} from './simulations';
+  FrictionMotion,
+  type Motion,
+  restThresholdFor,
+  Spring,
+  SpringMotion,
+} from './motion';
+import { LoadStatus, type RefreshController, type RefreshViewportInfo } from './refresh_types';
+import type { ListPhysics, RefreshScrollPosition } from './scroll_position';
 
 /** The friction-applied length of a move of absDelta with extentOutside already past the edge. */
 export function applyFriction(extentOutside: number, absDelta: number, friction: number): number {
@@ -21,7 +21,7 @@ export function applyFriction(extentOutside: number, absDelta: number, friction:
   return extentOutside + (absDelta - deltaToLimit);
 }
 
-export const frictionFactor = (fraction: number): number => 0.52 * (1 - fraction) ** 2;
+const frictionFactor = (fraction: number): number => 0.52 * (1 - fraction) ** 2;
 
 /** Resistance of a drag while the list is outside its range. */
 export function overScrollDrag(position: RefreshScrollPosition, offset: number): number {
@@ -37,7 +37,7 @@ export function overScrollDrag(position: RefreshScrollPosition, offset: number):
 }
 
 /** A platform that stops at its edges (the module's phones). */
-export class ClampingScrollPhysics implements ScrollPhysicsLike {
+export class EdgeStopPhysics implements ListPhysics {
   shouldAcceptUserOffset(): boolean {
     return true;
   }
@@ -55,24 +55,24 @@ export class ClampingScrollPhysics implements ScrollPhysicsLike {
     return 0;
   }
 
-  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Simulation | null {
-    const tolerance = toleranceFor(position.devicePixelRatio);
+  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Motion | null {
+    const threshold = restThresholdFor(position.devicePixelRatio);
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
     if (position.outOfRange) {
       const edge = pixels > max ? max : min;
-      return new SpringSimulation(CLAMPING_SPRING, pixels, edge, Math.min(0, velocity), tolerance);
+      return new SpringMotion(EDGE_SPRING, pixels, edge, Math.min(0, velocity), threshold);
     }
-    if (Math.abs(velocity) < tolerance.velocity) return null;
+    if (Math.abs(velocity) < threshold.velocity) return null;
     if (velocity > 0 && pixels >= max) return null;
     if (velocity < 0 && pixels <= min) return null;
-    return new FrictionSimulation(FLING_DRAG, pixels, velocity, tolerance);
+    return new FrictionMotion(FLING_DRAG, pixels, velocity, threshold);
   }
 }
 
-const CLAMPING_SPRING = new SpringDescription(0.5, 100, 15.56);
+const EDGE_SPRING = new Spring(0.5, 100, 15.56);
 
 /** A platform that lets the list run past its edges and springs it back. */
-export class BouncingScrollPhysics implements ScrollPhysicsLike {
+export class EdgeBouncePhysics implements ListPhysics {
   shouldAcceptUserOffset(): boolean {
     return true;
   }
@@ -85,23 +85,23 @@ export class BouncingScrollPhysics implements ScrollPhysicsLike {
     return 0;
   }
 
-  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Simulation | null {
-    const tolerance = toleranceFor(position.devicePixelRatio);
-    if (Math.abs(velocity) < tolerance.velocity && !position.outOfRange) return null;
-    return new BouncingScrollSimulation(
-      CLAMPING_SPRING,
+  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Motion | null {
+    const threshold = restThresholdFor(position.devicePixelRatio);
+    if (Math.abs(velocity) < threshold.velocity && !position.outOfRange) return null;
+    return new EdgeBounceMotion(
+      EDGE_SPRING,
       position.pixels,
       velocity,
       position.minScrollExtent,
       position.maxScrollExtent,
-      tolerance,
+      threshold,
     );
   }
 }
 
 /** The user may not drag; everything else is the wrapped physics'. */
-export class NeverScrollableScrollPhysics implements ScrollPhysicsLike {
-  constructor(readonly parent: ScrollPhysicsLike) {}
+export class NoDragPhysics implements ListPhysics {
+  constructor(readonly parent: ListPhysics) {}
 
   shouldAcceptUserOffset(): boolean {
     return false;
@@ -115,14 +115,14 @@ export class NeverScrollableScrollPhysics implements ScrollPhysicsLike {
     return this.parent.applyBoundaryConditions(position, value);
   }
 
-  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Simulation | null {
+  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Motion | null {
     return this.parent.createBallisticSimulation(position, velocity);
   }
 }
 
 export interface RefreshPhysicsSettings {
   controller: RefreshController;
-  springDescription: SpringDescription;
+  springDescription: Spring;
   maxOverScrollExtent: number;
   maxUnderScrollExtent: number;
   topFlingStop: number;
@@ -139,9 +139,9 @@ const NO_VIEWPORT: RefreshViewportInfo = {
   footerLayoutExtent: 0,
 };
 
-export class RefreshPhysics implements ScrollPhysicsLike {
+export class RefreshPhysics implements ListPhysics {
   readonly controller: RefreshController;
-  readonly springDescription: SpringDescription;
+  readonly springDescription: Spring;
   readonly maxOverScrollExtent: number;
   readonly maxUnderScrollExtent: number;
   readonly topFlingStop: number;
@@ -149,7 +149,7 @@ export class RefreshPhysics implements ScrollPhysicsLike {
 
   constructor(
     settings: RefreshPhysicsSettings,
-    readonly parent: ScrollPhysicsLike = new ClampingScrollPhysics(),
+    readonly parent: ListPhysics = new EdgeStopPhysics(),
   ) {
     this.controller = settings.controller;
     this.springDescription = settings.springDescription;
@@ -159,7 +159,7 @@ export class RefreshPhysics implements ScrollPhysicsLike {
     this.bottomFlingStop = settings.bottomFlingStop;
   }
 
-  applyTo(ancestor: ScrollPhysicsLike): RefreshPhysics {
+  applyTo(ancestor: ListPhysics): RefreshPhysics {
     return new RefreshPhysics(this, ancestor);
   }
 
@@ -169,7 +169,7 @@ export class RefreshPhysics implements ScrollPhysicsLike {
   }
 
   shouldAcceptUserOffset(): boolean {
-    return !(this.parent instanceof NeverScrollableScrollPhysics);
+    return !(this.parent instanceof NoDragPhysics);
   }
 
   applyPhysicsToUserOffset(position: RefreshScrollPosition, offset: number): number {
@@ -205,7 +205,7 @@ export class RefreshPhysics implements ScrollPhysicsLike {
     const overLimited = Number.isFinite(this.maxOverScrollExtent);
     const underLimited = Number.isFinite(this.maxUnderScrollExtent);
 
-    if (position.activity.kind === 'ballistic') {
+    if (position.driver.kind === 'ballistic') {
       const top = this.topFlingStop;
       if (Number.isFinite(top) && value < -top && -top <= pixels) return value + top;
       const bottom = this.bottomFlingStop;
@@ -220,7 +220,7 @@ export class RefreshPhysics implements ScrollPhysicsLike {
     return 0;
   }
 
-  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Simulation | null {
+  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Motion | null {
     const viewport = this.findViewport();
     if (
       !position.outOfRange &&
@@ -229,13 +229,13 @@ export class RefreshPhysics implements ScrollPhysicsLike {
       return this.parent.createBallisticSimulation(position, velocity);
     }
     if (position.outOfRange) {
-      return new BouncingScrollSimulation(
+      return new EdgeBounceMotion(
         this.springDescription,
         position.pixels,
         velocity * 0.91,
         position.minScrollExtent,
         position.maxScrollExtent,
-        toleranceFor(position.devicePixelRatio),
+        restThresholdFor(position.devicePixelRatio),
       );
     }
     return this.parent.createBallisticSimulation(position, velocity);

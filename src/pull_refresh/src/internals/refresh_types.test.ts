@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeList } from './list_harness';
+import { makeList } from '../../test_utils/list_harness';
 import {
   LoadStatus,
   LoadStyle,

@@ -2,8 +2,10 @@
 // to report refresh and load results.
 
 import { EnumValue } from '../../../platform/enum_value';
+import { linear } from './easing';
 import { browserScheduler, type FrameScheduler } from './frame_scheduler';
-import { Listenable, linear, type RefreshScrollPosition } from './scroll_position';
+import { ChangeSource } from './listeners';
+import type { RefreshScrollPosition } from './scroll_position';
 
 const refreshStatusMembers: RefreshStatus[] = [];
 
@@ -78,7 +80,7 @@ export const FOOTER_TRIGGER_DISTANCE = 15;
 let notifierIds = 0;
 
 /** Holds one status; a different value notifies every listener at once. */
-export class RefreshNotifier<T> extends Listenable {
+export class RefreshNotifier<T> extends ChangeSource {
   private readonly id = (++notifierIds).toString(16).padStart(5, '0');
   private disposed = false;
 
@@ -204,7 +206,7 @@ export class RefreshController {
   // A boundary rule can stop the list outside its range; this brings it back.
   private listenScrollEnd = (): void => {
     const position = this.position;
-    if (position?.outOfRange) position.activity.applyNewDimensions();
+    if (position?.outOfRange) position.driver.applyNewDimensions();
   };
 
   detachPosition(): void {

@@ -2,9 +2,9 @@
 
 import { createContext, type VNode } from 'preact';
 import type { FrameScheduler } from './frame_scheduler';
+import { Spring } from './motion';
 import type { RefreshController } from './refresh_types';
 import type { RefreshScrollPosition } from './scroll_position';
-import { SpringDescription } from './simulations';
 import type { RefreshViewport } from './slivers';
 
 export interface RefreshConfigurationData {
@@ -12,14 +12,14 @@ export interface RefreshConfigurationData {
   headerBuilder?: () => VNode | null | undefined;
   /** Makes the footer of each refresher below; called at every build. */
   footerBuilder?: () => VNode | null | undefined;
-  springDescription: SpringDescription;
+  springDescription: Spring;
   enableScrollWhenRefreshCompleted: boolean;
   hideFooterWhenNotFull: boolean;
   maxOverScrollExtent?: number;
   maxUnderScrollExtent?: number;
 }
 
-export const DEFAULT_SPRING = new SpringDescription(2.2, 150, 16);
+export const DEFAULT_SPRING = new Spring(2.2, 150, 16);
 
 export const defaultConfiguration: RefreshConfigurationData = {
   springDescription: DEFAULT_SPRING,

@@ -3,50 +3,19 @@
 // `maxScrollExtent` when it is pushed up past its end. Input, animations and layout all move it
 // through here; the DOM binding only mirrors it.
 
+import { type Curve, easeInOut } from './easing';
 import type { FrameScheduler } from './frame_scheduler';
-import type { Simulation } from './simulations';
-
-export class Listenable {
-  private listeners = new Set<() => void>();
-
-  /** Adding a listener again moves it to the end of the order. */
-  addListener(listener: () => void): void {
-    this.listeners.delete(listener);
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  protected notifyListeners(): void {
-    for (const listener of [...this.listeners]) {
-      if (this.listeners.has(listener)) listener();
-    }
-  }
-
-  protected clearListeners(): void {
-    this.listeners.clear();
-  }
-}
-
-export class ValueNotifier<T> extends Listenable {
-  constructor(private current: T) {
-    super();
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (next === this.current) return;
-    this.current = next;
-    this.notifyListeners();
-  }
-}
-
-export type ActivityKind = 'idle' | 'hold' | 'drag' | 'ballistic' | 'driven';
+import { ChangeSource, WatchedValue } from './listeners';
+import type { Motion } from './motion';
+import {
+  AnimationDriver,
+  BallisticDriver,
+  DragDriver,
+  HoldDriver,
+  IdleDriver,
+  PRECISION,
+  type ScrollDriver,
+} from './scroll_drivers';
 
 /** forward: the content moves toward the start (down); reverse: toward the end. */
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
@@ -63,190 +32,12 @@ export type ScrollNotification =
   | { type: 'update'; dragDetails: boolean; scrollDelta: number; metrics: ScrollMetrics }
   | { type: 'end'; metrics: ScrollMetrics };
 
-export interface ScrollPhysicsLike {
+/** How the list answers a drag, a move past its ends and a release. */
+export interface ListPhysics {
   shouldAcceptUserOffset(position: RefreshScrollPosition): boolean;
   applyPhysicsToUserOffset(position: RefreshScrollPosition, offset: number): number;
   applyBoundaryConditions(position: RefreshScrollPosition, value: number): number;
-  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Simulation | null;
-}
-
-const PRECISION = 1e-10;
-
-export abstract class ScrollActivity {
-  abstract readonly kind: ActivityKind;
-  abstract readonly isScrolling: boolean;
-
-  constructor(protected readonly position: RefreshScrollPosition) {}
-
-  /** Current velocity in pixels per second (negative: toward the start). */
-  get velocity(): number {
-    return 0;
-  }
-
-  /** The content or viewport changed size, or the position was corrected. */
-  applyNewDimensions(): void {}
-
-  dispose(): void {}
-}
-
-class IdleScrollActivity extends ScrollActivity {
-  readonly kind = 'idle';
-  readonly isScrolling = false;
-
-  override applyNewDimensions(): void {
-    this.position.goBallistic(0);
-  }
-}
-
-class HoldScrollActivity extends ScrollActivity {
-  readonly kind = 'hold';
-  readonly isScrolling = false;
-}
-
-export class DragScrollActivity extends ScrollActivity {
-  readonly kind = 'drag';
-  readonly isScrolling = true;
-  private disposed = false;
-
-  /** delta > 0 moves the content down (toward the start). */
-  update(delta: number): void {
-    if (!this.disposed) this.position.applyUserOffset(delta);
-  }
-
-  /** velocity in pixels per second, as goBallistic takes it. */
-  end(velocity: number): void {
-    if (!this.disposed) this.position.goBallistic(velocity);
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-  }
-}
-
-class BallisticScrollActivity extends ScrollActivity {
-  readonly kind = 'ballistic';
-  readonly isScrolling = true;
-  private readonly start: number;
-  private frame: number;
-  private lastT = 0;
-  private lastValue: number;
-
-  constructor(
-    position: RefreshScrollPosition,
-    private readonly simulation: Simulation,
-  ) {
-    super(position);
-    this.lastValue = position.pixels;
-    this.start = position.scheduler.now();
-    this.frame = position.scheduler.requestFrame(this.tick);
-  }
-
-  override get velocity(): number {
-    return this.simulation.dx(this.lastT);
-  }
-
-  private tick = (time: number): void => {
-    const t = Math.max(0, (time - this.start) / 1000);
-    this.lastT = t;
-    const done = this.simulation.isDone(t);
-    const rest = this.simulation.restPosition;
-    const target = done && rest !== undefined ? rest : this.simulation.x(t);
-    const accepted = this.position.applyMoveTo(target);
-    this.lastValue = this.position.pixels;
-    if (!accepted) {
-      this.position.goIdle();
-      return;
-    }
-    if (done) {
-      this.position.goBallistic(0);
-      return;
-    }
-    if (this.position.activity === this) {
-      this.frame = this.position.scheduler.requestFrame(this.tick);
-    }
-  };
-
-  /** Springing back onto an edge (not a fling). */
-  get settling(): boolean {
-    return this.simulation.restPosition !== undefined;
-  }
-
-  override applyNewDimensions(): void {
-    // A spring that overshot into the range keeps heading for its edge while that is still an
-    // edge and nothing moved the position under it; started afresh it would turn into a fling
-    // and stop short of the edge.
-    const rest = this.simulation.restPosition;
-    const p = this.position;
-    if (
-      rest !== undefined &&
-      p.pixels === this.lastValue &&
-      (rest === p.minScrollExtent || rest === p.maxScrollExtent)
-    ) {
-      return;
-    }
-    p.goBallistic(this.velocity);
-  }
-
-  override dispose(): void {
-    this.position.scheduler.cancelFrame(this.frame);
-  }
-}
-
-export type Curve = (t: number) => number;
-export const linear: Curve = (t) => t;
-export const easeInOut: Curve = (t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-class DrivenScrollActivity extends ScrollActivity {
-  readonly kind = 'driven';
-  readonly isScrolling = true;
-  readonly done: Promise<void>;
-  private resolve!: () => void;
-  private readonly startTime: number;
-  private frame: number;
-  private lastVelocity = 0;
-
-  constructor(
-    position: RefreshScrollPosition,
-    private readonly from: number,
-    private readonly to: number,
-    private readonly durationMs: number,
-    private readonly curve: Curve,
-  ) {
-    super(position);
-    this.done = new Promise((resolve) => {
-      this.resolve = resolve;
-    });
-    this.startTime = position.scheduler.now();
-    this.frame = position.scheduler.requestFrame(this.tick);
-  }
-
-  override get velocity(): number {
-    return this.lastVelocity;
-  }
-
-  private tick = (time: number): void => {
-    const f = Math.min(1, Math.max(0, (time - this.startTime) / this.durationMs));
-    const value = this.from + (this.to - this.from) * this.curve(f);
-    const before = this.position.pixels;
-    const refused = this.position.setPixels(value);
-    this.lastVelocity = ((this.position.pixels - before) * 1000) / (1000 / 60);
-    if (Math.abs(refused) > PRECISION) {
-      this.position.goIdle();
-      return;
-    }
-    if (f >= 1) {
-      this.position.goBallistic(0);
-      return;
-    }
-    if (this.position.activity === this) {
-      this.frame = this.position.scheduler.requestFrame(this.tick);
-    }
-  };
-
-  override dispose(): void {
-    this.position.scheduler.cancelFrame(this.frame);
-    this.resolve();
-  }
+  createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Motion | null;
 }
 
 export class RefreshScrollPosition {
@@ -256,9 +47,9 @@ export class RefreshScrollPosition {
   viewportDimension = 0;
   devicePixelRatio = 1;
   userScrollDirection: ScrollDirection = 'idle';
-  readonly isScrolling = new ValueNotifier(false);
-  private currentActivity: ScrollActivity;
-  private readonly offset = new (class extends Listenable {
+  readonly isScrolling = new WatchedValue(false);
+  private currentDriver: ScrollDriver;
+  private readonly offset = new (class extends ChangeSource {
     notify(): void {
       this.notifyListeners();
     }
@@ -271,13 +62,13 @@ export class RefreshScrollPosition {
 
   constructor(
     readonly scheduler: FrameScheduler,
-    public physics: ScrollPhysicsLike,
+    public physics: ListPhysics,
   ) {
-    this.currentActivity = new IdleScrollActivity(this);
+    this.currentDriver = new IdleDriver(this);
   }
 
-  get activity(): ScrollActivity {
-    return this.currentActivity;
+  get driver(): ScrollDriver {
+    return this.currentDriver;
   }
 
   get outOfRange(): boolean {
@@ -370,7 +161,7 @@ export class RefreshScrollPosition {
     if (this.notificationListeners.size > 0) {
       this.notify({
         type: 'update',
-        dragDetails: this.currentActivity.kind === 'drag',
+        dragDetails: this.currentDriver.kind === 'drag',
         scrollDelta: this.pixels - old,
         metrics: this.metrics,
       });
@@ -386,7 +177,7 @@ export class RefreshScrollPosition {
     this.render();
   }
 
-  /** The next applyContentDimensions tells the activity even when the extents stay the same. */
+  /** The next applyContentDimensions tells the driver even when the extents stay the same. */
   markDimensionsDirty(): void {
     this.dimensionsDirty = true;
   }
@@ -397,7 +188,7 @@ export class RefreshScrollPosition {
     this.dimensionsDirty = true;
   }
 
-  /** New extents from layout; the running activity hears of any change. */
+  /** New extents from layout; the current driver hears of any change. */
   applyContentDimensions(min: number, max: number): void {
     const changed = min !== this.minScrollExtent || max !== this.maxScrollExtent;
     if (!changed && !this.dimensionsDirty) return;
@@ -405,15 +196,15 @@ export class RefreshScrollPosition {
     this.maxScrollExtent = max;
     this.dimensionsDirty = false;
     this.render();
-    this.currentActivity.applyNewDimensions();
+    this.currentDriver.applyNewDimensions();
   }
 
-  beginActivity(next: ScrollActivity): void {
-    const previous = this.currentActivity;
+  beginDriver(next: ScrollDriver): void {
+    const previous = this.currentDriver;
     const wasScrolling = previous.isScrolling;
     if (wasScrolling && !next.isScrolling) this.notify({ type: 'end', metrics: this.metrics });
     previous.dispose();
-    this.currentActivity = next;
+    this.currentDriver = next;
     if (!next.isScrolling) this.userScrollDirection = 'idle';
     this.isScrolling.value = next.isScrolling;
     if (!wasScrolling && next.isScrolling) {
@@ -422,12 +213,12 @@ export class RefreshScrollPosition {
   }
 
   goIdle(): void {
-    this.beginActivity(new IdleScrollActivity(this));
+    this.beginDriver(new IdleDriver(this));
   }
 
   goBallistic(velocity: number): void {
-    const simulation = this.physics.createBallisticSimulation(this, velocity);
-    if (simulation) this.beginActivity(new BallisticScrollActivity(this, simulation));
+    const motion = this.physics.createBallisticSimulation(this, velocity);
+    if (motion) this.beginDriver(new BallisticDriver(this, motion));
     else this.goIdle();
   }
 
@@ -436,20 +227,20 @@ export class RefreshScrollPosition {
    * it) or a settle is already under way.
    */
   startSettle(): void {
-    const activity = this.currentActivity;
-    if (activity.kind === 'drag' || activity.kind === 'hold') return;
-    if (activity instanceof BallisticScrollActivity && activity.settling) return;
+    const driver = this.currentDriver;
+    if (driver.kind === 'drag' || driver.kind === 'hold') return;
+    if (driver instanceof BallisticDriver && driver.settling) return;
     this.goBallistic(0);
   }
 
   /** A finger touched the list: whatever moved it stops. */
   hold(): void {
-    this.beginActivity(new HoldScrollActivity(this));
+    this.beginDriver(new HoldDriver(this));
   }
 
-  drag(): DragScrollActivity {
-    const drag = new DragScrollActivity(this);
-    this.beginActivity(drag);
+  drag(): DragDriver {
+    const drag = new DragDriver(this);
+    this.beginDriver(drag);
     return drag;
   }
 
@@ -481,8 +272,8 @@ export class RefreshScrollPosition {
       this.jumpTo(to);
       return Promise.resolve();
     }
-    const driven = new DrivenScrollActivity(this, this.pixels, to, durationMs, curve);
-    this.beginActivity(driven);
+    const driven = new AnimationDriver(this, this.pixels, to, durationMs, curve);
+    this.beginDriver(driven);
     return driven.done;
   }
 
@@ -502,8 +293,8 @@ export class RefreshScrollPosition {
   }
 
   dispose(): void {
-    this.currentActivity.dispose();
-    this.currentActivity = new IdleScrollActivity(this);
+    this.currentDriver.dispose();
+    this.currentDriver = new IdleDriver(this);
     this.notificationListeners.clear();
     this.renderer = undefined;
   }

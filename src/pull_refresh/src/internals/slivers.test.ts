@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_CONFIGURATION, makeList } from './list_harness';
+import { HOME_CONFIGURATION, makeList } from '../../test_utils/list_harness';
 import { LoadStatus, RefreshStyle } from './refresh_types';
 
 /** Where the content's top is on screen. */

@@ -6,7 +6,7 @@ import { LoadStatus, RefreshStatus, RefreshStyle, type RefreshViewportInfo } fro
 import type { RefreshScrollPosition } from './scroll_position';
 
 /** Every footer takes this much room when it takes any. */
-export const FOOTER_LAYOUT_EXTENT = 60;
+const FOOTER_LAYOUT_EXTENT = 60;
 
 export interface HeaderSliverSettings {
   style: RefreshStyle;

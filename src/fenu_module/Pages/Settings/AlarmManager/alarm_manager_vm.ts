@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import { Log } from '../../../../module_protocol/utils/logger';
+import { logText } from '../../../../platform/host_values';
 import { TovikAction } from '../../../bridge/bridge_generated';
 import {
   WaterDispenserDontDisturbTime,
@@ -8,7 +9,6 @@ import {
 } from '../../../utils/device/device';
 import { DeviceVM } from '../../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
-import { logText } from '../../../utils/type_utils';
 import { currentDeviceInfo, fountainRecord, replyError } from '../settings_vm_support';
 
 /** The beep intervals offered, in seconds, with their labels (the same in every language). */
@@ -25,7 +25,7 @@ const FALLBACK_DRINK_HOURS = 6;
 /** The label of a beep interval: under a minute "30s", then whole minutes up to "5min". */
 export function beepIntervalDisplay(seconds: number): string {
   const index = Math.trunc(Math.min(3, Math.max(0, seconds / 60)));
-  return BEEP_INTERVAL_LABELS[index]!;
+  return BEEP_INTERVAL_LABELS[index] ?? BEEP_INTERVAL_LABELS[0];
 }
 
 /** The hours a picker label stands for: its first number, 6 when there is none. */
@@ -41,7 +41,7 @@ export function beepIntervalFromLabel(text: string): number {
   if (!match) return 0;
   const parsed = Number(match[1]);
   const n = Number.isSafeInteger(parsed) ? parsed : 0;
-  const unit = match[2]!.toLowerCase();
+  const unit = (match[2] ?? '').toLowerCase();
   if (unit.includes('s') || unit.includes('秒') || unit.includes('second')) return n;
   if (unit.includes('min') || unit.includes('分') || unit.includes('minute')) return n * 60;
   return n;

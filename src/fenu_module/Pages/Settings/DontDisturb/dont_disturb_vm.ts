@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import { Log } from '../../../../module_protocol/utils/logger';
+import { logText } from '../../../../platform/host_values';
 import { TovikAction } from '../../../bridge/bridge_generated';
 import {
   type DayPeriod,
@@ -9,7 +10,6 @@ import {
 import { WaterDispenserDontDisturbMode } from '../../../utils/device/device';
 import { DeviceVM } from '../../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
-import { logText } from '../../../utils/type_utils';
 import {
   cleanPeriods,
   currentSerial,

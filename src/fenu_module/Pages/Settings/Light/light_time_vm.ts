@@ -1,10 +1,10 @@
 import { signal } from '@preact/signals';
 import { Log } from '../../../../module_protocol/utils/logger';
+import { logText } from '../../../../platform/host_values';
 import { type DayPeriod, lightPeriodsOverlap, overlapsAny } from '../../../Common/day_periods';
 import { texts } from '../../../Common/texts';
 import { isReplySuccess } from '../../../utils/native_bridge';
 import { ToastUtil } from '../../../utils/toast_util';
-import { logText } from '../../../utils/type_utils';
 import { currentSerial, fountainRecord, periodsOf, replyError } from '../settings_vm_support';
 import { currentLight, patchIndicatorLight, sendLight } from './light_vm';
 

@@ -1,11 +1,11 @@
 import { signal } from '@preact/signals';
 import { Log } from '../../../../module_protocol/utils/logger';
+import { logText } from '../../../../platform/host_values';
 import { type ReplyMap, TovikAction } from '../../../bridge/bridge_generated';
 import type { DayPeriod } from '../../../Common/day_periods';
 import { WaterDispenserIndicatorLight } from '../../../utils/device/device';
 import { DeviceVM } from '../../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
-import { logText } from '../../../utils/type_utils';
 import {
   cleanPeriods,
   currentSerial,

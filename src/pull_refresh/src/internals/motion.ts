@@ -1,6 +1,6 @@
 // One-dimensional motion over time (seconds), for flings and the spring that settles an over-scroll.
 
-export interface Simulation {
+export interface Motion {
   x(t: number): number;
   dx(t: number): number;
   isDone(t: number): boolean;
@@ -8,18 +8,19 @@ export interface Simulation {
   readonly restPosition?: number;
 }
 
-export interface Tolerance {
+export interface RestThreshold {
   distance: number;
   velocity: number;
 }
 
 /** A motion counts as over within one device pixel and one device pixel per 50 ms. */
-export function toleranceFor(devicePixelRatio: number): Tolerance {
+export function restThresholdFor(devicePixelRatio: number): RestThreshold {
   const dpr = devicePixelRatio > 0 ? devicePixelRatio : 1;
   return { distance: 1 / dpr, velocity: 1 / (0.05 * dpr) };
 }
 
-export class SpringDescription {
+/** A damped spring: its mass, stiffness and damping. */
+export class Spring {
   constructor(
     readonly mass: number,
     readonly stiffness: number,
@@ -27,7 +28,7 @@ export class SpringDescription {
   ) {}
 
   toString(): string {
-    return `SpringDescription(mass: ${this.mass}, stiffness: ${this.stiffness}, damping: ${this.damping})`;
+    return `Spring(mass: ${this.mass}, stiffness: ${this.stiffness}, damping: ${this.damping})`;
   }
 }
 
@@ -36,7 +37,7 @@ interface SpringSolution {
   dx(t: number): number;
 }
 
-function solveSpring(spring: SpringDescription, d0: number, v0: number): SpringSolution {
+function solveSpring(spring: Spring, d0: number, v0: number): SpringSolution {
   const { mass: m, stiffness: k, damping: c } = spring;
   const disc = c * c - 4 * m * k;
   if (Math.abs(disc) < 1e-9) {
@@ -70,15 +71,15 @@ function solveSpring(spring: SpringDescription, d0: number, v0: number): SpringS
 }
 
 /** A damped spring pulling from start to end; rests exactly on end. */
-export class SpringSimulation implements Simulation {
+export class SpringMotion implements Motion {
   private readonly solution: SpringSolution;
 
   constructor(
-    spring: SpringDescription,
+    spring: Spring,
     start: number,
     readonly end: number,
     velocity: number,
-    private readonly tolerance: Tolerance,
+    private readonly threshold: RestThreshold,
   ) {
     this.solution = solveSpring(spring, start - end, velocity);
   }
@@ -97,19 +98,19 @@ export class SpringSimulation implements Simulation {
 
   isDone(t: number): boolean {
     return (
-      Math.abs(this.solution.x(t)) < this.tolerance.distance &&
-      Math.abs(this.solution.dx(t)) < this.tolerance.velocity
+      Math.abs(this.solution.x(t)) < this.threshold.distance &&
+      Math.abs(this.solution.dx(t)) < this.threshold.velocity
     );
   }
 }
 
 /** A fling slowing down under a constant drag: v(t) = v0 * e^(-drag * t). */
-export class FrictionSimulation implements Simulation {
+export class FrictionMotion implements Motion {
   constructor(
     private readonly drag: number,
     private readonly start: number,
     private readonly velocity: number,
-    private readonly tolerance: Tolerance,
+    private readonly threshold: RestThreshold,
   ) {}
 
   x(t: number): number {
@@ -121,7 +122,7 @@ export class FrictionSimulation implements Simulation {
   }
 
   isDone(t: number): boolean {
-    return Math.abs(this.dx(t)) < this.tolerance.velocity;
+    return Math.abs(this.dx(t)) < this.threshold.velocity;
   }
 }
 
@@ -129,38 +130,38 @@ export class FrictionSimulation implements Simulation {
  * A fling that may leave the range [leading, trailing]: friction inside it, a spring back to the
  * nearer edge once outside (or from the start when it starts outside).
  */
-export class BouncingScrollSimulation implements Simulation {
-  private friction?: FrictionSimulation;
-  private spring?: SpringSimulation;
+export class EdgeBounceMotion implements Motion {
+  private friction?: FrictionMotion;
+  private spring?: SpringMotion;
   private springStart = 0;
 
   constructor(
-    private readonly springDescription: SpringDescription,
+    private readonly springDescription: Spring,
     position: number,
     velocity: number,
     private readonly leadingExtent: number,
     private readonly trailingExtent: number,
-    private readonly tolerance: Tolerance,
+    private readonly threshold: RestThreshold,
     private readonly drag = FLING_DRAG,
   ) {
     if (position < leadingExtent) {
-      this.spring = new SpringSimulation(
+      this.spring = new SpringMotion(
         springDescription,
         position,
         leadingExtent,
         velocity,
-        tolerance,
+        threshold,
       );
     } else if (position > trailingExtent) {
-      this.spring = new SpringSimulation(
+      this.spring = new SpringMotion(
         springDescription,
         position,
         trailingExtent,
         velocity,
-        tolerance,
+        threshold,
       );
     } else {
-      this.friction = new FrictionSimulation(drag, position, velocity, tolerance);
+      this.friction = new FrictionMotion(drag, position, velocity, threshold);
     }
   }
 
@@ -168,38 +169,38 @@ export class BouncingScrollSimulation implements Simulation {
     return this.spring?.restPosition;
   }
 
-  private phase(t: number): { sim: Simulation; t: number } {
+  private phase(t: number): { motion: Motion; t: number } {
     if (this.friction && !this.spring) {
       const x = this.friction.x(t);
-      if (x >= this.leadingExtent && x <= this.trailingExtent) return { sim: this.friction, t };
+      if (x >= this.leadingExtent && x <= this.trailingExtent) return { motion: this.friction, t };
       // Crossed an edge: from here on a spring carries the remaining velocity back.
       const edge = x < this.leadingExtent ? this.leadingExtent : this.trailingExtent;
       this.springStart = crossingTime(this.friction, edge, t);
-      this.spring = new SpringSimulation(
+      this.spring = new SpringMotion(
         this.springDescription,
         edge,
         edge,
         this.friction.dx(this.springStart),
-        this.tolerance,
+        this.threshold,
       );
     }
-    if (this.spring) return { sim: this.spring, t: t - this.springStart };
-    return { sim: this.friction as FrictionSimulation, t };
+    if (this.spring) return { motion: this.spring, t: t - this.springStart };
+    return { motion: this.friction as FrictionMotion, t };
   }
 
   x(t: number): number {
     const p = this.phase(t);
-    return p.sim.x(p.t);
+    return p.motion.x(p.t);
   }
 
   dx(t: number): number {
     const p = this.phase(t);
-    return p.sim.dx(p.t);
+    return p.motion.dx(p.t);
   }
 
   isDone(t: number): boolean {
     const p = this.phase(t);
-    return p.sim.isDone(p.t);
+    return p.motion.isDone(p.t);
   }
 
   get dragCoefficient(): number {
@@ -207,13 +208,13 @@ export class BouncingScrollSimulation implements Simulation {
   }
 }
 
-function crossingTime(sim: FrictionSimulation, edge: number, upTo: number): number {
+function crossingTime(motion: FrictionMotion, edge: number, upTo: number): number {
   let lo = 0;
   let hi = upTo;
-  const startSide = Math.sign(sim.x(0) - edge);
+  const startSide = Math.sign(motion.x(0) - edge);
   for (let i = 0; i < 40; i++) {
     const mid = (lo + hi) / 2;
-    if (Math.sign(sim.x(mid) - edge) === startSide) lo = mid;
+    if (Math.sign(motion.x(mid) - edge) === startSide) lo = mid;
     else hi = mid;
   }
   return hi;

@@ -1,9 +1,10 @@
 // A value between bounds that can be animated on the frame clock; listeners hear every change.
 
+import { type Curve, linear } from './easing';
 import type { FrameScheduler } from './frame_scheduler';
-import { type Curve, Listenable, linear } from './scroll_position';
+import { ChangeSource } from './listeners';
 
-export interface AnimationControllerOptions {
+export interface AnimatedValueOptions {
   value?: number;
   lowerBound?: number;
   upperBound?: number;
@@ -11,7 +12,7 @@ export interface AnimationControllerOptions {
   duration: number;
 }
 
-export class AnimationController extends Listenable {
+export class AnimatedValue extends ChangeSource {
   readonly lowerBound: number;
   readonly upperBound: number;
   readonly duration: number;
@@ -22,7 +23,7 @@ export class AnimationController extends Listenable {
 
   constructor(
     private readonly scheduler: FrameScheduler,
-    options: AnimationControllerOptions,
+    options: AnimatedValueOptions,
   ) {
     super();
     this.lowerBound = options.lowerBound ?? 0;

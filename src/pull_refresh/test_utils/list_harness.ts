@@ -1,11 +1,14 @@
 // A pull-to-refresh list without a page: the refresher's state, its header and footer machines
 // and a hand-cranked clock, for driving drags, flings and results in unit tests.
 
-import { SmartRefresherState } from '../smart_refresher';
-import { LoadIndicatorState, RefreshIndicatorState } from './indicator_wrap';
+import { LoadIndicatorState, RefreshIndicatorState } from '../src/internals/indicator_wrap';
+import { LoadStyle, RefreshController, RefreshStyle } from '../src/internals/refresh_types';
+import {
+  defaultConfiguration,
+  type RefreshConfigurationData,
+} from '../src/internals/refresher_context';
+import { SmartRefresherState } from '../src/smart_refresher';
 import { ManualScheduler } from './manual_scheduler';
-import { LoadStyle, RefreshController, RefreshStyle } from './refresh_types';
-import { defaultConfiguration, type RefreshConfigurationData } from './refresher_context';
 
 export interface ListOptions {
   content?: number;

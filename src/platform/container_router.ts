@@ -1,13 +1,13 @@
-import { type ComponentChild, createContext } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { debugPrint } from './debug_output';
-import './router.css';
+import { signal } from '@preact/signals';
+import type { ComponentChild } from 'preact';
+import { writeDebugLines } from './debug_output';
 
 // The page-container router. The host opens and closes containers (a route name, arguments and a
 // unique id); inside a container the module pushes and pops its own pages. Observers hear about
 // every page push, show, hide and pop, about foreground and background, and about container pops.
 
-export interface RouteSettings {
+/** What a page is asked for with: a route name and the opener's arguments. */
+export interface RouteRequest {
   /** The route name as asked for; may be absent or empty. */
   name: string | null;
   /** Whatever the opener passed: a Map from the host, an object from a module push, or nothing. */
@@ -17,22 +17,23 @@ export interface RouteSettings {
 /** 'slide' comes in from the start edge's opposite side and can be swiped back; 'fade' rises in. */
 export type PageTransition = 'slide' | 'fade';
 
-export interface PageRoute {
-  settings: RouteSettings;
+/** What the route factory makes of a request: the page to build and how it comes in. */
+export interface PageEntry {
+  request: RouteRequest;
   transition: PageTransition;
   build(): ComponentChild;
 }
 
-export type RouteFactory = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
+export type RouteFactory = (request: RouteRequest, uniqueId: string | null) => PageEntry;
 
-/** Global page observer: each callback gets the route it is about. */
+/** Global page observer: each callback gets the entry of the page it is about. */
 export interface PageObserver {
-  onPagePush?(route: PageRoute): void;
-  onPageShow?(route: PageRoute): void;
-  onPageHide?(route: PageRoute): void;
-  onPagePop?(route: PageRoute): void;
-  onForeground?(route: PageRoute): void;
-  onBackground?(route: PageRoute): void;
+  onPagePush?(route: PageEntry): void;
+  onPageShow?(route: PageEntry): void;
+  onPageHide?(route: PageEntry): void;
+  onPagePop?(route: PageEntry): void;
+  onForeground?(route: PageEntry): void;
+  onBackground?(route: PageEntry): void;
 }
 
 /** What observers and the container list see of a container. */
@@ -65,9 +66,10 @@ export interface Navigator {
 
 type PagePhase = 'enter' | 'idle' | 'exit';
 
-export class PageEntry {
+/** A page open in a container: its entry, where it is in its transition, who watches it. */
+export class OpenPage {
   private static nextKey = 1;
-  readonly key = PageEntry.nextKey++;
+  readonly key = OpenPage.nextKey++;
   phase: PagePhase;
   /** Set when a swipe already moved the page out, so the exit runs from where the finger left it. */
   swiped = false;
@@ -76,7 +78,7 @@ export class PageEntry {
   removed = false;
 
   constructor(
-    readonly route: PageRoute,
+    readonly entry: PageEntry,
     readonly container: Container,
     readonly resolve: (result: unknown) => void,
     animated: boolean,
@@ -85,23 +87,23 @@ export class PageEntry {
   }
 
   get name(): string | null {
-    return this.route.settings.name;
+    return this.entry.request.name;
   }
 }
 
 export class Container implements ContainerRef {
   private static nextKey = 1;
   readonly key = Container.nextKey++;
-  pages: PageEntry[] = [];
+  pages: OpenPage[] = [];
   /** Pages still drawn while they slide out; no longer part of the stack. */
-  exiting: PageEntry[] = [];
+  exiting: OpenPage[] = [];
 
   constructor(
     readonly uniqueId: string | null,
     readonly pageName: string | null,
   ) {}
 
-  get top(): PageEntry | undefined {
+  get top(): OpenPage | undefined {
     return this.pages[this.pages.length - 1];
   }
 
@@ -116,7 +118,6 @@ export interface RouterStats {
   perPageObservers: number;
   pageObservers: number;
   containerObservers: number;
-  viewListeners: number;
   removalListeners: number;
   lastPopListeners: number;
 }
@@ -136,26 +137,27 @@ export class ContainerRouter {
   private static shared: ContainerRouter | null = null;
 
   static get instance(): ContainerRouter {
-    if (!ContainerRouter.shared) ContainerRouter.shared = new ContainerRouter();
+    ContainerRouter.shared ??= new ContainerRouter();
     return ContainerRouter.shared;
   }
 
   /** Tests replace the process router with a fresh one. */
-  static resetInstance(next: ContainerRouter | null = null): void {
+  static resetForTest(next: ContainerRouter | null = null): void {
     ContainerRouter.shared = next;
   }
 
   readonly transitionMs: number;
+  /** Counts the changes of the stacks; the view reads it, so each change redraws it. */
+  readonly version = signal(0);
   private containerList: Container[] = [];
   private routeFactory: RouteFactory | null = null;
   private pendingOpens: PendingOpen[] = [];
   private readonly pageObservers: PageObserver[] = [];
   private readonly containerObservers: ContainerLifecycleObserver[] = [];
-  private readonly viewListeners = new Set<() => void>();
-  private readonly removalListeners = new Set<(page: PageEntry) => void>();
+  private readonly removalListeners = new Set<(page: OpenPage) => void>();
   private readonly lastPopListeners = new Set<(container: ContainerRef) => void>();
   private foreground = true;
-  private visiblePage: PageEntry | null = null;
+  private visiblePage: OpenPage | null = null;
   private started = false;
 
   constructor(options: RouterOptions = {}) {
@@ -198,7 +200,7 @@ export class ContainerRouter {
   }
 
   /** Told of every page that leaves the stack (the overlay service drops what it owned). */
-  onPageRemoved(listener: (page: PageEntry) => void): () => void {
+  onPageRemoved(listener: (page: OpenPage) => void): () => void {
     this.removalListeners.add(listener);
     return () => this.removalListeners.delete(listener);
   }
@@ -207,12 +209,6 @@ export class ContainerRouter {
   onLastPagePopped(listener: (container: ContainerRef) => void): () => void {
     this.lastPopListeners.add(listener);
     return () => this.lastPopListeners.delete(listener);
-  }
-
-  /** The view re-renders on every change of the stacks. */
-  subscribe(listener: () => void): () => void {
-    this.viewListeners.add(listener);
-    return () => this.viewListeners.delete(listener);
   }
 
   // ---- reading ------------------------------------------------------------------------------
@@ -232,12 +228,12 @@ export class ContainerRouter {
   }
 
   /** The page the user sees now (none while in the background). */
-  get currentPage(): PageEntry | null {
+  get currentPage(): OpenPage | null {
     return this.visiblePage;
   }
 
   /** The top page of the top container, whether or not the app is in the foreground. */
-  get topPage(): PageEntry | null {
+  get topPage(): OpenPage | null {
     return this.topContainer?.top ?? null;
   }
 
@@ -257,7 +253,6 @@ export class ContainerRouter {
       perPageObservers: pageObservers,
       pageObservers: this.pageObservers.length,
       containerObservers: this.containerObservers.length,
-      viewListeners: this.viewListeners.size,
       removalListeners: this.removalListeners.size,
       lastPopListeners: this.lastPopListeners.size,
     };
@@ -276,20 +271,20 @@ export class ContainerRouter {
       return;
     }
     if (uniqueId !== null && this.findContainer(uniqueId)) {
-      debugPrint(`[WARNING] ContainerRouter: container ${uniqueId} is already open`);
+      writeDebugLines(`[WARNING] ContainerRouter: container ${uniqueId} is already open`);
       return;
     }
     const previous = this.topContainer?.ref() ?? null;
     const container = new Container(uniqueId, name);
-    let route: PageRoute;
+    let route: PageEntry;
     try {
       route = this.makeRoute({ name, arguments: args }, uniqueId);
     } catch (error) {
-      debugPrint(`[ERROR] ContainerRouter: no page for ${name}: ${String(error)}`);
+      writeDebugLines(`[ERROR] ContainerRouter: no page for ${name}: ${String(error)}`);
       return;
     }
     this.containerList.push(container);
-    const page = new PageEntry(route, container, () => {}, false);
+    const page = new OpenPage(route, container, () => {}, false);
     container.pages.push(page);
     this.emitPage('onPagePush', page);
     this.emitContainer((o) => o.onContainerDidPush?.(container.ref(), previous));
@@ -305,8 +300,7 @@ export class ContainerRouter {
     const pages = container.pages;
     container.pages = [];
     container.exiting = [];
-    for (let i = pages.length - 1; i >= 0; i--) {
-      const page = pages[i]!;
+    for (const page of [...pages].reverse()) {
       this.setVisible(page, false);
       this.removePage(page, undefined);
     }
@@ -323,7 +317,7 @@ export class ContainerRouter {
     if (!this.containerList.includes(container)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const route = this.makeRoute({ name, arguments: args }, null);
-      const page = new PageEntry(route, container, resolve, this.transitionMs > 0);
+      const page = new OpenPage(route, container, resolve, this.transitionMs > 0);
       container.pages.push(page);
       this.emitPage('onPagePush', page);
       this.updateVisibility();
@@ -342,13 +336,13 @@ export class ContainerRouter {
   /** Pops the container's top page; its last page closes the container and tells the host. */
   pop(container: Container, result?: unknown, swiped = false): void {
     if (!this.containerList.includes(container)) return;
-    if (container.pages.length <= 1) {
+    const page = container.pages.length > 1 ? container.pages.pop() : undefined;
+    if (!page) {
       const ref = container.ref();
       this.closeContainer(container.uniqueId);
       for (const listener of [...this.lastPopListeners]) listener(ref);
       return;
     }
-    const page = container.pages.pop()!;
     page.swiped = swiped;
     this.setVisible(page, false);
     this.removePage(page, result);
@@ -404,7 +398,7 @@ export class ContainerRouter {
   }
 
   /** Adds a per-page observer; a page already on screen reports its show at once. */
-  observePage(page: PageEntry, observer: PageVisibilityObserver): () => void {
+  observePage(page: OpenPage, observer: PageVisibilityObserver): () => void {
     if (page.removed) return () => {};
     page.visibilityObservers.add(observer);
     if (page.visible) this.guard(() => observer.onShow?.());
@@ -413,13 +407,13 @@ export class ContainerRouter {
 
   // ---- internals ----------------------------------------------------------------------------
 
-  private makeRoute(settings: RouteSettings, uniqueId: string | null): PageRoute {
+  private makeRoute(request: RouteRequest, uniqueId: string | null): PageEntry {
     const factory = this.routeFactory;
     if (!factory) throw new Error('ContainerRouter: not started');
-    return factory(settings, uniqueId);
+    return factory(request, uniqueId);
   }
 
-  private removePage(page: PageEntry, result: unknown): void {
+  private removePage(page: OpenPage, result: unknown): void {
     page.removed = true;
     this.emitPage('onPagePop', page);
     for (const listener of [...this.removalListeners]) this.guard(() => listener(page));
@@ -436,7 +430,7 @@ export class ContainerRouter {
     if (next) this.setVisible(next, true);
   }
 
-  private setVisible(page: PageEntry, visible: boolean): void {
+  private setVisible(page: OpenPage, visible: boolean): void {
     if (page.visible === visible) return;
     page.visible = visible;
     if (!visible && this.visiblePage === page) this.visiblePage = null;
@@ -450,9 +444,9 @@ export class ContainerRouter {
     }
   }
 
-  private emitPage(event: keyof PageObserver, page: PageEntry): void {
+  private emitPage(event: keyof PageObserver, page: OpenPage): void {
     for (const observer of [...this.pageObservers]) {
-      this.guard(() => observer[event]?.(page.route));
+      this.guard(() => observer[event]?.(page.entry));
     }
   }
 
@@ -465,227 +459,11 @@ export class ContainerRouter {
     try {
       run();
     } catch (error) {
-      debugPrint(`[ERROR] ContainerRouter: observer failed: ${String(error)}`);
+      writeDebugLines(`[ERROR] ContainerRouter: observer failed: ${String(error)}`);
     }
   }
 
   private changed(): void {
-    for (const listener of [...this.viewListeners]) listener();
+    this.version.value++;
   }
-}
-
-// ---- view ---------------------------------------------------------------------------------
-
-interface PageHandle {
-  router: ContainerRouter;
-  page: PageEntry;
-}
-
-const PageContext = createContext<PageHandle | null>(null);
-const RouterContext = createContext<ContainerRouter | null>(null);
-
-function useRouter(): ContainerRouter {
-  return useContext(RouterContext) ?? ContainerRouter.instance;
-}
-
-/** The navigator of the container the calling page lives in (outside a page: the top one). */
-export function useNavigator(): Navigator {
-  const handle = useContext(PageContext);
-  const router = useRouter();
-  const container = handle?.page.container ?? null;
-  return useMemo(() => router.navigatorFor(container), [router, container]);
-}
-
-/** The route of the page the caller lives in, or null outside a page. */
-export function usePageRoute(): PageRoute | null {
-  return useContext(PageContext)?.page.route ?? null;
-}
-
-/**
- * Observes the show and hide of the caller's own page; the page's show is reported at once when
- * it is already on screen. The latest callbacks are used; the observer goes with the component.
- */
-export function usePageVisibility(observer: PageVisibilityObserver): void {
-  const handle = useContext(PageContext);
-  const latest = useRef(observer);
-  latest.current = observer;
-  useEffect(() => {
-    if (!handle) return;
-    return handle.router.observePage(handle.page, {
-      onShow: () => latest.current.onShow?.(),
-      onHide: () => latest.current.onHide?.(),
-    });
-  }, [handle]);
-}
-
-function useRouterVersion(router: ContainerRouter): void {
-  const [, setVersion] = useState(0);
-  useLayoutEffect(() => router.subscribe(() => setVersion((v) => v + 1)), [router]);
-}
-
-const EDGE_WIDTH = 20;
-
-function PageView({
-  router,
-  page,
-  buried,
-}: {
-  router: ContainerRouter;
-  page: PageEntry;
-  buried: boolean;
-}) {
-  const handle = useMemo(() => ({ router, page }), [router, page]);
-  const ref = useRef<HTMLDivElement>(null);
-  const content = useMemo(() => page.route.build(), [page]);
-  const container = page.container;
-  const isTop = container.top === page;
-  const swipeable = isTop && page.route.transition === 'slide' && container.pages.length > 1;
-
-  const onPointerDown = (event: PointerEvent) => {
-    const element = ref.current;
-    if (!swipeable || !element || event.button !== 0) return;
-    const box = element.getBoundingClientRect();
-    const rtl = getComputedStyle(element).direction === 'rtl';
-    const fromEdge = rtl ? box.right - event.clientX : event.clientX - box.left;
-    if (fromEdge > EDGE_WIDTH) return;
-    startSwipe(router, page, element, event, rtl, box.width);
-  };
-
-  const classes = ['fenu-page', `fenu-page--${page.route.transition}`];
-  if (page.phase === 'enter') classes.push('fenu-page--enter');
-  if (page.phase === 'exit')
-    classes.push(page.swiped ? 'fenu-page--swiped-out' : 'fenu-page--exit');
-  if (buried) classes.push('fenu-page--buried');
-  const active = isTop && page.phase !== 'exit';
-  return (
-    <div
-      ref={ref}
-      class={classes.join(' ')}
-      data-testid="page"
-      data-route={page.name ?? ''}
-      style={{ animationDuration: `${router.transitionMs}ms` }}
-      aria-hidden={active ? undefined : 'true'}
-      inert={!active}
-      onPointerDown={onPointerDown}
-    >
-      <PageContext.Provider value={handle}>{content}</PageContext.Provider>
-    </div>
-  );
-}
-
-// Follows the finger from the start edge; past half the width or on a fling the page pops.
-function startSwipe(
-  router: ContainerRouter,
-  page: PageEntry,
-  element: HTMLElement,
-  down: PointerEvent,
-  rtl: boolean,
-  width: number,
-): void {
-  const sign = rtl ? -1 : 1;
-  const startX = down.clientX;
-  let lastX = startX;
-  let lastTime = down.timeStamp;
-  let velocity = 0;
-  const below = element.previousElementSibling as HTMLElement | null;
-  element.setPointerCapture?.(down.pointerId);
-  element.classList.add('fenu-page--dragging');
-  below?.classList.add('fenu-page--dragging');
-  const place = (dx: number) => {
-    const offset = Math.max(0, dx * sign);
-    element.style.transform = `translateX(${offset * sign}px)`;
-    if (below)
-      below.style.transform = `translateX(${(-0.3 * (width - offset) * sign).toFixed(1)}px)`;
-  };
-  const move = (event: PointerEvent) => {
-    const dt = event.timeStamp - lastTime;
-    if (dt > 0) velocity = ((event.clientX - lastX) * sign) / dt;
-    lastX = event.clientX;
-    lastTime = event.timeStamp;
-    place(event.clientX - startX);
-  };
-  const end = (event: PointerEvent) => {
-    element.removeEventListener('pointermove', move);
-    element.removeEventListener('pointerup', end);
-    element.removeEventListener('pointercancel', end);
-    element.classList.remove('fenu-page--dragging');
-    below?.classList.remove('fenu-page--dragging');
-    const offset = Math.max(0, (event.clientX - startX) * sign);
-    // A finger that rested before lifting is no fling.
-    const fling = event.timeStamp - lastTime < 100 && velocity > 0.5;
-    const pops = event.type === 'pointerup' && (offset > width / 2 || fling);
-    element.style.transition = `transform ${router.transitionMs / 2}ms ease-out`;
-    if (below) below.style.transition = element.style.transition;
-    if (pops) {
-      element.style.transform = `translateX(${100 * sign}%)`;
-      if (below) below.style.transform = '';
-      router.pop(page.container, undefined, true);
-    } else {
-      element.style.transform = '';
-      if (below) below.style.transform = '';
-    }
-    setTimeout(() => {
-      element.style.transition = '';
-      if (below) below.style.transition = '';
-    }, router.transitionMs / 2);
-  };
-  element.addEventListener('pointermove', move);
-  element.addEventListener('pointerup', end);
-  element.addEventListener('pointercancel', end);
-}
-
-function ContainerView({ router, container }: { router: ContainerRouter; container: Container }) {
-  const pages = container.pages;
-  return (
-    <div
-      class="fenu-container"
-      data-testid="container"
-      data-unique-id={container.uniqueId ?? ''}
-      data-page-name={container.pageName ?? ''}
-      hidden={router.topContainer !== container}
-    >
-      {pages.map((page, index) => (
-        // Pages deeper than the one right under the top stay mounted but are not drawn.
-        <PageView key={page.key} router={router} page={page} buried={index < pages.length - 2} />
-      ))}
-      {container.exiting.map((page) => (
-        <PageView key={page.key} router={router} page={page} buried={false} />
-      ))}
-    </div>
-  );
-}
-
-/** The router's root view: every open container, only the top one visible. */
-export function RouterView({ router }: { router?: ContainerRouter }) {
-  const active = router ?? ContainerRouter.instance;
-  useRouterVersion(active);
-  return (
-    <RouterContext.Provider value={active}>
-      <div class="fenu-router" data-testid="router">
-        {active.liveContainers().map((container) => (
-          <ContainerView key={container.key} router={active} container={container} />
-        ))}
-      </div>
-    </RouterContext.Provider>
-  );
-}
-
-export interface ContainerAppProps {
-  router?: ContainerRouter;
-  routeFactory: RouteFactory;
-  /** Wraps the router's root view (the module's app shell). */
-  appBuilder: (home: ComponentChild) => ComponentChild;
-  initialRoute: string;
-}
-
-/** The root app of the router: starts it with the route factory and draws it inside the shell. */
-export function ContainerApp({
-  router,
-  routeFactory,
-  appBuilder,
-  initialRoute,
-}: ContainerAppProps) {
-  const active = router ?? ContainerRouter.instance;
-  if (!active.isStarted) active.start(routeFactory, initialRoute);
-  return <>{appBuilder(<RouterView router={active} />)}</>;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors, cssColor } from './theme';
+import { AppColors } from '../Config/theme';
+import { cssColor } from './colors';
 
 describe('cssColor', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from './frame_scheduler';
+import type { FrameScheduler } from '../src/internals/frame_scheduler';
 
 interface Timer {
   id: number;
@@ -87,6 +87,6 @@ export class ManualScheduler implements FrameScheduler {
   }
 }
 
-export async function flushMicrotasks(): Promise<void> {
+async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }

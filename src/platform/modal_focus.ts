@@ -1,0 +1,173 @@
+// The keyboard and screen-reader side of the overlays. The topmost overlay holds the focus (its
+// first control when it opens), keeps Tab and Shift+Tab inside, and makes the page under it inert;
+// when it closes the focus goes back to where it was before it opened.
+
+import type { RefObject } from 'preact';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+
+/** Marks the overlay element (the one with the dialog role) of the overlay with this id. */
+export const OVERLAY_ID_ATTRIBUTE = 'data-overlay-id';
+
+/** Marks the element whose text names a dialog; the dialog takes its label from it. */
+export const DIALOG_TITLE_ATTRIBUTE = 'data-dialog-title';
+
+const FOCUSABLE = [
+  'a[href]',
+  'button',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[contenteditable="true"]',
+  '[tabindex]',
+].join(', ');
+
+/** The controls Tab reaches inside box, in document order. */
+export function focusableIn(box: Element): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      !element.closest('[hidden], [inert]') &&
+      (element.checkVisibility?.() ?? true),
+  );
+}
+
+// The focus ring shows only for keyboard users: a dialog opened by a tap or by the app itself
+// takes the focus quietly.
+let keyboardInUse = false;
+
+function focus(element: HTMLElement | null | undefined): boolean {
+  if (!element?.isConnected) return false;
+  element.focus({ preventScroll: true, focusVisible: keyboardInUse } as FocusOptions);
+  return document.activeElement === element;
+}
+
+/** Focuses the first control of box, or box itself when it has none. */
+function focusFirst(box: Element): void {
+  if (focus(focusableIn(box)[0])) return;
+  if (box instanceof HTMLElement) focus(box);
+}
+
+/** Names the dialog after its title element, giving the title an id when it has none. */
+export function labelFromTitle(box: Element, fallbackId: string): void {
+  const title = box.querySelector(`[${DIALOG_TITLE_ATTRIBUTE}]`);
+  if (!title) return;
+  if (!title.id) title.id = fallbackId;
+  box.setAttribute('aria-labelledby', title.id);
+}
+
+/** Makes every sibling of element inert; returns the ones it changed, to give back later. */
+function makeSiblingsInert(element: Element): HTMLElement[] {
+  const changed: HTMLElement[] = [];
+  for (const sibling of element.parentElement?.children ?? []) {
+    if (sibling === element || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+    sibling.inert = true;
+    changed.push(sibling);
+  }
+  return changed;
+}
+
+interface ModalState {
+  /** The overlay that held the focus at the last update. */
+  shown: number | null;
+  /** Where the focus was when each open overlay came on top. */
+  readonly openers: Map<number, HTMLElement | null>;
+  /** The page elements made inert while an overlay is open. */
+  inert: HTMLElement[];
+}
+
+/**
+ * Runs the focus of the overlay host: topId is the topmost open overlay (ids grow with every
+ * overlay, so a smaller one on top means the ones above it closed), openIds all open ones.
+ * Escape asks for the topmost one to close, as a tap beside it does.
+ */
+export function useModalFocus(
+  host: RefObject<HTMLElement | null>,
+  topId: number | null,
+  openIds: readonly number[],
+  onEscape: (id: number) => void,
+): void {
+  const state = useRef<ModalState>({ shown: null, openers: new Map(), inert: [] }).current;
+  const latest = useRef({ topId, onEscape });
+  latest.current = { topId, onEscape };
+
+  const boxOf = (id: number | null): HTMLElement | null =>
+    id === null
+      ? null
+      : (host.current?.querySelector<HTMLElement>(`[${OVERLAY_ID_ATTRIBUTE}="${id}"]`) ?? null);
+
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    for (const id of openIds) {
+      const box = boxOf(id);
+      if (box && !box.hasAttribute('aria-labelledby')) labelFromTitle(box, `overlay-title-${id}`);
+    }
+    const previous = state.shown;
+    if (previous === topId) return;
+    state.shown = topId;
+    if (topId !== null && state.inert.length === 0) state.inert = makeSiblingsInert(element);
+    if (topId === null) {
+      for (const page of state.inert) page.inert = false;
+      state.inert = [];
+    }
+    const box = boxOf(topId);
+    const previousClosed = previous !== null && !openIds.includes(previous);
+    // Where the focus goes back to when the overlay on top closed.
+    const handedBack = previousClosed ? (state.openers.get(previous) ?? null) : null;
+    if (topId !== null && box && (previous === null || topId > previous)) {
+      // A new overlay on top takes the focus over; it gives it back to the same place.
+      const active = document.activeElement;
+      const opener = active instanceof HTMLElement && !box.contains(active) ? active : null;
+      state.openers.set(topId, previousClosed ? handedBack : opener);
+      focusFirst(box);
+    } else if (topId !== null && box) {
+      // Back on top: the focus returns inside it, where the closed overlay was opened from.
+      if (!state.openers.has(topId)) state.openers.set(topId, handedBack);
+      if (!(handedBack && box.contains(handedBack) && focus(handedBack))) focusFirst(box);
+    } else {
+      focus(handedBack);
+    }
+    for (const id of state.openers.keys()) if (!openIds.includes(id)) state.openers.delete(id);
+  });
+
+  useEffect(() => {
+    const onPointerDown = () => {
+      keyboardInUse = false;
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      keyboardInUse = true;
+      const { topId: id, onEscape: close } = latest.current;
+      const box = boxOf(id);
+      if (id === null || !box) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close(id);
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const controls = focusableIn(box);
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      const active = document.activeElement;
+      let next: HTMLElement | undefined;
+      if (!first || !last) next = box;
+      else if (!(active instanceof Node) || !box.contains(active)) {
+        next = event.shiftKey ? last : first;
+      } else if (event.shiftKey && (active === first || active === box)) next = last;
+      else if (!event.shiftKey && active === last) next = first;
+      if (next) {
+        event.preventDefault();
+        focus(next);
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      for (const page of state.inert) page.inert = false;
+      state.inert = [];
+    };
+  }, []);
+}

@@ -1,2 +1,0 @@
-// Unit tests run in happy-dom; nothing global to prepare yet.
-export {};
