@@ -266,5 +266,5 @@ describe('MyCustomDatePicker', () => {
       }
     }
     expect(faults).toEqual([]);
-  });
+  }, 120_000); // one page load per language (and inset) in one test
 });
