@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChannelPort, MessageHandler } from '../../platform/host_transport';
+import { codecValue } from '../../test_utils/codec_values';
 import {
   BridgeChannels,
   BridgeCodec,
@@ -189,37 +190,7 @@ describe('BridgeCodec wire format', () => {
   });
 });
 
-// Values the codec carries, with what they decode to.
-const leaf = fc.oneof(
-  fc.constant(null),
-  fc.boolean(),
-  fc.integer(),
-  fc.maxSafeInteger(),
-  fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
-  fc.double(),
-  fc.string({ unit: 'grapheme' }),
-  fc.uint8Array({ maxLength: 8 }),
-  fc.int32Array({ maxLength: 4 }),
-  fc.bigInt64Array({ maxLength: 4 }),
-  fc.float64Array({ maxLength: 4 }),
-  fc.float32Array({ maxLength: 4 }),
-  fc.constantFrom(...TovikAction.values, ...ServeAction.values, HttpMethod.post),
-);
-const { value: codecValue } = fc.letrec<{ value: unknown }>((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small', withCrossShrink: true },
-    leaf,
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.string(), tie('value'), { maxKeys: 4 }),
-    fc
-      .array(fc.tuple(fc.oneof(fc.string(), fc.integer()), tie('value')), { maxLength: 4 })
-      .map((entries) => new Map(entries)),
-    fc
-      .tuple(fc.string(), fc.dictionary(fc.string(), tie('value'), { maxKeys: 3 }))
-      .map(([type, data]) => new CommonDataEvent(type, data)),
-  ),
-}));
-
+// Values the codec carries (codecValue), with what they decode to.
 function expected(value: unknown): unknown {
   if (typeof value === 'number' && Number.isInteger(value)) {
     if (Object.is(value, -0)) return 0;
