@@ -38,6 +38,24 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/**
+ * The text form of a plain value (a text, a number, a boolean), or null for anything else. Only
+ * a plain value's text can read as a number or a time; a list or a map of any size cannot, so
+ * readers ask this instead of building the text of a whole list to find that out.
+ */
+export function plainText(value: unknown): string | null {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'bigint':
+    case 'boolean':
+      return String(value);
+    default:
+      return null;
+  }
+}
+
 /** How much of a value's text form a log line keeps. */
 export const LOG_VALUE_LIMIT = 4000;
 

@@ -1,6 +1,9 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Clock } from '../../platform/clock';
-import { isToday, toStringKeyMap, tryParseInt } from './type_utils';
+import { textForm } from '../../platform/host_values';
+import { codecValue } from '../../test_utils/codec_values';
+import { intOfTextForm, isToday, toStringKeyMap, tryParseInt } from './type_utils';
 
 afterEach(() => Clock.override(null));
 
@@ -61,5 +64,23 @@ describe('tryParseInt', () => {
     ['null', null],
   ])('"%s" reads as %s', (text, value) => {
     expect(tryParseInt(text)).toBe(value);
+  });
+});
+
+describe('intOfTextForm', () => {
+  it('reads every host value as tryParseInt of its text form does', () => {
+    const numberish = fc.oneof(
+      fc.constantFrom<unknown>('12', '-3', ' 1', 12n, -0, 1e21, 2 ** 53, true, [12], [[1]]),
+      fc
+        .integer()
+        .map((n) => [String(n), n, BigInt(n)])
+        .chain((forms) => fc.constantFrom(...forms)),
+    );
+    fc.assert(
+      fc.property(fc.oneof(codecValue, numberish), (value) => {
+        expect(intOfTextForm(value)).toBe(tryParseInt(textForm(value)));
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { isSameDay } from 'date-fns';
 import { Clock } from '../../platform/clock';
-import { hostEntries, isHostMap, textForm } from '../../platform/host_values';
+import { hostEntries, isHostMap, plainText, textForm } from '../../platform/host_values';
 
 /**
  * A copy of a host map with text keys, nested maps converted too; keys that are absent or
@@ -29,4 +29,10 @@ export function isToday(date: Date): boolean {
  */
 export function tryParseInt(text: string): number | null {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** The integer a host value's text form reads as (tryParseInt of it), or null. */
+export function intOfTextForm(value: unknown): number | null {
+  const text = plainText(value);
+  return text === null ? null : tryParseInt(text);
 }

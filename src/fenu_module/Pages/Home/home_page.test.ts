@@ -61,6 +61,9 @@ describe('what the page works out from the device texts', () => {
     ['2024030714xx', '-'],
     ['20240307142x59', '-'],
     ['202403072460', '01:00'],
+    // the text of a list or a map never reads as a time
+    [[202403071425], '-'],
+    [new Map([['202403071425', 1]]), '-'],
   ])('an event time %j shows as %s', (time, shown) => {
     expect(eventTimeText(time)).toBe(shown);
   });
@@ -72,8 +75,14 @@ describe('what the page works out from the device texts', () => {
     [' 69', false],
     [undefined, false],
     [null, false],
+    [[69], false],
   ])('event type %j is the long-time-without-drinking kind: %s', (type, long) => {
     expect(isLongNoDrink(type)).toBe(long);
+  });
+
+  it('reads a 64-bit event time and type as their decimal texts', () => {
+    expect(eventTimeText(202403071425n)).toBe('14:25');
+    expect(isLongNoDrink(69n)).toBe(true);
   });
 
   it('titles the record card with the record text today, else year/month/day', () => {

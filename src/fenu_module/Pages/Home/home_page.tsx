@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
 import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import { EnumValue } from '../../../platform/enum_value';
-import { isHostMap, textForm } from '../../../platform/host_values';
+import { isHostMap, plainText, textForm } from '../../../platform/host_values';
 import { ServiceLocator } from '../../../platform/locator';
 import { type Navigator, useNavigator, usePageVisibility } from '../../../platform/router';
 import { dh, dw } from '../../../platform/scaling';
@@ -84,7 +84,8 @@ export function filterDays(days: string): number {
 
 /** "HH:mm" of a "yyyyMMddHHmm[ss]" event time, or "-" when it cannot be read. */
 export function eventTimeText(value: unknown): string {
-  const t = value === undefined || value === null ? '' : textForm(value);
+  // a list or a map never reads as a time, however long its text would be
+  const t = plainText(value) ?? '';
   if (t.length < 12) return '-';
   const part = (from: number, to: number) => tryParseInt(t.slice(from, to));
   const year = part(0, 4);
@@ -110,7 +111,7 @@ export function eventTimeText(value: unknown): string {
 
 /** Whether an event says the pet has not drunk for a long time. */
 export function isLongNoDrink(type: unknown): boolean {
-  return type !== undefined && type !== null && textForm(type) === LONG_NO_DRINK;
+  return plainText(type) === LONG_NO_DRINK;
 }
 
 /** The record card's title: the record text for today, else the day as year/month/day. */

@@ -34,7 +34,7 @@ import { DeviceVM } from '../../utils/device/device_vm';
 import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { tryParseInt } from '../../utils/type_utils';
+import { intOfTextForm, tryParseInt } from '../../utils/type_utils';
 import { guideBubble, powerAlert } from './home_overlays';
 import { PowerCalculator } from './power_calculator';
 
@@ -67,8 +67,6 @@ export interface NextDate {
 const dayOf = (date: Date) => lightFormat(date, 'yyyyMMdd');
 /** A date as the logs write one. */
 export const dateText = (date: Date) => lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS');
-/** The integer a value reads as through its text form, or null. */
-const intOf = (value: unknown) => tryParseInt(textForm(value));
 
 function readIntValue(map: JsonMap, keys: readonly string[]): number | null {
   for (const key of keys) {
@@ -77,7 +75,7 @@ function readIntValue(map: JsonMap, keys: readonly string[]): number | null {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (typeof value === 'bigint') return Number(value);
     if (typeof value === 'boolean') return value ? 1 : 0;
-    const parsed = intOf(value);
+    const parsed = intOfTextForm(value);
     if (parsed !== null) return parsed;
   }
   return null;
@@ -216,10 +214,10 @@ export class HomeVM {
     if (event.type !== 'notify') return;
     const state = event.data.get('state');
     if (state !== undefined && state !== null) {
-      this.updateDeviceStatus(new Map([['1056', intOf(state)]]));
+      this.updateDeviceStatus(new Map([['1056', intOfTextForm(state)]]));
     }
     const mode = event.data.get('mode');
-    if (mode !== undefined && mode !== null) this.updateWorkMode(intOf(mode));
+    if (mode !== undefined && mode !== null) this.updateWorkMode(intOfTextForm(mode));
   }
 
   private updateWorkMode(mode: number | null): void {
@@ -279,7 +277,7 @@ export class HomeVM {
   checkOnline(): void {
     this.instruction('checkOnline', TovikAction.checkOnline, { sn: this.sn }, (reply) => {
       if (!reply || !isReplySuccess(reply)) return;
-      this.device.setOnline(intOf(reply.get('result')) ?? 2);
+      this.device.setOnline(intOfTextForm(reply.get('result')) ?? 2);
     });
   }
 
@@ -501,8 +499,8 @@ export class HomeVM {
       if (!isHostMap(result)) return;
       const map = safeMap(result);
       this.setMapSignalIfChanged(this.drinkTimes, {
-        todayDrink: intOf(map.get('todayDrink')) ?? 0,
-        totalDrink: intOf(map.get('totalDrink')) ?? 0,
+        todayDrink: intOfTextForm(map.get('todayDrink')) ?? 0,
+        totalDrink: intOfTextForm(map.get('totalDrink')) ?? 0,
       });
     });
   }
@@ -521,7 +519,7 @@ export class HomeVM {
       const items: ChartDataItem[] = [];
       for (const [key, value] of safeMap(result)) {
         const hour = tryParseInt(key);
-        const count = intOf(value);
+        const count = intOfTextForm(value);
         // One unreadable hour or count drops the whole reply.
         if (hour === null || count === null) return;
         items.push(new ChartDataItem(hour, count));

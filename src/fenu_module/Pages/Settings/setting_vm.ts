@@ -6,7 +6,7 @@ import { texts } from '../../Common/texts';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { toStringKeyMap, tryParseInt } from '../../utils/type_utils';
+import { intOfTextForm, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
 import { powerAlert } from '../Home/home_overlays';
 import { currentSerial, replyError } from './settings_vm_support';
 
@@ -15,10 +15,7 @@ const OFFLINE = 2;
 
 /** The online status a check result stands for: its decimal text, offline when it is none. */
 function onlineStatusOf(result: unknown): number {
-  // a map or a list never reads as a number; only plain values are worth turning into text
-  const plain =
-    typeof result === 'number' || typeof result === 'bigint' || typeof result === 'string';
-  return (plain ? tryParseInt(String(result)) : null) ?? OFFLINE;
+  return intOfTextForm(result) ?? OFFLINE;
 }
 
 interface HostActionLines {
