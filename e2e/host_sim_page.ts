@@ -17,3 +17,10 @@ export async function moduleContainers(page: Page, count: number): Promise<void>
 export const lines = (page: Page) => page.evaluate(() => window.hostSim!.lines());
 
 export const count = (all: string[], line: string) => all.filter((l) => l === line).length;
+
+/** Elements the MARKUP payloads would have made, and whether their handler ran. */
+export const markupMade = (page: Page) =>
+  page.evaluate(() => ({
+    elements: document.querySelectorAll('[data-markup], img[src="x"]').length,
+    ran: (window as { __markupRan?: number }).__markupRan ?? 0,
+  }));
