@@ -3,6 +3,7 @@
 import { DeviceVM } from '../../src/fenu_module/utils/device/device_vm';
 import { NativeBridge } from '../../src/fenu_module/utils/native_bridge';
 import { ModuleManager } from '../../src/module_protocol/module_manager';
+import { HostTransport } from '../../src/platform/host_transport';
 import { OverlayService } from '../../src/platform/overlay';
 import { ContainerRouter } from '../../src/platform/router';
 import { setPanelShown } from './dev_panel';
@@ -51,6 +52,8 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
     },
 
     devices: () => sim.devices.value.map((d) => ({ sn: d.sn, name: d.name, online: d.online })),
+    /** Brings back the sample fountains that were deleted. */
+    restoreDevices: () => sim.restoreDevices(),
     device: (sn?: string) => fountain(sn).snapshot(),
     setInfo: (sn: string, patch: Record<string, Plain>) => {
       const device = fountain(sn);
@@ -107,9 +110,20 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
        */
       loadDevice: (sn?: string, infoPatch: Record<string, Plain> = {}) => {
         const device = fountain(sn);
-        DeviceVM.instance.setInfo(toMaps({ ...device.info, ...infoPatch }));
-        DeviceVM.instance.setParamsMap(toMaps(device.params) as Map<string, unknown>);
+        const vm = DeviceVM.instance;
+        // published even when equal to the maps before: edits made in place since are dropped
+        vm.lastInfoJson = null;
+        vm.forgetPublishedParams();
+        vm.setInfo(toMaps({ ...device.info, ...infoPatch }));
+        vm.setParamsMap(toMaps(device.params) as Map<string, unknown>);
       },
+      /** Sets the two device values the maps do not carry, as the replies would. */
+      setDeviceCells: ({ online, status }: { online?: number; status?: number }) => {
+        if (online !== undefined) DeviceVM.instance.setOnline(online);
+        if (status !== undefined) DeviceVM.instance.setDeviceStatusCode(status);
+      },
+      /** The module's calls still waiting for a reply of the host. */
+      pendingCalls: () => HostTransport.instance.pendingCount,
       /** The module's device state: its maps as it holds them and what the screens show of it. */
       moduleDevice: () => {
         const vm = DeviceVM.instance;
@@ -122,6 +136,7 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
           wifiSignalPercent: vm.wifiSignalPercent.value,
           batteryPercent: vm.batteryPercent.value,
           onlineStatus: vm.onlineStatus.value,
+          deviceStatusCode: vm.deviceStatusCode.value,
           filterRemainingDays: vm.filterRemainingDays.value,
           filterPercent: vm.filterPercent.value,
           refillReminder: reminder(vm.refillReminder.value),

@@ -3,25 +3,12 @@
 import { signal } from '@preact/signals';
 import { ServeAction, TovikAction } from '../../src/fenu_module/bridge/bridge_generated';
 import type { HostSim } from './host_sim';
-import type { ReplyScript } from './replies';
+import { PANEL_FAULTS, type PanelFault, panelFaultScript, type ReplyScript } from './replies';
 
 const ACTIONS = [
   ...TovikAction.values.map((a) => a.name),
   ...ServeAction.values.map((a) => a.name),
 ];
-
-const FAULTS = {
-  none: 'answer normally',
-  latency: 'latency',
-  refuse: 'refusal',
-  never: 'silence (time-out)',
-  error: 'error reply',
-  empty: 'empty reply',
-  malformed: 'malformed reply',
-  offline: 'offline',
-  hold: 'hold',
-} as const;
-type Fault = keyof typeof FAULTS;
 
 const open = signal(false);
 const shown = signal(true);
@@ -29,26 +16,13 @@ const latency = signal(2000);
 /** The fountain the state section edits; the one on screen when none is picked. */
 const pickedSn = signal<string | null>(null);
 
-function faultOf(script: ReplyScript | undefined): Fault {
+function faultOf(script: ReplyScript | undefined): PanelFault {
   if (!script) return 'none';
   if (script.kind === 'delay') return 'latency';
-  return script.kind in FAULTS ? (script.kind as Fault) : 'none';
+  return script.kind in PANEL_FAULTS ? (script.kind as PanelFault) : 'none';
 }
 
-function scriptFor(fault: Fault): ReplyScript | null {
-  switch (fault) {
-    case 'none':
-      return null;
-    case 'latency':
-      return { kind: 'delay', ms: latency.value };
-    case 'refuse':
-      return { kind: 'refuse', error: 'refused by the developer panel' };
-    case 'error':
-      return { kind: 'error', code: 'panel-error', message: 'error from the developer panel' };
-    default:
-      return { kind: fault } as ReplyScript;
-  }
-}
+const scriptFor = (fault: PanelFault) => panelFaultScript(fault, latency.value);
 
 export function setPanelShown(value: boolean): void {
   shown.value = value;
@@ -84,10 +58,13 @@ function Faults({ sim }: { sim: HostSim }) {
                     data-testid={`fault-${action}`}
                     value={fault}
                     onChange={(e) =>
-                      sim.reply(action, scriptFor((e.target as HTMLSelectElement).value as Fault))
+                      sim.reply(
+                        action,
+                        scriptFor((e.target as HTMLSelectElement).value as PanelFault),
+                      )
                     }
                   >
-                    {Object.entries(FAULTS).map(([key, label]) => (
+                    {Object.entries(PANEL_FAULTS).map(([key, label]) => (
                       <option key={key} value={key}>
                         {label}
                       </option>

@@ -63,3 +63,33 @@ export function asScript(
   if (value === undefined) return undefined;
   return isReplyScript(value) ? value : { kind: 'map', reply: value as Record<string, Plain> };
 }
+
+/** The developer panel's faults, with their labels. */
+export const PANEL_FAULTS = {
+  none: 'answer normally',
+  latency: 'latency',
+  refuse: 'refusal',
+  never: 'silence (time-out)',
+  error: 'error reply',
+  empty: 'empty reply',
+  malformed: 'malformed reply',
+  offline: 'offline',
+  hold: 'hold',
+} as const;
+export type PanelFault = keyof typeof PANEL_FAULTS;
+
+/** The script the developer panel sets for a fault (null: answer normally). */
+export function panelFaultScript(fault: PanelFault, latencyMs: number): ReplyScript | null {
+  switch (fault) {
+    case 'none':
+      return null;
+    case 'latency':
+      return { kind: 'delay', ms: latencyMs };
+    case 'refuse':
+      return { kind: 'refuse', error: 'refused by the developer panel' };
+    case 'error':
+      return { kind: 'error', code: 'panel-error', message: 'error from the developer panel' };
+    default:
+      return { kind: fault };
+  }
+}

@@ -1,0 +1,424 @@
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import type { Plain } from '../dev/host-sim/plain';
+import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
+import { type FaultRow, runTable } from './reply_faults';
+import {
+  closeAll,
+  moduleDevice,
+  moduleRecord,
+  openScreen,
+  openSettingsHost,
+  SN,
+  switchState,
+  toast,
+  topPage,
+} from './settings_helpers';
+import { useBrowser } from './support/browser';
+
+// Every reply fault of the developer panel on every action of the settings screens. The page's
+// clock stands at noon, 10 May 2024.
+
+const browser = useBrowser();
+const en = TranslationsEn();
+const day = en.cloud.service.day.k0;
+const record = (value: object) => JSON.stringify(value);
+
+const shown = (page: Page, testId: string) => topPage(page).getByTestId(testId).innerText();
+const checked = (page: Page, testId: string) => switchState(topPage(page), testId);
+const click = (testId: string) => (page: Page) => topPage(page).getByTestId(testId).click();
+const refusedOrAnswered = (outcome: string) => outcome === 'answered' || outcome === 'refused';
+
+/** The settings hub, opened by the host with these arguments besides "lang" and "info". */
+async function openHub(page: Page, args: Record<string, Plain>): Promise<void> {
+  await page.evaluate(
+    ([sn, json]) =>
+      window.hostSim!.open('/fenu/settings', {
+        lang: 'en',
+        info: window.hostSim!.device(sn).info,
+        ...JSON.parse(json),
+      }),
+    [SN, JSON.stringify(args)] as const,
+  );
+  await topPage(page).getByTestId('device-card').waitFor();
+}
+
+/** The module holds the device with these data points, the fountain has the others. */
+async function stale(page: Page, held: Record<string, Plain>, fresh: Record<string, Plain>) {
+  await closeAll(page);
+  await page.evaluate(
+    ([sn, heldJson, freshJson]) => {
+      const sim = window.hostSim!;
+      sim.restoreDevices();
+      sim.setOnline(sn, 1);
+      sim.setParams(sn, JSON.parse(heldJson));
+      sim.inspect.loadDevice(sn);
+      sim.inspect.setDeviceCells({ online: 1 });
+      sim.setParams(sn, JSON.parse(freshJson));
+      sim.clearLog();
+    },
+    [SN, JSON.stringify(held), JSON.stringify(fresh)] as const,
+  );
+}
+
+/** The last line a settings view-model logged for an operation, as success, failure or error. */
+async function lastLine(page: Page, ok: string, failure: string, error: string) {
+  const lines = await page.evaluate(() => window.hostSim!.lines());
+  const line =
+    [...lines].reverse().find((l) => [ok, failure, error].some((p) => l.includes(p))) ?? '';
+  if (line.includes(ok)) return 'success';
+  if (line.includes(failure))
+    return `failure: ${line.slice(line.indexOf(failure) + failure.length)}`;
+  return line.includes(error) ? 'error' : 'none';
+}
+
+const hostTop = (page: Page) =>
+  page.evaluate(() => {
+    const top = window.hostSim!.hostStack().at(-1);
+    return top?.kind === 'module' ? top.route : (top?.kind ?? null);
+  });
+
+/** A host action of the hub: only logged; on success the host shows or does its part. */
+function hostAction(
+  action: string,
+  trigger: (page: Page) => Promise<void>,
+  lines: [string, string, string],
+  hostShows: string | null,
+): FaultRow {
+  return {
+    action,
+    open: async (page) => {
+      await stale(page, {}, {});
+      await openHub(page, { wifiSignal: 82, batteryPercent: 100 });
+    },
+    trigger,
+    observe: async (page) => ({
+      host: await hostTop(page),
+      line: await lastLine(page, ...lines),
+    }),
+    expected: (outcome, error) => ({
+      host: outcome === 'answered' ? hostShows : '/fenu/settings',
+      line:
+        outcome === 'answered' ? 'success' : outcome === 'failed' ? 'error' : `failure: ${error}`,
+    }),
+  };
+}
+
+const confirmed = (button: string) => async (page: Page) => {
+  await topPage(page).getByTestId(button).click();
+  await page.getByTestId('alert-confirm').click();
+};
+
+const hub: FaultRow[] = [
+  {
+    action: 'checkWifiStatus',
+    open: (page) => stale(page, { '1007': 10 }, { '1007': 82 }),
+    // with the battery level handed over the Wi-Fi level is the one fetch
+    trigger: (page) => openHub(page, { batteryPercent: 100 }),
+    observe: (page) => shown(page, 'connection'),
+    expected: (outcome) => (outcome === 'answered' ? '82%' : '10%'),
+  },
+  {
+    action: 'getParams',
+    open: (page) => stale(page, { '154': 90 }, { '154': 40 }),
+    trigger: (page) => openHub(page, { wifiSignal: 82 }),
+    observe: async (page) => ({
+      battery: await topPage(page).getByTestId('battery-glyph').getAttribute('data-level'),
+      onlineChecked: await page.evaluate(() =>
+        window.hostSim!.log.some((e) => e.action === 'checkOnline'),
+      ),
+    }),
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? { battery: '40', onlineChecked: true }
+        : { battery: '90', onlineChecked: false },
+    coveredBy: { never: 'settings_hub.test.ts' },
+  },
+  {
+    action: 'checkOnline',
+    onlineCheck: true,
+    open: async (page) => {
+      await stale(page, {}, {});
+      await page.evaluate(() => window.hostSim!.inspect.setDeviceCells({ online: 0 }));
+    },
+    trigger: (page) => openHub(page, { wifiSignal: 82 }),
+    observe: (page) => shown(page, 'connection'),
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? '82%'
+        : outcome === 'offline'
+          ? en.com.offline
+          : en.device.connecting,
+  },
+  hostAction(
+    'jumpDeviceInfo',
+    click('device-card'),
+    [
+      'SettingVM: 成功跳转到设备信息页面',
+      'SettingVM: 跳转设备信息页面失败: ',
+      'SettingVM jumpDeviceInfo 错误',
+    ],
+    'deviceInfo',
+  ),
+  hostAction(
+    'getDeviceShare',
+    click('row-share'),
+    [
+      'SettingVM: 成功跳转到设备分享页面',
+      'SettingVM: 跳转设备信息分享失败: ',
+      'SettingVM getDeviceShare 错误',
+    ],
+    'share',
+  ),
+  hostAction(
+    'rebootDevice',
+    confirmed('restart-button'),
+    ['SettingVM: 成功重启设备', 'SettingVM: 重启设备失败: ', 'SettingVM rebootDevice 错误'],
+    '/fenu/settings',
+  ),
+  hostAction(
+    'deleteDevice',
+    confirmed('delete-button'),
+    ['SettingVM: 成功删除设备', 'SettingVM: 删除设备失败: ', 'SettingVM deleteDevice 错误'],
+    // the host removes the device and closes its containers
+    null,
+  ),
+];
+
+const ALARM = '/fenu/alarmManager';
+const alarmState = {
+  info: { closePush: 0 },
+  params: {
+    '6011': record({ enable: 0, time: 4 }),
+    '6007': record({ enable: 0, interval: 60, time: { start: '08:00', end: '21:00' } }),
+  },
+};
+const enableOf = async (page: Page, key: string) =>
+  ((await moduleRecord(page, key)) as { enable: number }).enable;
+
+/** A switch whose new position stays; what was sent is kept in memory unless the call failed. */
+function keptSwitch(action: string, route: string, setup: object, id: string, key: string) {
+  return {
+    action,
+    open: (page: Page) => openScreen(page, route, setup),
+    trigger: click(id),
+    observe: async (page: Page) => ({
+      on: await checked(page, id),
+      kept: await enableOf(page, key),
+    }),
+    expected: (outcome: string) => ({ on: 'true', kept: outcome === 'failed' ? 0 : 1 }),
+  } satisfies FaultRow;
+}
+
+const alarm: FaultRow[] = [
+  {
+    action: 'receiveDevicePush',
+    open: (page) => openScreen(page, ALARM, alarmState),
+    trigger: click('receive-push-switch'),
+    observe: async (page) => ({
+      on: await checked(page, 'receive-push-switch'),
+      closePush: (await moduleDevice(page)).info.closePush,
+    }),
+    // only a device that took it turns the switch; a failed call applied nothing either
+    expected: (outcome) =>
+      outcome === 'answered' ? { on: 'false', closePush: 1 } : { on: 'true', closePush: 0 },
+    coveredBy: { refuse: 'settings_alarm.test.ts', error: 'settings_alarm.test.ts' },
+  },
+  keptSwitch('setNoDrinkReminder', ALARM, alarmState, 'no-drink-switch', '6011'),
+  {
+    ...keptSwitch('setWaterShortageOptions', ALARM, alarmState, 'low-water-switch', '6007'),
+    coveredBy: { refuse: 'settings_alarm.test.ts' },
+  },
+];
+
+const dontDisturb: FaultRow[] = [
+  {
+    action: 'setDontDisturbModeOptions',
+    // a period around noon: on, it is active now
+    open: (page) =>
+      openScreen(page, '/fenu/dontDisturb', {
+        params: { '6004': record({ enable: 0, time: [{ start: '11:00', end: '13:00' }] }) },
+      }),
+    trigger: click('dnd-enable-switch'),
+    observe: async (page) => ({
+      on: await checked(page, 'dnd-enable-switch'),
+      now: (await moduleDevice(page)).inDontDisturbNow,
+    }),
+    expected: (outcome) => ({ on: 'true', now: outcome !== 'failed' }),
+    coveredBy: { refuse: 'settings_dont_disturb.test.ts', error: 'settings_dont_disturb.test.ts' },
+  },
+];
+
+const lightRecord = {
+  '6005': record({ enable: 1, whole_day: 0, time: [{ start: '18:00', end: '23:00' }] }),
+};
+const light: FaultRow[] = [
+  {
+    action: 'setLight',
+    open: (page) => openScreen(page, '/fenu/lightSetting', { params: lightRecord }),
+    trigger: click('light-enable-switch'),
+    // the switch moves once the reply, any reply, is in; a failed call leaves it
+    observe: async (page) => ({
+      on: await checked(page, 'light-enable-switch'),
+      kept: await enableOf(page, '6005'),
+    }),
+    expected: (outcome) =>
+      refusedOrAnswered(outcome) ? { on: 'false', kept: 0 } : { on: 'true', kept: 1 },
+    coveredBy: { error: 'settings_light.test.ts', never: 'settings_light.test.ts' },
+  },
+  {
+    action: 'setLight',
+    open: (page) => openScreen(page, '/fenu/lightSetting/lightTime', { params: lightRecord }),
+    trigger: click('all-day'),
+    observe: async (page) => ({
+      allDay: await topPage(page).getByTestId('all-day-check').getAttribute('data-selected'),
+      kept: ((await moduleRecord(page, '6005')) as { wholeDay: number }).wholeDay,
+    }),
+    // a failed call restores the choice
+    expected: (outcome) =>
+      refusedOrAnswered(outcome) ? { allDay: 'true', kept: 1 } : { allDay: 'false', kept: 0 },
+  },
+];
+
+const filter: FaultRow[] = [
+  {
+    action: 'setFilterInfo',
+    open: (page) => openScreen(page, '/fenu/filter', { params: { '6009': '2024-05-01 08:00:00' } }),
+    trigger: click('filter-reset'),
+    observe: async (page) => ({
+      days: await shown(page, 'filter-days'),
+      date: await shown(page, 'filter-date'),
+      kept: (await moduleDevice(page)).filterRemainingDays,
+    }),
+    // only a reset the device took shows (the screen does not claim one that did not happen)
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? { days: `30${day}`, date: '2024-05-10', kept: '30' }
+        : { days: `21${day}`, date: '2024-05-01', kept: '21' },
+    coveredBy: { refuse: 'filter_screen.test.ts', never: 'filter_screen.test.ts' },
+  },
+];
+
+function reminder(
+  action: string,
+  route: string,
+  key: string,
+  cell: 'refillReminder' | 'cleaningReminder',
+): FaultRow {
+  return {
+    action,
+    toasts: true,
+    open: (page) =>
+      openScreen(page, route, {
+        params: { [key]: record({ time: '2024-05-08 09:00', cycle: 3 }) },
+      }),
+    trigger: click('remind-save'),
+    observe: async (page) => ({
+      toast: await toast(page),
+      kept: (await moduleDevice(page))[cell],
+    }),
+    // saved from today on success; nothing else changes otherwise
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? { toast: en.toast.set.success, kept: { time: '2024-05-10 09:00', cycle: 3 } }
+        : { toast: null, kept: { time: '2024-05-08 09:00', cycle: 3 } },
+  };
+}
+
+const reminders: FaultRow[] = [
+  reminder('setWaterRefillReminder', '/fenu/commonSetting/addWater', '6010', 'refillReminder'),
+  {
+    ...reminder(
+      'setCleaningReminder',
+      '/fenu/commonSetting/clearSetting',
+      '6008',
+      'cleaningReminder',
+    ),
+    coveredBy: { refuse: 'remind_screens.test.ts' },
+  },
+];
+
+const debugState = {
+  params: {
+    '6009': '2024-05-01 08:00:30',
+    '6008': record({ time: '2024-05-08 09:00', cycle: 30 }),
+    '6010': record({ time: '2024-05-08 09:00', cycle: 30 }),
+  },
+};
+
+/** A write of the developer screen: its toast, and what the module then holds. */
+function debugWrite(
+  action: string,
+  button: string,
+  held: (page: Page) => Promise<unknown>,
+  toasts: [string, string],
+  written: unknown,
+  before: unknown,
+): FaultRow {
+  return {
+    action,
+    toasts: true,
+    open: (page) => openScreen(page, '/fenu/debug', debugState),
+    trigger: click(button),
+    observe: async (page) => ({ toast: await toast(page), held: await held(page) }),
+    expected: (outcome) => ({
+      toast: outcome === 'answered' ? toasts[0] : outcome === 'failed' ? null : toasts[1],
+      held: outcome === 'answered' ? written : before,
+    }),
+  };
+}
+
+const cycleOf = (key: string) => async (page: Page) =>
+  ((await moduleRecord(page, key)) as { cycle: number }).cycle;
+
+const debug: FaultRow[] = [
+  {
+    ...debugWrite(
+      'setFilterInfo',
+      'debug-filter-write',
+      async (page) => (await moduleDevice(page)).params['6009'],
+      ['滤芯调试已写入设备', '下发失败'],
+      '2024-05-01 08:00:00',
+      '2024-05-01 08:00:30',
+    ),
+    coveredBy: { refuse: 'debug_screen.test.ts' },
+  },
+  debugWrite(
+    'setCleaningReminder',
+    'debug-clean-write',
+    cycleOf('6008'),
+    ['清洗提醒已写入设备', '清洗提醒写入设备失败'],
+    14,
+    30,
+  ),
+  {
+    ...debugWrite(
+      'setWaterRefillReminder',
+      'debug-refill-write',
+      cycleOf('6010'),
+      ['添水提醒已写入设备', '添水提醒写入设备失败'],
+      14,
+      30,
+    ),
+    coveredBy: { never: 'debug_screen.test.ts' },
+  },
+];
+
+describe('reply faults on the settings screens', () => {
+  it.each([
+    ['the hub', hub],
+    ['alarm management', alarm],
+    ['do-not-disturb', dontDisturb],
+    ['the indicator light', light],
+    ['the filter', filter],
+    ['the reminders', reminders],
+    ['the developer screen', debug],
+  ] as const)(
+    '%s shows what each reply says',
+    async (_, rows) => {
+      const page = await openSettingsHost(browser);
+      await runTable(page, rows);
+    },
+    120_000,
+  );
+});
