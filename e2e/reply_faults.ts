@@ -49,6 +49,8 @@ export interface FaultRow {
   expected(outcome: Outcome, error: ErrorText): unknown;
   /** The row's observation includes the toast; otherwise no toast may show. */
   toasts?: boolean;
+  /** Dialogs the trigger itself opens (none unless given). */
+  dialogs?: number;
   /** Faults of this action another test covers already, and which. */
   coveredBy?: Partial<Record<Fault, string>>;
 }
@@ -115,7 +117,7 @@ export async function runFault(page: Page, row: FaultRow, fault: Fault): Promise
   expect(
     await page.evaluate(() => window.hostSim!.inspect.resources().overlays),
     `${label}: dialogs`,
-  ).toBe(0);
+  ).toBe(row.dialogs ?? 0);
   if (!row.toasts) expect(await toast(page), `${label}: toast`).toBeNull();
 }
 

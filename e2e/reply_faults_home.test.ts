@@ -1,0 +1,334 @@
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import type { Plain } from '../dev/host-sim/plain';
+import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
+import { BEDROOM, LIVING_ROOM, openHome } from './home_helpers';
+import { type FaultRow, runTable } from './reply_faults';
+import { closeAll, toast, topPage } from './settings_helpers';
+import { useBrowser } from './support/browser';
+
+// Every reply fault of the developer panel on every action of the home screen. The page's clock
+// starts at 14:30 on Friday 7 March 2025.
+
+const browser = useBrowser();
+const en = TranslationsEn();
+const fenu = en.com.fenu;
+
+const home = (page: Page) => topPage(page);
+const text = (page: Page, testId: string) => home(page).getByTestId(testId).innerText();
+const sentCount = (page: Page, action: string) =>
+  page.evaluate((a) => window.hostSim!.log.filter((e) => e.action === a).length, action);
+
+const intermittentLine = (on: string, off: string) =>
+  `${on} ${fenu.fountain.gush},${fenu.fountain.interval} ${off}`;
+
+/**
+ * Closes the screens, gives the module these data points (and the device values the maps do
+ * not carry) and the fountain the fresh ones, which a successful fetch brings in.
+ */
+async function prepare(
+  page: Page,
+  sn: string,
+  held: Record<string, Plain>,
+  fresh: Record<string, Plain> = {},
+  cells: { online?: number; status?: number } = { online: 1, status: 1 },
+) {
+  await closeAll(page);
+  await page.evaluate(
+    ([sn, heldJson, freshJson, cellsJson]) => {
+      const sim = window.hostSim!;
+      // the case before may have left the app in the background
+      sim.foreground();
+      sim.setOnline(sn, 1);
+      // the fountain as it started, before the cases before changed it
+      const scope = window as unknown as { started?: Record<string, Record<string, Plain>> };
+      scope.started ??= {};
+      scope.started[sn] ??= sim.device(sn).params;
+      sim.setParams(sn, { ...scope.started[sn], ...JSON.parse(heldJson) }, true);
+      sim.inspect.loadDevice(sn);
+      sim.inspect.setDeviceCells(JSON.parse(cellsJson));
+      sim.setParams(sn, JSON.parse(freshJson));
+      sim.clearLog();
+    },
+    [sn, JSON.stringify(held), JSON.stringify(fresh), JSON.stringify(cells)] as const,
+  );
+}
+
+async function openScreen(page: Page, sn: string): Promise<void> {
+  await page.evaluate((sn) => window.hostSim!.openDevice(sn), sn);
+  await home(page).getByTestId('home-content').waitFor();
+}
+
+/** Waits until the module sent the action, then sends the app to the background: no further
+ * poll round muddles what the one reply did. */
+async function thenBackground(page: Page, action: string): Promise<void> {
+  await page.waitForFunction((a) => window.hostSim!.log.some((e) => e.action === a), action);
+  await page.evaluate(() => window.hostSim!.background());
+}
+
+/** A call of the poll that opening the home screen sends. */
+function pollRow(
+  action: string,
+  held: Record<string, Plain>,
+  fresh: Record<string, Plain>,
+  cells: { online?: number; status?: number },
+  rest: Pick<FaultRow, 'observe' | 'expected' | 'onlineCheck' | 'toasts'>,
+): FaultRow {
+  return {
+    action,
+    open: (page) => prepare(page, LIVING_ROOM, held, fresh, cells),
+    trigger: async (page) => {
+      await openScreen(page, LIVING_ROOM);
+      await thenBackground(page, action);
+    },
+    ...rest,
+  };
+}
+
+const INTERMITTENT = { '6000': 1, '6001': JSON.stringify({ on_time: 15, off_time: 1800 }) };
+const STANDARD = { '6000': 0 };
+
+const energy = async (page: Page) =>
+  /\d+\.\d+/.exec(await text(page, 'home-energy-today'))?.[0] ?? null;
+
+/** Opens the home screen and waits until its first calls are answered. */
+async function openAnswered(page: Page, sn: string): Promise<void> {
+  // a query a case before left unanswered still waits
+  const waiting = await page.evaluate(() => window.hostSim!.inspect.pendingCalls());
+  await openScreen(page, sn);
+  await page.waitForFunction((n) => window.hostSim!.inspect.pendingCalls() <= n, waiting);
+  await page.evaluate(() => window.hostSim!.clearLog());
+}
+
+/** The home screen in the intermittent mode, on external power, its first calls answered. */
+async function openSettled(page: Page): Promise<void> {
+  await prepare(page, LIVING_ROOM, INTERMITTENT);
+  await openAnswered(page, LIVING_ROOM);
+}
+
+const slide = (page: Page, id: string, value: number) =>
+  home(page)
+    .getByTestId(id)
+    .evaluate((el, v) => {
+      const input = el as HTMLInputElement;
+      input.value = String(v);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    }, value);
+
+const device: FaultRow[] = [
+  pollRow(
+    'checkOnline',
+    {},
+    {},
+    { online: 0, status: 1 },
+    {
+      onlineCheck: true,
+      observe: async (page) => ({
+        icon: /\/(\w+)\.webp$/.exec(
+          (await home(page).getByTestId('home-connection').getAttribute('src')) ?? '',
+        )?.[1],
+        headline: await text(page, 'home-headline'),
+      }),
+      expected: (outcome) =>
+        outcome === 'answered'
+          ? { icon: 'wifi', headline: en.device.status.work }
+          : {
+              icon: 'noWifi',
+              headline: outcome === 'offline' ? en.com.offline : en.device.status.work,
+            },
+    },
+  ),
+  pollRow(
+    'getParams',
+    STANDARD,
+    INTERMITTENT,
+    { online: 1, status: 1 },
+    {
+      observe: async (page) => ({
+        runMode: await text(page, 'home-run-mode'),
+        wifiChecked: (await sentCount(page, 'checkWifiStatus')) > 0,
+      }),
+      // a failed fetch leaves the device as it was, and asks for nothing more
+      expected: (outcome) =>
+        outcome === 'answered'
+          ? {
+              runMode: intermittentLine(`15${en.com.second}`, `30${en.com.minute}`),
+              wifiChecked: true,
+            }
+          : { runMode: fenu.continuous.fountain, wifiChecked: false },
+    },
+  ),
+  pollRow(
+    'checkWifiStatus',
+    { '1007': 82 },
+    {},
+    { online: 1, status: 1 },
+    {
+      toasts: true,
+      observe: async (page) => ({
+        toast: await toast(page),
+        level: await page.evaluate(() => window.hostSim!.inspect.moduleDevice().wifiSignalPercent),
+      }),
+      // the one failure the user sees; a failed call changes nothing
+      expected: (outcome) =>
+        outcome === 'refused'
+          ? { toast: fenu.network.failed, level: 0 }
+          : { toast: null, level: 82 },
+    },
+  ),
+  pollRow(
+    'checkFirmwareVersion',
+    {},
+    {},
+    { online: 1, status: 1 },
+    {
+      observe: (page) => text(page, 'home-headline'),
+      expected: () => en.device.status.work,
+    },
+  ),
+  {
+    action: 'setWorkMode',
+    open: async (page) => {
+      await openSettled(page);
+      // a poll's data points would count the energy again too
+      await page.evaluate(() => window.hostSim!.reply('getParams', { kind: 'hold' }));
+    },
+    trigger: async (page) => {
+      await home(page).getByTestId('bottom-tab-1').click();
+      await thenBackground(page, 'setWorkMode');
+    },
+    observe: async (page) => ({
+      runMode: await text(page, 'home-run-mode'),
+      tab: await home(page).getByTestId('bottom-tab-1').getAttribute('aria-pressed'),
+      energy: await energy(page),
+    }),
+    // the bar shows the choice at once; only an answer counts the energy again
+    expected: (outcome) => ({
+      runMode: fenu.continuous.fountain,
+      tab: 'true',
+      energy: outcome === 'answered' ? '0.00600' : '0.00076',
+    }),
+  },
+  {
+    action: 'setWaterGush',
+    open: openSettled,
+    trigger: async (page) => {
+      await home(page).getByTestId('bottom-tab-0').click();
+      await thenBackground(page, 'setWaterGush');
+    },
+    observe: async (page) => ({
+      paused: await page.evaluate(() => window.hostSim!.inspect.moduleDevice().params['6006']),
+      changes: await page.evaluate(() =>
+        window.hostSim!.log.filter((e) => e.action.startsWith('set')).map((e) => e.action),
+      ),
+    }),
+    // the pause stands whatever the reply; nothing more is sent
+    expected: () => ({ paused: 1, changes: ['setWaterGush'] }),
+  },
+  {
+    action: 'setIntervalModeOptions',
+    open: openSettled,
+    trigger: async (page) => {
+      await slide(page, 'interval-slider', 45);
+      await thenBackground(page, 'setIntervalModeOptions');
+    },
+    observe: async (page) => ({
+      interval: await home(page).getByTestId('interval-slider').inputValue(),
+      // the fetches beyond the poll's own
+      refetched: (await sentCount(page, 'getParams')) - (await sentCount(page, 'checkOnline')),
+    }),
+    // a refused change asks the device at once and shows its times; a failed call ends there
+    expected: (outcome) =>
+      outcome === 'refused' ? { interval: '30', refetched: 1 } : { interval: '45', refetched: 0 },
+    coveredBy: { refuse: 'home_controls.test.ts' },
+  },
+];
+
+// The bedroom fountain runs in the sensing mode, here on external power: no battery alert.
+const TODAY = '20250307';
+const events = [1, 2, 3].map((i) => ({ eventTime: `2025030710${i}000`, eventType: 1 }));
+
+async function openRecords(page: Page): Promise<void> {
+  await prepare(page, BEDROOM, { '153': 1 }, {}, { online: 1, status: 1 });
+  await page.evaluate(([sn, day, list]) => window.hostSim!.setDrinkDay(sn, day, list), [
+    BEDROOM,
+    TODAY,
+    events,
+  ] as const);
+}
+
+const query = (
+  action: string,
+  rest: Pick<FaultRow, 'observe' | 'expected' | 'toasts'> & Partial<FaultRow>,
+): FaultRow => ({
+  action,
+  query: true,
+  open: openRecords,
+  trigger: (page) => openScreen(page, BEDROOM),
+  ...rest,
+});
+
+const records: FaultRow[] = [
+  query('getDrinkTimes', {
+    toasts: true,
+    observe: async (page) => ({
+      toast: await toast(page),
+      today: /\d+/.exec(await text(page, 'home-drinks'))?.[0],
+    }),
+    // no answer: the host's error text, an empty toast when there is none; a failed call: none
+    expected: (outcome, error) => ({
+      toast: outcome === 'refused' ? (error ?? '') : null,
+      today: outcome === 'answered' ? '3' : '0',
+    }),
+  }),
+  query('getDrinkHistory', {
+    toasts: true,
+    observe: async (page) => ({
+      toast: await toast(page),
+      // the hours with drinks
+      bars: await home(page).locator('[data-testid="chart-bar"]:not([aria-hidden])').count(),
+    }),
+    expected: (outcome, error) => ({
+      toast: outcome === 'refused' ? (error ?? '') : null,
+      bars: outcome === 'answered' ? 1 : 0,
+    }),
+  }),
+  query('getDrinkHistoryTimePoints', {
+    observe: async (page) => ({
+      rows: await home(page).getByTestId('home-event').count(),
+      header: await home(page).getByTestId('ptr-header').getAttribute('data-status'),
+    }),
+    // no answer, or a failed call: the refresh failed; a call still waiting changes nothing
+    expected: (outcome) => ({
+      rows: outcome === 'answered' ? 3 : 0,
+      header: outcome === 'refused' || outcome === 'failed' ? 'failed' : 'idle',
+    }),
+  }),
+  query('getDrinkHistoryDates', {
+    open: async (page) => {
+      await openRecords(page);
+      await openAnswered(page, BEDROOM);
+    },
+    // the calendar asks for its month's days as it opens
+    trigger: (page) => home(page).getByTestId('home-record-more').click(),
+    dialogs: 1,
+    observe: async (page) =>
+      (await page.locator('[data-testid="month-2025-3"] [data-marked="true"]').count()) > 0,
+    expected: (outcome) => outcome === 'answered',
+  }),
+];
+
+describe('reply faults on the home screen', () => {
+  it.each([
+    ['its device calls and controls', device],
+    ['its drinking records', records],
+  ] as const)(
+    '%s show what each reply says',
+    async (_, rows) => {
+      const page = await openHome(browser, { open: false });
+      await runTable(page, rows);
+    },
+    150_000,
+  );
+});
