@@ -128,8 +128,11 @@ async function knownState(page: Page) {
 const closeDialogs = (page: Page) =>
   page.evaluate(() => {
     const sim = window.hostSim!;
-    // the back key closes the topmost dialog; with none open it would leave the page
-    while (sim.inspect.resources().overlays > 0) sim.back();
+    const module = window as unknown as { fenuModule: { receive(text: string): void } };
+    // the back key closes the topmost dialog (at once); with none open it would leave the page
+    for (let n = sim.inspect.resources().overlays; n > 0; n--) {
+      module.fenuModule.receive('{"type":"back"}');
+    }
   });
 
 const routeOnTop = (page: Page) => topPage(page).getAttribute('data-route');
@@ -201,7 +204,6 @@ describe('a hostile host', () => {
       }
 
       // The host behaves again.
-      const state = await knownState(page);
       await closeDialogs(page);
 
       // The settings screen that lived through it still sends what its switch says.
@@ -227,6 +229,8 @@ describe('a hostile host', () => {
         const sim = window.hostSim!;
         for (const c of sim.containers()) if (c.route === '/fenu/settings') sim.close(c.uniqueId);
       });
+      // after that switch, which the fountain took
+      const state = await knownState(page);
 
       // The home screen under it shows the fountain as it is now, and sends what its bar says.
       await expect.poll(() => routeOnTop(page)).toBe(HOME);
