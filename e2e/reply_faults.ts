@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { Plain } from '../dev/host-sim/plain';
 import { type PanelFault, panelFaultScript } from '../dev/host-sim/replies';
-import { toast } from './settings_helpers';
+import { closeAll, toast } from './settings_helpers';
 
 // Every reply fault of the developer panel on every action of a screen, from one table per
 // screen: each row says how to make the screen send the action and what it shows once the
@@ -76,6 +77,39 @@ function errorTextOf(fault: Fault): ErrorText {
   if (script?.kind === 'refuse') return script.error ?? null;
   if (fault === 'offline') return 'device offline';
   return null;
+}
+
+/**
+ * Closes the screens and gives the module the fountain with the held data points (over the ones
+ * it started with) and these device values the maps do not carry; the fountain itself then has
+ * the fresh data points, which a fetch that succeeds brings in.
+ */
+export async function prepareDevice(
+  page: Page,
+  sn: string,
+  held: Record<string, Plain>,
+  fresh: Record<string, Plain> = {},
+  cells: { online?: number; status?: number } = { online: 1, status: 1 },
+): Promise<void> {
+  await closeAll(page);
+  await page.evaluate(
+    ([sn, heldJson, freshJson, cellsJson]) => {
+      const sim = window.hostSim!;
+      // what cases before may have left: the app in the background, the device deleted or off
+      sim.foreground();
+      sim.restoreDevices();
+      sim.setOnline(sn, 1);
+      const scope = window as unknown as { started?: Record<string, Record<string, Plain>> };
+      scope.started ??= {};
+      scope.started[sn] ??= sim.device(sn).params;
+      sim.setParams(sn, { ...scope.started[sn], ...JSON.parse(heldJson) }, true);
+      sim.inspect.loadDevice(sn);
+      sim.inspect.setDeviceCells(JSON.parse(cellsJson));
+      sim.setParams(sn, JSON.parse(freshJson));
+      sim.clearLog();
+    },
+    [sn, JSON.stringify(held), JSON.stringify(fresh), JSON.stringify(cells)] as const,
+  );
 }
 
 const pendingCalls = (page: Page) => page.evaluate(() => window.hostSim!.inspect.pendingCalls());

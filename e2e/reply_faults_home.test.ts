@@ -3,8 +3,8 @@ import { describe, it } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
 import { BEDROOM, LIVING_ROOM, openHome } from './home_helpers';
-import { type FaultRow, runTable } from './reply_faults';
-import { closeAll, toast, topPage } from './settings_helpers';
+import { type FaultRow, prepareDevice, runTable } from './reply_faults';
+import { toast, topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
 
 // Every reply fault of the developer panel on every action of the home screen. The page's clock
@@ -21,38 +21,6 @@ const sentCount = (page: Page, action: string) =>
 
 const intermittentLine = (on: string, off: string) =>
   `${on} ${fenu.fountain.gush},${fenu.fountain.interval} ${off}`;
-
-/**
- * Closes the screens, gives the module these data points (and the device values the maps do
- * not carry) and the fountain the fresh ones, which a successful fetch brings in.
- */
-async function prepare(
-  page: Page,
-  sn: string,
-  held: Record<string, Plain>,
-  fresh: Record<string, Plain> = {},
-  cells: { online?: number; status?: number } = { online: 1, status: 1 },
-) {
-  await closeAll(page);
-  await page.evaluate(
-    ([sn, heldJson, freshJson, cellsJson]) => {
-      const sim = window.hostSim!;
-      // the case before may have left the app in the background
-      sim.foreground();
-      sim.setOnline(sn, 1);
-      // the fountain as it started, before the cases before changed it
-      const scope = window as unknown as { started?: Record<string, Record<string, Plain>> };
-      scope.started ??= {};
-      scope.started[sn] ??= sim.device(sn).params;
-      sim.setParams(sn, { ...scope.started[sn], ...JSON.parse(heldJson) }, true);
-      sim.inspect.loadDevice(sn);
-      sim.inspect.setDeviceCells(JSON.parse(cellsJson));
-      sim.setParams(sn, JSON.parse(freshJson));
-      sim.clearLog();
-    },
-    [sn, JSON.stringify(held), JSON.stringify(fresh), JSON.stringify(cells)] as const,
-  );
-}
 
 async function openScreen(page: Page, sn: string): Promise<void> {
   await page.evaluate((sn) => window.hostSim!.openDevice(sn), sn);
@@ -76,7 +44,7 @@ function pollRow(
 ): FaultRow {
   return {
     action,
-    open: (page) => prepare(page, LIVING_ROOM, held, fresh, cells),
+    open: (page) => prepareDevice(page, LIVING_ROOM, held, fresh, cells),
     trigger: async (page) => {
       await openScreen(page, LIVING_ROOM);
       await thenBackground(page, action);
@@ -102,7 +70,7 @@ async function openAnswered(page: Page, sn: string): Promise<void> {
 
 /** The home screen in the intermittent mode, on external power, its first calls answered. */
 async function openSettled(page: Page): Promise<void> {
-  await prepare(page, LIVING_ROOM, INTERMITTENT);
+  await prepareDevice(page, LIVING_ROOM, INTERMITTENT);
   await openAnswered(page, LIVING_ROOM);
 }
 
@@ -250,7 +218,7 @@ const TODAY = '20250307';
 const events = [1, 2, 3].map((i) => ({ eventTime: `2025030710${i}000`, eventType: 1 }));
 
 async function openRecords(page: Page): Promise<void> {
-  await prepare(page, BEDROOM, { '153': 1 }, {}, { online: 1, status: 1 });
+  await prepareDevice(page, BEDROOM, { '153': 1 }, {}, { online: 1, status: 1 });
   await page.evaluate(([sn, day, list]) => window.hostSim!.setDrinkDay(sn, day, list), [
     BEDROOM,
     TODAY,

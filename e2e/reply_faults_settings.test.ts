@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
-import { type FaultRow, runTable } from './reply_faults';
+import { type FaultRow, prepareDevice, runTable } from './reply_faults';
 import {
-  closeAll,
   moduleDevice,
   moduleRecord,
   openScreen,
@@ -44,22 +43,8 @@ async function openHub(page: Page, args: Record<string, Plain>): Promise<void> {
 }
 
 /** The module holds the device with these data points, the fountain has the others. */
-async function stale(page: Page, held: Record<string, Plain>, fresh: Record<string, Plain>) {
-  await closeAll(page);
-  await page.evaluate(
-    ([sn, heldJson, freshJson]) => {
-      const sim = window.hostSim!;
-      sim.restoreDevices();
-      sim.setOnline(sn, 1);
-      sim.setParams(sn, JSON.parse(heldJson));
-      sim.inspect.loadDevice(sn);
-      sim.inspect.setDeviceCells({ online: 1 });
-      sim.setParams(sn, JSON.parse(freshJson));
-      sim.clearLog();
-    },
-    [SN, JSON.stringify(held), JSON.stringify(fresh)] as const,
-  );
-}
+const stale = (page: Page, held: Record<string, Plain>, fresh: Record<string, Plain>) =>
+  prepareDevice(page, SN, held, fresh, { online: 1 });
 
 /** The last line a settings view-model logged for an operation, as success, failure or error. */
 async function lastLine(page: Page, ok: string, failure: string, error: string) {
