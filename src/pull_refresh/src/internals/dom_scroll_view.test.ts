@@ -87,8 +87,10 @@ describe('mirroring the position into the page', () => {
     expect(mirror(RefreshStyle.Follow, 0, { held: true }).slot).toBe('60px');
   });
 
-  it('brings the footer up from below the viewport only when it comes into sight', () => {
-    expect(mirror(RefreshStyle.Follow, 1950).footer).toBe(550);
-    expect(mirror(RefreshStyle.Follow, 1000).footer).toBe(600);
+  it('keeps the footer below the content, where only a push past the end moves it', () => {
+    // In the content's coordinates: scrolling in range writes nothing to it.
+    expect(mirror(RefreshStyle.Follow, 1000).footer).toBe(2500);
+    expect(mirror(RefreshStyle.Follow, 1900).footer).toBe(2500);
+    expect(mirror(RefreshStyle.Follow, 1950).footer).toBe(2450);
   });
 });
