@@ -2,4 +2,5 @@ import type { Server } from 'node:http';
 export function serveStatic(
   mounts: Record<string, string>,
   port?: number,
+  options?: { headScript?: string },
 ): Promise<{ server: Server; baseUrl: string }>;
