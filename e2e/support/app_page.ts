@@ -124,6 +124,17 @@ const theOne = (target: Target) =>
 
 const pause = () => new Promise((r) => setTimeout(r, POLL_MS));
 
+/** Resolves once finite running animations end and two frames more are drawn. Runs in the page. */
+async function settle(): Promise<void> {
+  const ending = document
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+    .map((a) => a.finished.catch(() => {}));
+  await Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 2000))]);
+  // two frames, so the last change is painted (WebKit can otherwise catch an unpainted frame)
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+}
+
 /** A page of the built bundles, walked as a person would, in either engine. */
 export class AppPage {
   private readonly errorsSeen: string[] = [];
@@ -187,15 +198,15 @@ export class AppPage {
     return shown.text.replace(/\s+/g, ' ').trim();
   }
 
-  /** Saves what the screen shows as test-results/screens/<engine>/<name>.png; returns the path. */
+  /**
+   * Saves what the screen shows at rest as test-results/screens/<engine>/<name>.png, once the
+   * running animations that end have ended (2 s at most); returns the path.
+   */
   async screenshot(name: string): Promise<string> {
     const dir = join(SCREENS_DIR, this.engine);
     mkdirSync(dir, { recursive: true });
     const file = join(dir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
-    // two frames, so what the last change drew is on screen (WebKit can catch an unpainted one)
-    await this.value(
-      'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))',
-    );
+    await this.evaluate(settle);
     writeFileSync(file, await this.session.screenshot());
     return file;
   }
