@@ -24,13 +24,18 @@ function withHeadScript(html, script) {
 }
 
 /**
- * Serves each mount (url prefix -> directory); resolves with the server and its base URL.
- * `headScript`, when given, is put first in the head of every HTML page (for browsers whose
- * driver cannot add a script before the page's own).
+ * Serves each mount (url prefix -> directory, or a directory with a head script of its own);
+ * resolves with the server and its base URL. A head script is put first in the head of every
+ * HTML page: `headScript` in all mounts, then the mount's own (for browsers whose driver cannot
+ * add a script before the page's own).
  */
 export function serveStatic(mounts, port = 0, { headScript } = {}) {
   const roots = Object.entries(mounts)
-    .map(([prefix, dir]) => [prefix.endsWith('/') ? prefix : `${prefix}/`, resolve(dir)])
+    .map(([prefix, mount]) => {
+      const { dir, headScript: own } = typeof mount === 'string' ? { dir: mount } : mount;
+      const script = [headScript, own].filter(Boolean).join('\n');
+      return [prefix.endsWith('/') ? prefix : `${prefix}/`, resolve(dir), script];
+    })
     .sort((a, b) => b[0].length - a[0].length);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -48,7 +53,7 @@ export function serveStatic(mounts, port = 0, { headScript } = {}) {
       res.writeHead(404).end();
       return;
     }
-    const [prefix, dir] = mount;
+    const [prefix, dir, script] = mount;
     let file = resolve(join(dir, normalize(pathname.slice(prefix.length - 1))));
     if (file !== dir && !file.startsWith(dir + sep)) {
       res.writeHead(403).end();
@@ -63,8 +68,8 @@ export function serveStatic(mounts, port = 0, { headScript } = {}) {
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    if (headScript && extname(file) === '.html') {
-      res.end(withHeadScript(readFileSync(file, 'utf8'), headScript));
+    if (script && extname(file) === '.html') {
+      res.end(withHeadScript(readFileSync(file, 'utf8'), script));
       return;
     }
     createReadStream(file).pipe(res);

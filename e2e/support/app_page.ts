@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { OLDER_ENGINE_PREFIX } from './older_engine';
 import { ERRORS_KEY } from './page_errors';
 
 // Walking the app the same way in either phone engine: Chromium through playwright-core, WebKit
@@ -289,13 +290,18 @@ export function useApp() {
 
   return {
     engine,
-    /** A fresh page (no storage kept from another) at a phone's 375x667, at the path. */
-    async open(path: string): Promise<AppPage> {
+    /**
+     * A fresh page (no storage kept from another) at a phone's 375x667, at the path; with
+     * `olderEngine`, that path and those it leads to lack the newer built-ins the module has
+     * fallbacks for.
+     */
+    async open(path: string, { olderEngine = false } = {}): Promise<AppPage> {
       if (!launcher) throw new Error('engine not started');
       if (engine === 'webkit' && opened.length > 0) {
         throw new Error('WebKit: one page at a time; a driver holds one session');
       }
-      const page = new AppPage(engine, await launcher.open(), inject('baseUrl'));
+      const base = inject('baseUrl') + (olderEngine ? OLDER_ENGINE_PREFIX.slice(0, -1) : '');
+      const page = new AppPage(engine, await launcher.open(), base);
       opened.push(page);
       await page.goto(path);
       return page;

@@ -5,6 +5,7 @@ import type { TestProject } from 'vitest/node';
 import { chromiumArgs, ensureChromium, isRoot } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/static_server.mjs';
 import type { Engine } from './app_page';
+import { OLDER_ENGINE_PREFIX, removeNewerBuiltInsScript } from './older_engine';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -18,7 +19,7 @@ declare module 'vitest' {
   }
 }
 
-/** The production build under /prod/, the test build at the root. */
+/** The production build under /prod/, the test build at the root and as an older engine. */
 export function serveBuilds(options?: { headScript?: string }) {
   const root = resolve(import.meta.dirname, '../..');
   for (const dir of ['dist', 'dist-test']) {
@@ -26,8 +27,10 @@ export function serveBuilds(options?: { headScript?: string }) {
       throw new Error(`${dir}/ is missing: run "npm run build" and "npm run build:test" first`);
     }
   }
+  const test = resolve(root, 'dist-test');
+  const older = { dir: test, headScript: removeNewerBuiltInsScript };
   return serveStatic(
-    { '/prod/': resolve(root, 'dist'), '/': resolve(root, 'dist-test') },
+    { '/prod/': resolve(root, 'dist'), '/': test, [OLDER_ENGINE_PREFIX]: older },
     0,
     options,
   );

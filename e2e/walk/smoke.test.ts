@@ -1,29 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { type AppPage, type Target, useApp } from '../support/app_page';
+import { type AppPage, useApp } from '../support/app_page';
+import { CARD, hostIn, passGuide, sent, topRoute } from './screens';
 
 // The module in the phone's engine, Chromium or WebKit, as a person first meets it.
 
 const app = useApp();
 
-const LIVING_ROOM: Target = { testId: 'host-device', hasText: 'Living room fountain' };
+const LIVING_ROOM = 'FNT2401A0001';
 
-async function hostIn(lang: string): Promise<AppPage> {
-  const page = await app.open('/dev/host-sim/index.html?panel=0');
-  await page.waitFor(() => window.hostSim !== undefined);
-  await page.evaluate(() => window.hostSim!.whenReady());
-  await page.evaluate((tag) => window.hostSim!.setLang(tag), lang);
-  return page;
+/** Opens the living-room fountain from the list and reads its state on the home screen. */
+async function openLivingRoom(page: AppPage): Promise<void> {
+  await page.tap({ text: 'Living room fountain' });
+  expect(await topRoute(page)).toBe('/fenu/home');
+  await passGuide(page);
+  // on external power, its filter 12 days into 30
+  await page.waitFor(() => document.querySelector('[data-testid="home-charging"]') !== null);
+  expect(await page.text({ testId: 'home-filter-tip' })).toMatch(/\b60%/);
 }
 
-/** The route of the page on top, once its slide-in has played out. */
-const topRoute = (page: AppPage) =>
-  page.waitFor(() => {
-    const pages = document.querySelectorAll(
-      '[data-testid="container"]:not([hidden]) [data-testid="page"]:not([aria-hidden])',
-    );
-    const settled = document.getAnimations().every((a) => a.playState !== 'running');
-    return settled ? (pages[pages.length - 1]?.getAttribute('data-route') ?? null) : null;
-  });
+/** Switches the fountain to intermittent mode from the bar: sent, and its panel shown. */
+async function switchToIntermittent(page: AppPage): Promise<void> {
+  await page.tap({ testId: 'bottom-tab-2' });
+  await page.text({ testId: 'spring-panel' });
+  expect(await sent(page, 'setWorkMode')).toEqual([{ sn: LIVING_ROOM, mode: 1 }]);
+}
 
 describe(`the module in ${app.engine}`, () => {
   it('the production build starts with its placeholder page', async () => {
@@ -36,35 +36,20 @@ describe(`the module in ${app.engine}`, () => {
     { lang: 'en', dir: 'ltr' },
     { lang: 'ar', dir: 'rtl' },
   ])('in "$lang" the device list opens a fountain, its home screen and settings', async (t) => {
-    const page = await hostIn(t.lang);
+    const page = await hostIn(app, t.lang);
     expect(await page.count({ testId: 'host-device' })).toBe(3);
-    expect(await page.text(LIVING_ROOM)).toContain('Online · External power');
+    expect(await page.text(CARD.livingRoom)).toContain('Online · External power');
     await page.screenshot(`devices-${t.lang}`);
 
-    // first use: the guide walks the run-mode tabs before the home screen is free
-    await page.tap({ text: 'Living room fountain' });
-    expect(await topRoute(page)).toBe('/fenu/home');
-    await page.text({ testId: 'home-guide-title' });
-    await page.screenshot(`home-guide-${t.lang}`);
-    for (let step = 0; step < 4; step++) {
-      const title = await page.text({ testId: 'home-guide-title' });
-      await page.tap({ testId: 'home-guide-next' });
-      await page.waitFor(
-        (before) =>
-          document.querySelector('[data-testid="home-guide-title"]')?.textContent !== before,
-        title,
-      );
-    }
-    await page.waitFor(() => !document.querySelector('[data-testid="overlay-attach"]'));
+    await openLivingRoom(page);
     const root = await page.waitFor(() => {
       const el = document.querySelector('[data-testid="locale-root"]');
       return el && { lang: el.getAttribute('lang'), dir: el.getAttribute('dir') };
     });
     expect(root).toEqual({ lang: t.lang, dir: t.dir });
-    // the fountain's state: on external power, its filter 12 days into 30
-    await page.waitFor(() => document.querySelector('[data-testid="home-charging"]') !== null);
-    expect(await page.text({ testId: 'home-filter-tip' })).toMatch(/\b60%/);
     await page.screenshot(`home-${t.lang}`);
+    await switchToIntermittent(page);
+    await page.screenshot(`home-intermittent-${t.lang}`);
 
     await page.tap({ testId: 'home-settings' });
     expect(await topRoute(page)).toBe('/fenu/settings');
@@ -84,5 +69,17 @@ describe(`the module in ${app.engine}`, () => {
     await page.evaluate(() => window.hostSim!.back());
     await page.waitFor(() => window.hostSim!.containers().length === 0);
     expect(await page.count({ testId: 'host-device' })).toBe(3);
+  });
+
+  it('an older engine without native base64 still reads the fountain and sends to it', async () => {
+    const page = await hostIn(app, 'en', { olderEngine: true });
+    const natives = await page.evaluate(() => [
+      'fromBase64' in Uint8Array,
+      'toBase64' in Uint8Array.prototype,
+    ]);
+    expect(natives).toEqual([false, false]);
+    await openLivingRoom(page);
+    await switchToIntermittent(page);
+    await page.screenshot('home-older-engine');
   });
 });
