@@ -124,7 +124,7 @@ export async function startWebDriver(driver, display, logFile) {
   const log = createWriteStream(logFile);
   for (let attempt = 0; attempt < 3; attempt++) {
     const port = await freePort();
-    // the page's language is the one a phone set to English reports
+    // the page reports en-US, as a phone set to English does (GTK warns if the C library lacks it)
     const env = { ...process.env, DISPLAY: display, LANG: 'en_US.UTF-8' };
     delete env.LC_ALL;
     delete env.LC_MESSAGES;
