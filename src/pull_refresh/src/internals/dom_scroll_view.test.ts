@@ -22,9 +22,27 @@ function elements(): ScrollViewElements {
  * A list bound to detached elements whose scroller plays the browser: `browserScrolls` moves it
  * as a finger or a fling would and fires the scroll event; writes by the list are counted.
  */
-function bound(options: ListOptions & { at?: number } = {}) {
+function bound(options: ListOptions & { at?: number; directionalPans?: boolean } = {}) {
   const list = makeList(options);
   const els = elements();
+  // The touchmove listeners that can hold a scroll back, as they come and go.
+  const blocking = new Set<EventListenerOrEventListenerObject>();
+  const add = els.scroller.addEventListener.bind(els.scroller);
+  const remove = els.scroller.removeEventListener.bind(els.scroller);
+  els.scroller.addEventListener = (
+    type: string,
+    fn: EventListenerOrEventListenerObject,
+    o?: unknown,
+  ) => {
+    if (type === 'touchmove' && (o as AddEventListenerOptions | undefined)?.passive !== true) {
+      blocking.add(fn);
+    }
+    add(type, fn, o as AddEventListenerOptions);
+  };
+  els.scroller.removeEventListener = (type: string, fn: EventListenerOrEventListenerObject) => {
+    if (type === 'touchmove') blocking.delete(fn);
+    remove(type, fn);
+  };
   let scrollTop = 0;
   let writes = 0;
   Object.defineProperty(els.scroller, 'scrollTop', {
@@ -34,8 +52,12 @@ function bound(options: ListOptions & { at?: number } = {}) {
       scrollTop = v;
     },
   });
-  const detach = new DomScrollView(els, list.position, list.state.viewport, () =>
-    list.position.physics.shouldAcceptUserOffset(list.position),
+  const detach = new DomScrollView(
+    els,
+    list.position,
+    list.state.viewport,
+    () => list.position.physics.shouldAcceptUserOffset(list.position),
+    options.directionalPans ?? true,
   ).attach();
   if (options.at !== undefined) list.position.jumpTo(options.at);
   writes = 0;
@@ -44,10 +66,13 @@ function bound(options: ListOptions & { at?: number } = {}) {
     const tag = n.type === 'end' ? 'end' : `${n.type}${n.dragDetails ? '+drag' : ''}`;
     if (notes[notes.length - 1] !== tag) notes.push(tag);
   });
+  /** Returns whether a listener kept the browser out of it. */
   const touch = (type: string, y: number) => {
     const point = new Touch({ identifier: 1, target: els.scroller, clientX: 100, clientY: y });
     const touches = type === 'touchend' ? [] : [point];
-    els.scroller.dispatchEvent(new TouchEvent(type, { changedTouches: [point], touches }));
+    const event = new TouchEvent(type, { changedTouches: [point], touches, cancelable: true });
+    els.scroller.dispatchEvent(event);
+    return event.defaultPrevented;
   };
   return {
     list,
@@ -55,6 +80,7 @@ function bound(options: ListOptions & { at?: number } = {}) {
     notes,
     detach,
     touch,
+    blocking,
     get writes() {
       return writes;
     },
@@ -170,6 +196,34 @@ describe('who takes a touch that begins now', () => {
     expect(els.scroller.dataset.touch).toBe('list');
     list.state.setCanDrag(true);
     expect(els.scroller.dataset.touch).toBe('browser');
+  });
+});
+
+describe('an engine without directional pans', () => {
+  it('keeps the browser out of a pull with a listener that is there only while one can begin', () => {
+    const view = bound({ at: 600, directionalPans: false });
+    expect(view.blocking.size).toBe(0);
+    view.list.position.jumpTo(0);
+    expect(view.blocking.size).toBe(1);
+    view.touch('touchstart', 300);
+    // Up into the content is still the browser's; once the finger comes down it is a pull.
+    expect(view.touch('touchmove', 290)).toBe(false);
+    expect(view.touch('touchmove', 320)).toBe(true);
+    expect(view.touch('touchmove', 340)).toBe(true);
+    view.touch('touchend', 340);
+    expect(view.touch('touchmove', 340)).toBe(false);
+    view.list.position.jumpTo(600);
+    expect(view.blocking.size).toBe(0);
+    view.detach();
+    expect(view.blocking.size).toBe(0);
+  });
+
+  it('is never needed where touch-action can say it', () => {
+    const view = bound({ at: 0 });
+    view.touch('touchstart', 300);
+    view.touch('touchmove', 340);
+    expect(view.list.position.pixels).toBeLessThan(0);
+    expect(view.blocking.size).toBe(0);
   });
 });
 

@@ -4,7 +4,9 @@
 // the listeners are passive and the position only follows the scroll events. The list takes a
 // touch only where a pull begins (at the top pulling down, at the end pulling up while there is
 // a footer) or while it is out of range; `touch-action`, switched by that state, keeps the
-// browser out of exactly those gestures without a blocking listener. Mouse drags are the list's
+// browser out of exactly those gestures without a blocking listener. An engine without
+// directional pans (WebKit) gets a non-passive touchmove listener instead, only while the list
+// rests where a pull may begin or a pull is under way. Mouse drags are the list's
 // own (vertical only, after an axis lock); the wheel, keys and the scroll bar stay native. Per
 // move nothing is read from layout: sizes come from ResizeObserver, and only styles and
 // scrollTop are written.
@@ -64,6 +66,11 @@ interface Track {
   browserEnded: boolean;
 }
 
+/** Whether `touch-action` can leave one direction of an axis to the browser (not in WebKit). */
+export function supportsDirectionalPans(): boolean {
+  return typeof CSS !== 'undefined' && CSS.supports?.('touch-action', 'pan-down') === true;
+}
+
 /** Whether a vertical move by dy (positive: the finger goes down) is the list's under rule. */
 function listTakes(rule: TouchOwnerRule, dy: number): boolean {
   if (rule === 'list') return true;
@@ -94,6 +101,8 @@ export class DomScrollView {
   private footerY = Number.NaN;
   private footerState = '';
   private rule?: TouchOwnerRule;
+  /** The non-passive listener that keeps the browser out of a pull is on. */
+  private taking = false;
   private track?: Track;
   private fling?: BrowserFlingDriver;
   private cancelQuiet?: () => void;
@@ -105,6 +114,7 @@ export class DomScrollView {
     private readonly position: RefreshScrollPosition,
     private readonly viewport: RefreshViewport,
     private readonly canDrag: () => boolean,
+    private readonly directionalPans = supportsDirectionalPans(),
   ) {}
 
   attach(): () => void {
@@ -134,6 +144,7 @@ export class DomScrollView {
   }
 
   private detach(): void {
+    this.setTaking(false);
     this.stopMouse();
     this.stopQuietTimer();
     this.fling = undefined;
@@ -216,7 +227,26 @@ export class DomScrollView {
     if (rule !== this.rule) {
       this.rule = rule;
       els.scroller.dataset.touch = rule;
+      this.updateTaking();
     }
+  };
+
+  private updateTaking(): void {
+    if (this.directionalPans) return;
+    this.setTaking(this.rule !== 'browser' || this.track?.owner === 'list');
+  }
+
+  private setTaking(on: boolean): void {
+    if (on === this.taking) return;
+    this.taking = on;
+    const scroller = this.els.scroller;
+    // Added after the passive listener, so it sees the move's owner already decided.
+    if (on) scroller.addEventListener('touchmove', this.onTouchMoveTaking, { passive: false });
+    else scroller.removeEventListener('touchmove', this.onTouchMoveTaking);
+  }
+
+  private onTouchMoveTaking = (e: TouchEvent): void => {
+    if (this.track?.owner === 'list' && e.cancelable) e.preventDefault();
   };
 
   /** Who takes a touch that begins in the list's present state. */
@@ -360,6 +390,7 @@ export class DomScrollView {
     const track = this.track;
     if (!track) return;
     this.track = undefined;
+    this.updateTaking();
     this.els.root.classList.remove('ptr-dragging');
     const position = this.position;
     if (track.owner === 'list' && track.drag) {
