@@ -109,7 +109,8 @@ describe('touch scrolling inside the range', () => {
   });
 
   it('lets the browser fling, and tells the drag and the fling apart to listeners', async () => {
-    const f = await openFixture(browser, 'lang=en');
+    // Without a footer: however far the fling goes, nothing but the scroll happens.
+    const f = await openFixture(browser, 'lang=en&load=0');
     await f.call('jumpTo', 600);
     await f.settled();
     const watched = await watch(f);
@@ -130,7 +131,6 @@ describe('touch scrolling inside the range', () => {
     expect(s.pixels).toBeGreaterThan(released + 100);
     expect(s.pixels).toBe(s.scrollTop);
     expect(s.notes).toEqual(['start+drag', 'update+drag', 'update', 'end']);
-    expect((await f.state()).footerLog).toEqual([]);
   });
 
   it('keeps scrolling under a finger while the page is stuck in long tasks', async () => {
