@@ -6,10 +6,9 @@
 // a footer) or while it is out of range; `touch-action`, switched by that state, keeps the
 // browser out of exactly those gestures without a blocking listener. An engine without
 // directional pans (WebKit) gets a non-passive touchmove listener instead, only while the list
-// rests where a pull may begin or a pull is under way. Mouse drags are the list's
-// own (vertical only, after an axis lock); the wheel, keys and the scroll bar stay native. Per
-// move nothing is read from layout: sizes come from ResizeObserver, and only styles and
-// scrollTop are written.
+// rests where a pull may begin or a pull is under way. Mouse drags are the list's own (vertical
+// only, after an axis lock); the wheel, keys and the scroll bar stay native. Per move nothing is
+// read from layout: sizes come from ResizeObserver, and only styles and scrollTop are written.
 
 import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './motion';
 import { RefreshStyle } from './refresh_types';
@@ -121,7 +120,8 @@ export class DomScrollView {
     const { scroller } = this.els;
     this.position.devicePixelRatio = window.devicePixelRatio || 1;
     this.position.setRenderer(this.render);
-    // All passive: a blocking touch listener would make every scroll wait for this thread.
+    // Passive: a blocking touch listener would make every scroll wait for this thread (an engine
+    // that needs one gets it only where a pull can begin, see setTaking).
     this.listen(scroller, 'touchstart', this.onTouchStart, { passive: true });
     this.listen(scroller, 'touchmove', this.onTouchMove, { passive: true });
     this.listen(scroller, 'touchend', this.onTouchEnd, { passive: true });
