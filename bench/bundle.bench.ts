@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { SCREEN_FILES as SCREENS } from '../e2e/support/screen_files';
 import { type BenchBrowser, startBenchBrowser } from './browser';
-import { gzipBytes, hostOpening, markWhenShown, median, spread } from './module_page';
+import { gzipBytes, hostOpening, markWhenShown, median, phonePage, spread } from './module_page';
 
 // Budget of the home route's bundle, on the production build: the JavaScript "/fenu/home" loads
 // before the home screen shows its content (the page's first script, the module with the home
@@ -17,22 +18,6 @@ const INFO = new Map<string, unknown>([
   ['deviceName', 'Living room fountain'],
   ['deviceId', '710000001'],
 ]);
-/** Chunks every screen but the home screen comes in, by the file they are built from. */
-const SCREENS = [
-  'setting_page',
-  'fliter_page',
-  'remind_page',
-  'guide_page',
-  'alarm_manager_page',
-  'dont_disturb_page',
-  'dont_disturb_time_page',
-  'light_setting_page',
-  'light_time_page',
-  'light_time_edit_page',
-  'instruction_page',
-  'common_setting_page',
-  'debug_page',
-];
 
 interface Load {
   language: string;
@@ -66,12 +51,8 @@ const scriptsUntil = (page: Page, until: number) =>
 async function load(language: string): Promise<void> {
   if (!chromium) throw new Error('no browser');
   const { browser, baseUrl } = chromium;
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  const page = await phonePage(browser);
+  const context = page.context();
   try {
     // Not a first start: no first-use guide over the page.
     await page.addInitScript(() =>

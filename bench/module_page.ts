@@ -10,6 +10,16 @@ import { bytesToBase64 } from '../src/platform/host_transport';
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
 
+/** A page in a context of its own, on a 375 x 667 touch phone. */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  return context.newPage();
+}
+
 /** The module page's first markup as a page of its own: the production page without its scripts. */
 export function floorHtml(): string {
   return readFileSync(resolve(dist, 'index.html'), 'utf8')

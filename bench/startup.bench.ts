@@ -6,6 +6,7 @@ import {
   loadTasks,
   markWhenShown,
   median,
+  phonePage,
   spread,
   tracedLoad,
 } from './module_page';
@@ -27,12 +28,8 @@ const module: LoadTasks[] = [];
 async function load(kind: 'floor' | 'module'): Promise<void> {
   if (!chromium) throw new Error('no browser');
   const { browser, baseUrl } = chromium;
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  const page = await phonePage(browser);
+  const context = page.context();
   try {
     if (kind === 'floor') {
       const url = `${baseUrl}/prod/floor.html`;

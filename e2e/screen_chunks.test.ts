@@ -3,25 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { LIVING_ROOM } from './home_helpers';
 import { lines } from './host_sim_page';
 import { useBrowser } from './support/browser';
+import { SCREEN_FILES as SCREENS } from './support/screen_files';
 
 const browser = useBrowser();
-
-/** The files every screen but the home screen is built into. */
-const SCREENS = [
-  'setting_page',
-  'fliter_page',
-  'remind_page',
-  'guide_page',
-  'alarm_manager_page',
-  'dont_disturb_page',
-  'dont_disturb_time_page',
-  'light_setting_page',
-  'light_time_page',
-  'light_time_edit_page',
-  'instruction_page',
-  'common_setting_page',
-  'debug_page',
-];
 
 /** The screens whose chunk the page has fetched, and when the last of them came. */
 const fetchedScreens = (page: Page) =>
