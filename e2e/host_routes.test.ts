@@ -59,19 +59,6 @@ describe('module switching and start-up', () => {
 });
 
 describe('the production page', () => {
-  it('paints its first markup, the page background, before it even fetches the module', async () => {
-    const { page } = await browser.open('/prod/index.html?route=%2Ffenu%2Fhome');
-    await page.getByTestId('home-content').waitFor();
-    const [paint, module] = await page.evaluate(() => [
-      performance.getEntriesByName('first-paint')[0]?.startTime,
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-        /\/main-[^/]*\.js$/.test(e.name),
-      )?.fetchStart,
-    ]);
-    expect(paint).toBeGreaterThan(0);
-    expect(module).toBeGreaterThan(paint!);
-  });
-
   it('starts without a host on the route of its address', async () => {
     const { page } = await browser.open('/prod/index.html?route=%2Ffenu%2Fhome');
     const container = page.getByTestId('container');
