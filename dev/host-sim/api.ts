@@ -93,7 +93,8 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
         ...probeCounts(),
         overlays: OverlayService.instance.openCount,
         hostEventListeners: NativeBridge.instance.commonDataController.hasListener ? 1 : 0,
-        elements: document.getElementsByTagName('*').length,
+        // The page's own elements; the head gains one stylesheet link per chunk ever loaded.
+        elements: document.body.getElementsByTagName('*').length,
       }),
       globalListenerTypes,
       /** Pushes a page on the top container as a page would; resolves with its pop result. */
