@@ -88,6 +88,16 @@ describe('touch scrolling inside the range', () => {
     await f.settled();
     const watched = await watch(f);
     await f.touchDrag(y0, dy, { hold: true });
+    if (taker === 'browser') {
+      // The page hears of the browser's last moves a frame or so later; the list follows them.
+      const moved = Math.min(1900, Math.max(0, at - dy + Math.sign(dy) * BROWSER_TOUCH_SLOP));
+      await expect
+        .poll(async () => {
+          const now = await watched();
+          return Math.abs(now.scrollTop - moved) <= 2 && now.pixels === now.scrollTop;
+        })
+        .toBe(true);
+    }
     const held = await watched();
     // No move waits for the page, whoever takes the touch (the first one may: the test driver
     // itself listens to touchstart on the window without passive).
@@ -95,9 +105,6 @@ describe('touch scrolling inside the range', () => {
     expect(held.cancelable.slice(1).some(Boolean)).toBe(false);
     if (taker === 'browser') {
       expect(held.scrollWrites).toBe(0);
-      expect(held.pixels).toBe(held.scrollTop);
-      const moved = Math.min(1900, Math.max(0, at - dy + Math.sign(dy) * BROWSER_TOUCH_SLOP));
-      expect(Math.abs(held.scrollTop - moved)).toBeLessThanOrEqual(2);
     } else {
       // Pulled past its edge, as far as its physics let it go.
       expect(dy > 0 ? held.pixels < 0 : held.pixels > 1900).toBe(true);
