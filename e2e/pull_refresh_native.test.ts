@@ -121,15 +121,18 @@ describe('touch scrolling inside the range', () => {
     await f.call('jumpTo', 600);
     await f.settled();
     const watched = await watch(f);
-    // A flick: moves as fast as the browser takes them, then the finger lifts.
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    // A flick: a move every 8 ms by the events' own clock (however late they arrive on a busy
+    // machine), then the finger lifts.
+    const start = Date.now() / 1000;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, y?: number) =>
       f.cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === undefined ? [] : [{ x: 180, y }],
+        timestamp: start + i * 0.008,
       });
-    await touch('touchStart', 500);
-    for (let i = 1; i <= 5; i++) await touch('touchMove', 500 - 50 * i);
-    await touch('touchEnd');
+    await touch('touchStart', 0, 500);
+    for (let i = 1; i <= 5; i++) await touch('touchMove', i, 500 - 50 * i);
+    await touch('touchEnd', 6);
     const released = 600 + 250;
     await f.settled();
     const s = await watched();
