@@ -1,0 +1,142 @@
+// Base64 of the channels' payloads: the engine's own where it has one (Chromium does, older
+// WebKit does not), else a table-driven codec that reads exactly what atob reads.
+
+interface NativeBase64 {
+  toBase64?: (this: Uint8Array) => string;
+}
+interface NativeBase64Static {
+  fromBase64?: (text: string) => Uint8Array;
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const PAD = 61; // '='
+
+/** The character code of each 6-bit value. */
+const charCodes = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
+
+const INVALID = 255;
+const SPACE = 254;
+/** The 6-bit value of each character code below 256; INVALID or SPACE for the others. */
+const sextets = new Uint8Array(256).fill(INVALID);
+for (let i = 0; i < 64; i++) sextets[charCodes[i]!] = i;
+// atob's ASCII whitespace: tab, line feed, form feed, carriage return, space
+for (const code of [9, 10, 12, 13, 32]) sextets[code] = SPACE;
+
+const latin1 = new TextDecoder('latin1');
+
+/** Above this many characters a text decoder builds the string faster than fromCharCode. */
+const SHORT_TEXT = 2048;
+
+function asciiText(codes: Uint8Array): string {
+  return codes.length <= SHORT_TEXT
+    ? String.fromCharCode.apply(null, codes as unknown as number[])
+    : latin1.decode(codes);
+}
+
+function encodeFallback(bytes: Uint8Array): string {
+  const length = bytes.length;
+  const out = new Uint8Array(Math.ceil(length / 3) * 4);
+  const whole = length - (length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    out[o++] = charCodes[n >>> 18]!;
+    out[o++] = charCodes[(n >>> 12) & 63]!;
+    out[o++] = charCodes[(n >>> 6) & 63]!;
+    out[o++] = charCodes[n & 63]!;
+  }
+  if (length - whole === 1) {
+    const n = bytes[whole]!;
+    out[o++] = charCodes[n >>> 2]!;
+    out[o++] = charCodes[(n & 3) << 4]!;
+    out[o++] = PAD;
+    out[o] = PAD;
+  } else if (length - whole === 2) {
+    const n = (bytes[whole]! << 8) | bytes[whole + 1]!;
+    out[o++] = charCodes[n >>> 10]!;
+    out[o++] = charCodes[(n >>> 4) & 63]!;
+    out[o++] = charCodes[(n & 15) << 2]!;
+    out[o] = PAD;
+  }
+  return asciiText(out);
+}
+
+function notBase64(): never {
+  throw new SyntaxError('Not base64 text');
+}
+
+/** The forgiving decoding of atob: whitespace skipped, padding optional, leftover bits dropped. */
+function decodeFallback(input: string): Uint8Array {
+  let text = input;
+  for (let i = 0; i < text.length; i++) {
+    if (sextets[text.charCodeAt(i)] === SPACE) {
+      text = text.replace(/[\t\n\f\r ]+/g, '');
+      break;
+    }
+  }
+  let length = text.length;
+  if (length % 4 === 0 && length > 0 && text.charCodeAt(length - 1) === PAD) {
+    length -= text.charCodeAt(length - 2) === PAD ? 2 : 1;
+  }
+  if (length % 4 === 1) notBase64();
+  const out = new Uint8Array(Math.floor((length * 3) / 4));
+  const whole = length - (length % 4);
+  let o = 0;
+  for (let i = 0; i < whole; i += 4) {
+    const a = sextets[text.charCodeAt(i)] ?? INVALID;
+    const b = sextets[text.charCodeAt(i + 1)] ?? INVALID;
+    const c = sextets[text.charCodeAt(i + 2)] ?? INVALID;
+    const d = sextets[text.charCodeAt(i + 3)] ?? INVALID;
+    if ((a | b | c | d) > 63) notBase64();
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = n >>> 16;
+    out[o++] = (n >>> 8) & 255;
+    out[o++] = n & 255;
+  }
+  if (length > whole) {
+    const a = sextets[text.charCodeAt(whole)] ?? INVALID;
+    const b = sextets[text.charCodeAt(whole + 1)] ?? INVALID;
+    const c = length - whole === 3 ? (sextets[text.charCodeAt(whole + 2)] ?? INVALID) : 0;
+    if ((a | b | c) > 63) notBase64();
+    const n = (a << 18) | (b << 12) | (c << 6);
+    out[o++] = n >>> 16;
+    if (length - whole === 3) out[o] = (n >>> 8) & 255;
+  }
+  return out;
+}
+
+/** The table-driven codec, also where the engine has its own (tests compare the two). */
+export const base64Fallback = { encode: encodeFallback, decode: decodeFallback };
+
+const nativeEncode = (Uint8Array.prototype as NativeBase64).toBase64;
+const nativeDecode = (Uint8Array as NativeBase64Static).fromBase64;
+
+/** The engine's own base64, where it has both directions. */
+export const base64Native =
+  nativeEncode && nativeDecode
+    ? {
+        encode: (bytes: Uint8Array) => nativeEncode.call(bytes),
+        decode: (text: string) => nativeDecode(text),
+      }
+    : null;
+
+const base64 = base64Native ?? base64Fallback;
+
+/** Standard base64 with padding. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  return base64.encode(bytes);
+}
+
+/**
+ * Decodes base64 as atob does (ASCII whitespace skipped, padding optional); throws on anything
+ * else, a text that is not a string included.
+ */
+export function base64ToBytes(text: string): Uint8Array {
+  if (typeof text !== 'string') notBase64();
+  try {
+    return base64.decode(text);
+  } catch {
+    // the same failure whichever engine decoded
+    notBase64();
+  }
+}
