@@ -15,10 +15,10 @@ import {
 //   whose records decode to Maps);
 // - a whole send (encode, base64, envelope) at most 1.5x JSON.stringify of the same value in a
 //   JSON envelope.
-// The whole receive (envelope, base64, decode) against JSON.parse of a JSON envelope is printed
-// too, without a budget. Each run is a fresh page (or, in Node, the same process) timing the
-// codec and JSON in alternating batches; a run's figure is the median of its samples, and the
-// summary gives the median of the runs and their spread.
+// The encoding alone and the whole receive (envelope, base64, decode) against JSON.parse of a
+// JSON envelope are printed too, without a budget. Each run is a fresh page (in Node, the same
+// process) timing the codec and JSON in alternating batches; a run's figure is the median of its
+// samples, and the summary gives the median of the runs and their spread.
 
 const RUNS = 5;
 const options: MeasureOptions = { samples: 9, batchMs: 10 };

@@ -2,7 +2,7 @@
 // (fixtures/codec.html), so both report the same pairs measured the same way.
 
 import { BridgeCodec, TovikAction } from '../src/fenu_module/bridge/bridge_generated';
-import { base64ToBytes, bytesToBase64 } from '../src/platform/host_transport';
+import { base64ToBytes, bytesToBase64, messageEnvelope } from '../src/platform/host_transport';
 
 const codec = BridgeCodec.instance;
 const INSTRUCTION_CHANNEL =
@@ -82,7 +82,7 @@ export interface Pair {
   subject: () => unknown;
 }
 
-/** The budgeted pairs, and the whole receive (envelope, base64, decode) for comparison. */
+/** The budgeted pairs, then the encoding alone and the whole receive (envelope, base64, decode). */
 export function codecPairs(): Pair[] {
   const pairs: Pair[] = [];
   for (const { name, value, json } of cases) {
@@ -102,13 +102,17 @@ export function codecPairs(): Pair[] {
         budget: 1.5,
         baseline: () =>
           JSON.stringify({ type: 'message', id: 7, channel: INSTRUCTION_CHANNEL, data: json }),
+        // as the bridge sends: the transport's envelope made from the codec's own buffer
         subject: () =>
-          JSON.stringify({
-            type: 'message',
-            id: 7,
-            channel: INSTRUCTION_CHANNEL,
-            data: bytesToBase64(codec.encodeMessage(value)),
-          }),
+          codec.withEncodedMessage(value, (message) =>
+            messageEnvelope(7, INSTRUCTION_CHANNEL, message),
+          ),
+      },
+      {
+        name: `encode ${name}`,
+        budget: Number.NaN,
+        baseline: () => JSON.stringify(json),
+        subject: () => codec.encodeMessage(value),
       },
       {
         name: `receive ${name}`,
