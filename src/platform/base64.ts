@@ -24,41 +24,44 @@ for (const code of [9, 10, 12, 13, 32]) sextets[code] = SPACE;
 
 const latin1 = new TextDecoder('latin1');
 
-/** Above this many characters a text decoder builds the string faster than fromCharCode. */
-const SHORT_TEXT = 2048;
-
-function asciiText(codes: Uint8Array): string {
-  return codes.length <= SHORT_TEXT
-    ? String.fromCharCode.apply(null, codes as unknown as number[])
-    : latin1.decode(codes);
+/**
+ * Two characters per 12 bits, as one 16-bit unit laid out in memory the way the text decoder
+ * reads it: first character first, whatever the platform's byte order.
+ */
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const pairUnits = new Uint16Array(4096);
+for (let i = 0; i < 4096; i++) {
+  const first = charCodes[i >> 6]!;
+  const second = charCodes[i & 63]!;
+  pairUnits[i] = littleEndian ? first | (second << 8) : (first << 8) | second;
 }
 
 function encodeFallback(bytes: Uint8Array): string {
   const length = bytes.length;
-  const out = new Uint8Array(Math.ceil(length / 3) * 4);
+  const units = new Uint16Array(Math.ceil(length / 3) * 2);
   const whole = length - (length % 3);
   let o = 0;
   for (let i = 0; i < whole; i += 3) {
     const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
-    out[o++] = charCodes[n >>> 18]!;
-    out[o++] = charCodes[(n >>> 12) & 63]!;
-    out[o++] = charCodes[(n >>> 6) & 63]!;
-    out[o++] = charCodes[n & 63]!;
+    units[o++] = pairUnits[n >>> 12]!;
+    units[o++] = pairUnits[n & 4095]!;
   }
+  const out = new Uint8Array(units.buffer);
+  let at = o * 2;
   if (length - whole === 1) {
     const n = bytes[whole]!;
-    out[o++] = charCodes[n >>> 2]!;
-    out[o++] = charCodes[(n & 3) << 4]!;
-    out[o++] = PAD;
-    out[o] = PAD;
+    out[at++] = charCodes[n >>> 2]!;
+    out[at++] = charCodes[(n & 3) << 4]!;
+    out[at++] = PAD;
+    out[at] = PAD;
   } else if (length - whole === 2) {
     const n = (bytes[whole]! << 8) | bytes[whole + 1]!;
-    out[o++] = charCodes[n >>> 10]!;
-    out[o++] = charCodes[(n >>> 4) & 63]!;
-    out[o++] = charCodes[(n & 15) << 2]!;
-    out[o] = PAD;
+    out[at++] = charCodes[n >>> 10]!;
+    out[at++] = charCodes[(n >>> 4) & 63]!;
+    out[at++] = charCodes[(n & 15) << 2]!;
+    out[at] = PAD;
   }
-  return asciiText(out);
+  return latin1.decode(out);
 }
 
 function notBase64(): never {
