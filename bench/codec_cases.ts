@@ -134,6 +134,9 @@ export interface PairResult {
   subjectUs: number;
   /** subject / baseline of each sample. */
   ratios: number[];
+  /** Fastest batch of the subject over the fastest of the baseline: what load on the machine
+   * disturbs least. */
+  fastestRatio: number;
 }
 
 export interface MeasureOptions {
@@ -197,6 +200,7 @@ export function measurePairs(pairs: Pair[], { samples, batchMs }: MeasureOptions
       baselineUs: median(baselineUs),
       subjectUs: median(subjectUs),
       ratios,
+      fastestRatio: Math.min(...subjectUs) / Math.min(...baselineUs),
     };
   });
 }
