@@ -4,6 +4,8 @@ import { BridgeCodecError } from './codec_error';
 
 /** Deepest nesting of lists and maps the codec writes or accepts. */
 const MAX_NESTING = 64;
+/** Keys of a plain object whose bytes the write buffer copies from the object before it. */
+const REMEMBERED_KEYS = 16;
 
 const textEncoder = new TextEncoder();
 const textDecoder = new TextDecoder('utf-8', { fatal: true });
@@ -29,10 +31,58 @@ export class WriteBuffer {
     return this.bytes.length;
   }
 
+  /** Keys of the last plain object written at each depth, with the message they were in. */
+  private readonly lastKeys: (readonly string[] | undefined)[] = [];
+  private readonly lastKeysMessage = new Int32Array(MAX_NESTING + 1);
+  /** Where each of those keys' bytes start and end, REMEMBERED_KEYS pairs a depth. */
+  private readonly keyBytesAt = new Int32Array((MAX_NESTING + 1) * REMEMBERED_KEYS * 2);
+  private message = 0;
+
   /** Empty again, for the next message. */
   reset(): void {
     this.length = 0;
     this.depth = 0;
+    this.message = (this.message + 1) | 0;
+  }
+
+  /**
+   * Whether the last plain object written at this depth of this message had the same keys:
+   * then putKey copies their bytes from it (records in a list mostly share their keys).
+   */
+  sameKeysAsLast(keys: readonly string[]): boolean {
+    const depth = this.depth;
+    const last = this.lastKeys[depth];
+    if (keys.length > REMEMBERED_KEYS) return false;
+    if (last !== undefined && this.lastKeysMessage[depth] === this.message) {
+      if (last === keys) return true;
+      if (last.length === keys.length) {
+        let i = 0;
+        while (i < keys.length && last[i] === keys[i]) i++;
+        if (i === keys.length) return true;
+      }
+    }
+    this.lastKeys[depth] = keys;
+    this.lastKeysMessage[depth] = this.message;
+    return false;
+  }
+
+  /** Key i of a plain object, as a text value (type byte and text). */
+  putKey(type: number, key: string, i: number, same: boolean): void {
+    const slot = (this.depth * REMEMBERED_KEYS + i) * 2;
+    const at = this.keyBytesAt;
+    if (same) {
+      const start = at[slot]!;
+      const count = at[slot + 1]! - start;
+      this.reserve(count);
+      const bytes = this.bytes;
+      const to = this.length;
+      for (let j = 0; j < count; j++) bytes[to + j] = bytes[start + j]!;
+      this.length = to + count;
+    } else {
+      at[slot] = this.length;
+      this.putTypeAndString(type, key);
+      at[slot + 1] = this.length;
+    }
   }
 
   /** Makes room for count more bytes. */

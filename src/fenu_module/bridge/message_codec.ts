@@ -116,8 +116,9 @@ export class MessageCodec {
       if (values.length !== keys.length) values = keys.map((key) => value[key]);
       buffer.enter();
       buffer.putTypeAndSize(T.map, keys.length);
+      const same = buffer.sameKeysAsLast(keys);
       for (let i = 0; i < keys.length; i++) {
-        buffer.putTypeAndString(T.string, keys[i]!);
+        buffer.putKey(T.string, keys[i]!, i, same);
         this.writeValue(buffer, values[i]);
       }
       buffer.depth--;
