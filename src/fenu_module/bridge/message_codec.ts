@@ -109,19 +109,9 @@ export class MessageCodec {
       for (let i = 0; i < value.length; i++) this.writeValue(buffer, value[i]);
       buffer.depth--;
     } else if (isPlainObject(value)) {
-      const keys = Object.keys(value);
-      // Both lists at once are far cheaper than a lookup per key; a getter that removes a
-      // later entry would make them differ, and then each key is looked up.
-      let values = Object.values(value);
-      if (values.length !== keys.length) values = keys.map((key) => value[key]);
-      buffer.enter();
-      buffer.putTypeAndSize(T.map, keys.length);
-      const same = buffer.sameKeysAsLast(keys);
-      for (let i = 0; i < keys.length; i++) {
-        buffer.putKey(T.string, keys[i]!, i, same);
-        this.writeValue(buffer, values[i]);
-      }
-      buffer.depth--;
+      this.writePlainObject(buffer, value);
+    } else if (this.writeOwnType(buffer, value)) {
+      // a kind of the codec built on this one
     } else if (value instanceof Map) {
       buffer.enter();
       buffer.putTypeAndSize(T.map, value.size);
@@ -142,9 +132,25 @@ export class MessageCodec {
       this.writeTypedList(buffer, T.float64List, value, float64List);
     } else if (value instanceof Float32Array) {
       this.writeTypedList(buffer, T.float32List, value, float32List);
-    } else if (!this.writeOwnType(buffer, value)) {
+    } else {
       throw new BridgeCodecError(`Value not supported by the codec: ${describe(value)}`);
     }
+  }
+
+  private writePlainObject(buffer: WriteBuffer, value: Record<string, unknown>): void {
+    const keys = Object.keys(value);
+    // Both lists at once are far cheaper than a lookup per key; a getter that removes a
+    // later entry would make them differ, and then each key is looked up.
+    let values = Object.values(value);
+    if (values.length !== keys.length) values = keys.map((key) => value[key]);
+    buffer.enter();
+    buffer.putTypeAndSize(T.map, keys.length);
+    const same = buffer.sameKeysAsLast(keys);
+    for (let i = 0; i < keys.length; i++) {
+      buffer.putKey(T.string, keys[i]!, i, same);
+      this.writeValue(buffer, values[i]);
+    }
+    buffer.depth--;
   }
 
   /** A codec built on this one writes its own kinds of object here; false: not one of them. */
