@@ -18,7 +18,8 @@ import {
 // The encoding alone and the whole receive (envelope, base64, decode) against JSON.parse of a
 // JSON envelope are printed too, without a budget. Each run is a fresh page (in Node, the same
 // process) timing the codec and JSON in alternating batches; a run's figure is the median of its
-// samples, and the summary gives the median of the runs and their spread.
+// samples, and the summary gives the median of the runs and their spread; the ratio of the
+// fastest batches beside it is what other work on the machine disturbs least.
 
 const RUNS = 5;
 const options: MeasureOptions = { samples: 9, batchMs: 10 };
@@ -47,7 +48,7 @@ function summary(engine: keyof typeof runs): string[] {
   if (!all.length) return [];
   const fmt = (n: number, width = 7) => n.toFixed(2).padStart(width);
   const rows = [
-    `${engine} (${all.length} runs): us per call (median), codec / JSON (median of runs, min - max)`,
+    `${engine}, ${all.length} runs: us per call (medians); codec / JSON: median of the runs (their min - max), and of the fastest batches`,
   ];
   for (let p = 0; p < all[0]!.length; p++) {
     const results = all.map((run) => run[p]!);
@@ -56,7 +57,7 @@ function summary(engine: keyof typeof runs): string[] {
     const ratio = median(ratios);
     const verdict = Number.isNaN(budget) ? '' : `${ratio <= budget ? 'within' : 'OVER'} ${budget}x`;
     rows.push(
-      `  ${name.padEnd(26)} JSON ${fmt(median(results.map((r) => r.baselineUs)), 8)}  codec ${fmt(median(results.map((r) => r.subjectUs)), 8)}   ${fmt(ratio, 5)}x  (${fmt(Math.min(...ratios), 5)} - ${fmt(Math.max(...ratios), 5)})  ${verdict}`,
+      `  ${name.padEnd(26)} JSON ${fmt(median(results.map((r) => r.baselineUs)), 8)}  codec ${fmt(median(results.map((r) => r.subjectUs)), 8)}   ${fmt(ratio, 5)}x  (${fmt(Math.min(...ratios), 5)} - ${fmt(Math.max(...ratios), 5)})  ${fmt(median(results.map((r) => r.fastestRatio)), 5)}x  ${verdict}`,
     );
   }
   return rows;
