@@ -147,7 +147,7 @@ describe('NormalBottomBar', () => {
       }
     }
     expect(faults).toEqual([]);
-  });
+  }, 120_000); // one page load per language (and inset) in one test
 
   it('puts the pause tab at the right end right to left', async () => {
     const page = await bar('lang=ar');

@@ -41,8 +41,14 @@ async function settle(page: Page): Promise<void> {
 const title = (page: Page) => page.getByTestId('calendar-title').textContent();
 const months = async (page: Page) =>
   (await fixtureLog(page)).filter((e) => e.name === 'onMonthChanged').map((e) => e.value);
+/** "2026-3-2" as the cells carry it: "2026-03-02". */
+const padded = (day: string) =>
+  day
+    .split('-')
+    .map((part, i) => (i === 0 ? part : part.padStart(2, '0')))
+    .join('-');
 const cell = (page: Page, month: string, day: string) =>
-  page.locator(`[data-testid="month-${month}"] [data-date="${day}"]`);
+  page.locator(`[data-testid="month-${month}"] [data-date="${padded(day)}"]`);
 const pagerHeight = async (page: Page) =>
   (await page.getByTestId('calendar-pager').boundingBox())!.height;
 
@@ -206,7 +212,8 @@ describe('MyCustomDatePicker', () => {
           for (let i = 1; i < days.length; i++) {
             const [y, m, d] = days[i - 1]!.split('-').map(Number);
             const next = new Date(y!, m! - 1, d! + 1);
-            const expected = `${next.getFullYear()}-${next.getMonth() + 1}-${next.getDate()}`;
+            const pad = (n: number) => String(n).padStart(2, '0');
+            const expected = `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
             if (days[i] !== expected) out.push(`${p.getAttribute('data-testid')}: ${days[i]}`);
           }
           return out;
@@ -259,5 +266,5 @@ describe('MyCustomDatePicker', () => {
       }
     }
     expect(faults).toEqual([]);
-  });
+  }, 120_000); // one page load per language (and inset) in one test
 });

@@ -59,6 +59,32 @@ describe('NormalPage', () => {
     expect((await page.getByTestId('app-bar').boundingBox())!.height).toBe(80);
   });
 
+  it.each([
+    ['shrinks a title a little too long to one whole line', 'Управление сигнализацией', 0.7],
+    [
+      'stops shrinking a very long title and ends it in an ellipsis',
+      'Очень длинный заголовок '.repeat(3),
+      0.7,
+    ],
+  ])('%s', async (_, text, floor) => {
+    const page = await framed(`title=${encodeURIComponent(text.trim())}&actions=1`);
+    const measure = () =>
+      page.evaluate(() => {
+        const box = document.querySelector<HTMLElement>('[data-testid="app-bar-title"]')!;
+        const span = box.querySelector<HTMLElement>('.normal-page__title')!;
+        return {
+          size: Number.parseFloat(getComputedStyle(span).fontSize),
+          fits: box.scrollWidth <= box.clientWidth,
+          height: span.getBoundingClientRect().height,
+        };
+      });
+    await expect.poll(async () => (await measure()).size).toBeLessThan(18);
+    const { size, fits, height } = await measure();
+    expect(size).toBeGreaterThanOrEqual(18 * floor - 0.01);
+    expect(height).toBeLessThan(30); // one line
+    expect(fits).toBe(size > 18 * floor + 0.01);
+  });
+
   it('takes the focus away on a tap on an empty spot, and leaves control taps alone', async () => {
     const page = await framed('title=Edit');
     const field = page.getByTestId('field');

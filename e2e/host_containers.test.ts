@@ -44,7 +44,8 @@ describe('closing containers', () => {
 
   it('the back key on the last page closes the container and tells the host', async () => {
     const page = await openHost(browser);
-    await page.evaluate(() => window.hostSim!.open('/fenu/home'));
+    // A page without overlays: the home screen's first-use guide would take the back key first.
+    await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
     await moduleContainers(page, 2);
     await page.evaluate(() => window.hostSim!.back());
     await moduleContainers(page, 1);
@@ -160,21 +161,22 @@ describe('pages inside a container', () => {
 
   it('a push resolves with what the page pops with; the back key pops before it closes', async () => {
     const page = await openHost(browser);
-    await page.evaluate(() => window.hostSim!.open('/fenu/home'));
+    // A page without overlays: the home screen's first-use guide would take the back key.
+    await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
     await moduleContainers(page, 2);
     const result = page.evaluate(() =>
       window.hostSim!.inspect.push('/fenu/dontDisturb/time', { index: 1 }),
     );
-    await expect.poll(() => topPages(page)).toEqual(['/fenu/home', '/fenu/dontDisturb/time']);
+    await expect.poll(() => topPages(page)).toEqual(['/fenu/nothing', '/fenu/dontDisturb/time']);
     await page.evaluate(() => window.hostSim!.inspect.pop({ index: 1, isDelete: true }));
     expect(await result).toEqual({ index: 1, isDelete: true });
 
     await page.evaluate(() => {
       void window.hostSim!.inspect.push('/fenu/filter');
     });
-    await expect.poll(() => topPages(page)).toEqual(['/fenu/home', '/fenu/filter']);
+    await expect.poll(() => topPages(page)).toEqual(['/fenu/nothing', '/fenu/filter']);
     await page.evaluate(() => window.hostSim!.back());
-    await expect.poll(() => topPages(page)).toEqual(['/fenu/home']);
+    await expect.poll(() => topPages(page)).toEqual(['/fenu/nothing']);
     expect(await page.evaluate(() => window.hostSim!.containers())).toHaveLength(1);
   });
 });

@@ -143,7 +143,7 @@ describe('guide bubble', () => {
       await animationsDone(page);
       const bar = await box(page, 'bar');
       const button = await box(page, `tab-${tab}`);
-      const hole = await box(page, 'overlay-hole');
+      const hole = await box(page, 'guide-highlight');
       // At 375 x 667 one design unit is one pixel.
       expect(hole.x).toBeCloseTo(button.x + 16, 0);
       expect(hole.y).toBeCloseTo(bar.y, 0);
@@ -158,7 +158,7 @@ describe('guide bubble', () => {
     const page = await fixture();
     await page.evaluate(() => window.overlays.guide(2));
     await animationsDone(page);
-    const hole = await box(page, 'overlay-hole');
+    const hole = await box(page, 'guide-highlight');
     const shade = await page.evaluate(
       ({ x, y }) => document.elementsFromPoint(x, y).map((e) => e.getAttribute('data-testid')),
       { x: hole.x + 25, y: hole.y + 25 },
@@ -175,7 +175,7 @@ describe('guide bubble', () => {
     const [w, h] = [414 / 375, 896 / 667];
     const bar = await box(page, 'bar');
     const button = await box(page, 'tab-standard');
-    const hole = await box(page, 'overlay-hole');
+    const hole = await box(page, 'guide-highlight');
     expect(hole.x).toBeCloseTo(button.x + 16 * w, 0);
     expect(hole.width).toBeCloseTo(50 * h, 0);
     const content = await box(page, 'bubble-content');

@@ -66,7 +66,7 @@ describe('the production page', () => {
     await expect
       .poll(() => page.getByTestId('app-shell').getAttribute('data-app-key'))
       .toBe('module_fenu');
-    expect(await page.getByText('hi, bro! - jump to the sub-module route').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('home-content').isVisible()).toBe(true);
   });
 });
 
@@ -74,13 +74,6 @@ describe('the shell page', () => {
   it.each([
     ['an unknown route', '/fenu/nothing', null, '未找到路由，回退壳首页', '/fenu/nothing'],
     ['an empty route', '', null, '使用壳首页 ShellHomePage', '/'],
-    [
-      'a route whose page does not exist yet',
-      '/fenu/home',
-      null,
-      '模块 builder 返回 null，回退壳首页',
-      '/fenu/home',
-    ],
     ['arguments that are a list', '/fenu/home', [1, 2], 'routeFactory 异常: ', null],
     ['arguments that are a text', '/fenu/home', 'lang=en', 'routeFactory 异常: ', null],
   ])('opens for %s', async (_case, route, args, diagnostic, stacked) => {

@@ -82,6 +82,12 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
       currentModule: () => ModuleManager.instance.currentModule?.id ?? null,
       initializedModuleIds: () => [...ModuleManager.instance.initializedModuleIds],
       moduleContainers: () => ContainerRouter.instance.containers(),
+      /** The pages of the top container, bottom first, with the arguments they were pushed with. */
+      pages: () =>
+        (ContainerRouter.instance.topContainer?.pages ?? []).map((p) => ({
+          name: p.name,
+          args: toPlain(p.entry.request.arguments ?? null),
+        })),
       resources: () => ({
         ...ContainerRouter.instance.stats(),
         ...probeCounts(),

@@ -4,6 +4,7 @@ import { Log } from '../module_protocol/utils/logger';
 import type { PageEntry, RouteRequest } from '../platform/router';
 import { GuideType } from './Pages/CommonSetting/guide_type';
 import { RemindType } from './Pages/CommonSetting/remind_type';
+import { HomePage } from './Pages/Home/home_page';
 import { toStringKeyMap } from './utils/type_utils';
 
 // The module's route table: 15 paths in a fixed order. Every page slides in from the side and can
@@ -75,9 +76,8 @@ const lightSetting = () => import('./Pages/Settings/Light/light_setting_page');
 const lightTime = () => import('./Pages/Settings/Light/light_time_page');
 const lightTimeEdit = () => import('./Pages/Settings/Light/light_time_edit_page');
 
-// Wire each page in as it lands, e.g. slide((args) => <HomePage args={args} />).
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-  ['/fenu/home', slide(null)], // HomePage(args)
+  ['/fenu/home', slide((args) => <HomePage args={args} />)],
   ['/fenu/settings', slide(lazy(settings, (m, args) => <m.SettingPage args={args} />))],
   ['/fenu/debug', slide(lazy(debug, (m) => <m.DebugPage />))],
   ['/fenu/alarmManager', slide(lazy(alarmManager, (m) => <m.AlarmManagerPage />))],

@@ -242,7 +242,7 @@ function AttachView({ entry, leaving, active, service }: OverlayViewProps<Attach
       {geometry && (
         <div
           class="fenu-overlay__hole"
-          data-testid="overlay-hole"
+          data-testid="guide-highlight"
           style={{
             left: `calc(${geometry.holeLeft}px + 16 * var(--dw, 1px))`,
             top: `${geometry.holeTop}px`,

@@ -19,6 +19,15 @@ export const dr = (n: number): string => `calc(${n} * var(--dr))`;
 /** CSS font size of n design points. */
 export const dsp = (n: number): string => `calc(${n} * var(--dsp))`;
 
+/**
+ * n height-scaled design units in pixels, for the few lengths needed as numbers, as the scaling
+ * root around element sets them; one pixel a unit outside any root.
+ */
+export function heightUnitsAt(element: Element, n: number): number {
+  const unit = Number.parseFloat(getComputedStyle(element).getPropertyValue('--dh'));
+  return n * (unit > 0 ? unit : 1);
+}
+
 export interface ScaleFactors {
   width: number;
   height: number;

@@ -1,5 +1,5 @@
 import { type Signal, signal } from '@preact/signals';
-import { isSameDay, isSameMonth, startOfDay, startOfMonth } from 'date-fns';
+import { isSameDay, isSameMonth, lightFormat, startOfDay, startOfMonth } from 'date-fns';
 import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { cssColor, orange500 } from './colors';
@@ -92,6 +92,7 @@ function DayCell(props: {
   const y = date.getFullYear();
   const m = date.getMonth() + 1;
   const d = date.getDate();
+  const dotted = marked && inMonth && !disabled;
   return (
     <button
       type="button"
@@ -100,7 +101,9 @@ function DayCell(props: {
       aria-pressed={selected}
       aria-label={`${y}/${m}/${d}`}
       aria-current={today ? 'date' : undefined}
-      data-date={`${y}-${m}-${d}`}
+      data-testid="calendar-day"
+      data-date={lightFormat(date, 'yyyy-MM-dd')}
+      data-marked={dotted ? 'true' : undefined}
       data-in-month={inMonth}
       onClick={() => props.onDateTap(date)}
     >
@@ -108,7 +111,7 @@ function DayCell(props: {
       <span class="calendar-day__number" style={{ color }}>
         {d}
       </span>
-      {marked && inMonth && !disabled && (
+      {dotted && (
         <span class="calendar-day__dot" style={{ background: selected ? '#ffffff' : ORANGE }} />
       )}
     </button>

@@ -1,4 +1,6 @@
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
+import { useFitText } from './use_fit_text';
 import './normal_app_bar.css';
 
 /** The layer painted behind the bar's content. */
@@ -24,9 +26,13 @@ export interface StatusBarStyle {
 }
 
 const APP_BAR_HEIGHT = 56;
+/** 18 px titles shrink to no less than about 12.6 px; beyond that they end in an ellipsis. */
+const TITLE_MIN_SCALE = 0.7;
 
 export interface NormalAppBarProps {
   title: ComponentChildren;
+  /** The title's text, so a new title is fitted again. */
+  titleKey?: string;
   leading: ComponentChildren;
   actions?: ComponentChildren;
   background?: NormalAppBarBackground;
@@ -39,10 +45,14 @@ export interface NormalAppBarProps {
  */
 export function NormalAppBar({
   title,
+  titleKey = '',
   leading,
   actions,
   systemOverlayStyle = NormalAppBar.overlayStyleForLightBackground(),
 }: NormalAppBarProps) {
+  const toolbar = useRef<HTMLDivElement>(null);
+  // A long title (Russian, German) shrinks to one line between the sides rather than being cut.
+  useFitText(toolbar, '.normal-app-bar__title', titleKey, TITLE_MIN_SCALE);
   // The host draws the system bars; the style travels with the bar for it to read.
   return (
     <header
@@ -51,7 +61,7 @@ export function NormalAppBar({
       data-status-bar-icons={systemOverlayStyle.statusBarIconBrightness}
       data-status-bar-color={systemOverlayStyle.statusBarColor}
     >
-      <div class="normal-app-bar__toolbar" style={{ height: `${APP_BAR_HEIGHT}px` }}>
+      <div ref={toolbar} class="normal-app-bar__toolbar" style={{ height: `${APP_BAR_HEIGHT}px` }}>
         <div class="normal-app-bar__leading">{leading}</div>
         <div class="normal-app-bar__title" data-testid="app-bar-title">
           {title}

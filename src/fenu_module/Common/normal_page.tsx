@@ -92,6 +92,7 @@ export function NormalPage(props: NormalPageProps) {
     >
       <NormalAppBar
         title={heading}
+        titleKey={titleWidget !== undefined && titleWidget !== null ? '' : (title ?? '')}
         leading={<BackButton />}
         actions={actions}
         background={NormalAppBarBackground.transparent}

@@ -17,6 +17,7 @@ import {
   RefreshController,
   RefreshStyle,
   type ScrollController,
+  type ScrollNotification,
   SmartRefresher,
   Spring,
 } from '../../pull_refresh/pull_to_refresh';
@@ -49,6 +50,8 @@ export interface ScrollingWaterBackgroundProps {
   loadHandler: () => void;
   /** Where refresh and load results are reported; without one the component keeps its own. */
   refreshController?: RefreshController;
+  /** The list's scroll start, update and end, for a page that reacts to the user's drags. */
+  onScrollNotification?: (notification: ScrollNotification) => void;
 }
 
 const PAGE_COLOR = '#fdfbf9';
@@ -301,6 +304,7 @@ export function ScrollingWaterBackground(props: ScrollingWaterBackgroundProps) {
           refreshHandler={() => props.refreshHandler()}
           loadHandler={() => props.loadHandler()}
           scrollController={props.scrollController}
+          onScrollNotification={props.onScrollNotification}
         >
           <div class="water-bg__content" style={{ minHeight: `${height}px` }}>
             <div class="water-bg__gradient" style={{ height: `${height}px` }} />

@@ -8,12 +8,14 @@ export const FIT_PROPERTY = '--fit';
  * Shrinks a row of texts that may wrap only between words: when a word is wider than its box,
  * every text of the row scales its font down by the same factor until the widest word fits.
  * The texts set their size as calc(var(--fit, 1) * size). `key` names the texts shown, so a
- * change of texts fits the row again; so does a change of the row's width.
+ * change of texts fits the row again; so does a change of the row's width. Below `minScale`
+ * the texts stop shrinking and overflow as their own style says.
  */
 export function useFitText(
   row: RefObject<HTMLElement | null>,
   selector: string,
   key: string,
+  minScale = 0,
 ): void {
   useLayoutEffect(() => {
     const element = row.current;
@@ -34,8 +36,8 @@ export function useFitText(
           const room = Math.max(0, text.clientWidth - padding);
           worst = Math.min(worst, room / Math.max(1, text.scrollWidth - padding));
         }
-        if (worst >= 1) break;
-        scale = Math.floor(scale * worst * 1000) / 1000;
+        if (worst >= 1 || scale <= minScale) break;
+        scale = Math.max(minScale, Math.floor(scale * worst * 1000) / 1000);
         element.style.setProperty(FIT_PROPERTY, String(scale));
       }
     };
@@ -49,5 +51,5 @@ export function useFitText(
     width = element.clientWidth;
     observer.observe(element);
     return () => observer.disconnect();
-  }, [row, selector, key]);
+  }, [row, selector, key, minScale]);
 }

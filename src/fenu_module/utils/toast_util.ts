@@ -7,9 +7,9 @@ const BAR_COLUMNS = 4;
 
 /** Dialogs, attached guide bubbles and toasts of the module, over the overlay service. */
 export const ToastUtil = {
-  /** Shows content as a dialog over the mask (centred unless told otherwise). */
-  showWidget(content: VNode, alignment: OverlayAlignment = 'center'): void {
-    OverlayService.instance.showDialog(content, alignment);
+  /** Shows content as a dialog over the mask (centred unless told otherwise); returns its id. */
+  showWidget(content: VNode, alignment: OverlayAlignment = 'center'): number {
+    return OverlayService.instance.showDialog(content, alignment);
   },
 
   /** Closes the topmost dialog or bubble; nothing when none is open. */
@@ -17,13 +17,18 @@ export const ToastUtil = {
     OverlayService.instance.dismiss();
   },
 
+  /** Closes the dialog or bubble of that id, wherever it is in the stack; nothing when gone. */
+  close(id: number): void {
+    OverlayService.instance.close(id);
+  },
+
   showToast(text: string): void {
     OverlayService.instance.showToast(text);
   },
 
-  /** A bubble standing above target, with rect's tab highlighted in the mask. */
-  showGuideAttach(target: Element, builder: () => VNode, rect: Rect): void {
-    OverlayService.instance.showAttach(target, builder(), rect);
+  /** A bubble standing above target, with rect's tab highlighted in the mask; returns its id. */
+  showGuideAttach(target: Element, builder: () => VNode, rect: Rect): number {
+    return OverlayService.instance.showAttach(target, builder(), rect);
   },
 
   /**

@@ -18,6 +18,8 @@ import {
 } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
+import { ToastUtil } from '../../utils/toast_util';
+import { powerAlert } from './home_overlays';
 import { FIRST_LOAD_KEY, HomeVM } from './home_vm';
 import { PowerCalculator } from './power_calculator';
 
@@ -731,6 +733,27 @@ describe('first-use guide', () => {
     ]);
     expect(bubble()).toBeNull();
     expect(SpUtil.getBool(FIRST_LOAD_KEY)).toBe(false);
+  });
+
+  it('closes only its own bubbles: an alert opened under the guide stays to be read', () => {
+    const vm = homeVM();
+    layOutBar(vm);
+    ToastUtil.showWidget(powerAlert(TOAST3));
+    vm.showGuideStep(0);
+    for (let step = 0; step < 4; step++) bubbleProps().onNext();
+    expect(alerts()).toEqual([TOAST3]);
+    expect(SpUtil.getBool(FIRST_LOAD_KEY)).toBe(false);
+  });
+
+  it('takes its open bubble with it when disposed, and only that', () => {
+    const vm = homeVM();
+    layOutBar(vm);
+    vm.showGuideStep(0);
+    ToastUtil.showWidget(powerAlert(TOAST2));
+    vm.dispose();
+    expect(bubble()).toBeNull();
+    expect(alerts()).toEqual([TOAST2]);
+    expect(SpUtil.getBool(FIRST_LOAD_KEY)).toBe(true);
   });
 });
 

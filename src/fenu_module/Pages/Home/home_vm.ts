@@ -66,7 +66,7 @@ export interface NextDate {
 
 const dayOf = (date: Date) => lightFormat(date, 'yyyyMMdd');
 /** A date as the logs write one. */
-const dateText = (date: Date) => lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+export const dateText = (date: Date) => lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 /** The integer a value reads as through its text form, or null. */
 const intOf = (value: unknown) => tryParseInt(textForm(value));
 
@@ -163,6 +163,8 @@ export class HomeVM {
   });
 
   private disposed = false;
+  /** The open guide bubble, closed with the view-model. */
+  private guideBubble: number | null = null;
 
   constructor() {
     Log.d('CounterController 实例被创建了');
@@ -445,8 +447,8 @@ export class HomeVM {
 
   showGuideStep(step: number): void {
     if (step >= GUIDE_STEPS) {
+      // The last bubble closed itself; an alert opened under the guide stays to be read.
       void SpUtil.putBool(FIRST_LOAD_KEY, false);
-      ToastUtil.dismiss();
       return;
     }
     const bar = this.bottomBarKey.current;
@@ -455,19 +457,22 @@ export class HomeVM {
     const t = texts();
     const title = this.guideTitles[step] ?? '';
     const buttonText = step === GUIDE_STEPS - 1 ? t.alert.know : t.com.next;
-    ToastUtil.showGuideAttach(
+    const id = ToastUtil.showGuideAttach(
       bar,
       () =>
         guideBubble({
           buttonText,
           title,
           onNext: () => {
-            ToastUtil.dismiss();
+            // Its own bubble, not whatever overlay happens to be on top.
+            ToastUtil.close(id);
+            if (this.guideBubble === id) this.guideBubble = null;
             this.showGuideStep(step + 1);
           },
         }),
       rect,
     );
+    this.guideBubble = id;
   }
 
   // ---- drinking records ----------------------------------------------------------------------
@@ -671,6 +676,8 @@ export class HomeVM {
     this.removeCommonDataListener();
     this.refreshController?.dispose();
     this.refreshController = null;
+    if (this.guideBubble !== null) ToastUtil.close(this.guideBubble);
+    this.guideBubble = null;
     Log.d('销毁调用');
   }
 }
