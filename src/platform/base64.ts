@@ -15,12 +15,9 @@ const PAD = 61; // '='
 const charCodes = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
 
 const INVALID = 255;
-const SPACE = 254;
-/** The 6-bit value of each character code below 256; INVALID or SPACE for the others. */
+/** The 6-bit value of each character code below 256; INVALID for the others. */
 const sextets = new Uint8Array(256).fill(INVALID);
 for (let i = 0; i < 64; i++) sextets[charCodes[i]!] = i;
-// atob's ASCII whitespace: tab, line feed, form feed, carriage return, space
-for (const code of [9, 10, 12, 13, 32]) sextets[code] = SPACE;
 
 const latin1 = new TextDecoder('latin1');
 
@@ -69,19 +66,22 @@ function notBase64(): never {
 }
 
 /** The forgiving decoding of atob: whitespace skipped, padding optional, leftover bits dropped. */
-function decodeFallback(input: string): Uint8Array {
-  let text = input;
-  for (let i = 0; i < text.length; i++) {
-    if (sextets[text.charCodeAt(i)] === SPACE) {
-      text = text.replace(/[\t\n\f\r ]+/g, '');
-      break;
-    }
-  }
+function decodeFallback(text: string): Uint8Array {
+  // Whitespace is rare: it is looked for only once the text proves not clean base64.
+  const bytes = decodeClean(text);
+  if (bytes) return bytes;
+  // atob's ASCII whitespace: tab, line feed, form feed, carriage return, space
+  const stripped = text.replace(/[\t\n\f\r ]+/g, '');
+  return (stripped.length < text.length && decodeClean(stripped)) || notBase64();
+}
+
+/** Base64 without whitespace; null when it is not that. */
+function decodeClean(text: string): Uint8Array | null {
   let length = text.length;
   if (length % 4 === 0 && length > 0 && text.charCodeAt(length - 1) === PAD) {
     length -= text.charCodeAt(length - 2) === PAD ? 2 : 1;
   }
-  if (length % 4 === 1) notBase64();
+  if (length % 4 === 1) return null;
   const out = new Uint8Array(Math.floor((length * 3) / 4));
   const whole = length - (length % 4);
   let o = 0;
@@ -90,7 +90,7 @@ function decodeFallback(input: string): Uint8Array {
     const b = sextets[text.charCodeAt(i + 1)] ?? INVALID;
     const c = sextets[text.charCodeAt(i + 2)] ?? INVALID;
     const d = sextets[text.charCodeAt(i + 3)] ?? INVALID;
-    if ((a | b | c | d) > 63) notBase64();
+    if ((a | b | c | d) > 63) return null;
     const n = (a << 18) | (b << 12) | (c << 6) | d;
     out[o++] = n >>> 16;
     out[o++] = (n >>> 8) & 255;
@@ -100,7 +100,7 @@ function decodeFallback(input: string): Uint8Array {
     const a = sextets[text.charCodeAt(whole)] ?? INVALID;
     const b = sextets[text.charCodeAt(whole + 1)] ?? INVALID;
     const c = length - whole === 3 ? (sextets[text.charCodeAt(whole + 2)] ?? INVALID) : 0;
-    if ((a | b | c) > 63) notBase64();
+    if ((a | b | c) > 63) return null;
     const n = (a << 18) | (b << 12) | (c << 6);
     out[o++] = n >>> 16;
     if (length - whole === 3) out[o] = (n >>> 8) & 255;
