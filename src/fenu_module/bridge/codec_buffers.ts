@@ -4,7 +4,7 @@ import { BridgeCodecError } from './codec_error';
 
 /** Deepest nesting of lists and maps the codec writes or accepts. */
 const MAX_NESTING = 64;
-/** Keys of a plain object whose bytes the write buffer copies from the object before it. */
+/** Keys of a plain object (the first ones) whose bytes can be copied from the one before it. */
 const REMEMBERED_KEYS = 16;
 
 const textEncoder = new TextEncoder();
@@ -21,6 +21,13 @@ export class WriteBuffer {
   private length = 0;
   /** Current nesting of lists, maps and events (bounded by the codec). */
   depth = 0;
+  /** Counts the messages written, so that what is remembered of one is not taken for the next. */
+  private message = 0;
+  /** Keys of the last plain object written at each depth, and the message it was in. */
+  private readonly lastKeys: (readonly string[] | undefined)[] = [];
+  private readonly lastKeysMessage = new Int32Array(MAX_NESTING + 1);
+  /** Where the bytes of each of those keys start and end, REMEMBERED_KEYS pairs a depth. */
+  private readonly keyBytesAt = new Int32Array((MAX_NESTING + 1) * REMEMBERED_KEYS * 2);
 
   constructor(capacity = 256) {
     this.bytes = new Uint8Array(capacity);
@@ -30,13 +37,6 @@ export class WriteBuffer {
   get capacity(): number {
     return this.bytes.length;
   }
-
-  /** Keys of the last plain object written at each depth, with the message they were in. */
-  private readonly lastKeys: (readonly string[] | undefined)[] = [];
-  private readonly lastKeysMessage = new Int32Array(MAX_NESTING + 1);
-  /** Where each of those keys' bytes start and end, REMEMBERED_KEYS pairs a depth. */
-  private readonly keyBytesAt = new Int32Array((MAX_NESTING + 1) * REMEMBERED_KEYS * 2);
-  private message = 0;
 
   /** Empty again, for the next message. */
   reset(): void {
@@ -52,9 +52,7 @@ export class WriteBuffer {
   sameKeysAsLast(keys: readonly string[]): boolean {
     const depth = this.depth;
     const last = this.lastKeys[depth];
-    if (keys.length > REMEMBERED_KEYS) return false;
     if (last !== undefined && this.lastKeysMessage[depth] === this.message) {
-      if (last === keys) return true;
       if (last.length === keys.length) {
         let i = 0;
         while (i < keys.length && last[i] === keys[i]) i++;
@@ -68,6 +66,11 @@ export class WriteBuffer {
 
   /** Key i of a plain object, as a text value (type byte and text). */
   putKey(type: number, key: string, i: number, same: boolean): void {
+    // where the bytes of the first keys are, no more: the next depth's keys come after them
+    if (i >= REMEMBERED_KEYS) {
+      this.putTypeAndString(type, key);
+      return;
+    }
     const slot = (this.depth * REMEMBERED_KEYS + i) * 2;
     const at = this.keyBytesAt;
     if (same) {

@@ -276,7 +276,7 @@ const { value: anyValue } = fc.letrec<{ value: unknown }>((tie) => ({
 }));
 /** A list of records of the same keys, as the drinking-record replies carry. */
 const records = fc
-  .uniqueArray(text, { minLength: 1, maxLength: 6 })
+  .uniqueArray(text, { minLength: 1, maxLength: 20 })
   .chain((keys) =>
     fc
       .array(fc.tuple(...keys.map(() => leaf)), { maxLength: 8 })
@@ -318,6 +318,13 @@ describe('the codec against a plain reference', () => {
       }),
       { numRuns: 4000 },
     );
+  });
+
+  it('writes records of the same keys inside and beside objects of many keys', () => {
+    const record = { a: 1, bb: 'x' };
+    const wide = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`k${i}`, record]));
+    const value = [wide, record, { ...wide, a: record }, record];
+    expect([...codec.encodeMessage(value)]).toEqual([...referenceEncode(value)]);
   });
 
   it('writes a map whose getter removes a later entry as the keys it had', () => {
