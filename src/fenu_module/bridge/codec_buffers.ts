@@ -130,14 +130,10 @@ export class WriteBuffer {
     this.length += 4;
   }
 
-  /** An integer number (within the 64-bit range) or a bigint as 8 little-endian bytes. */
-  putInt64(value: number | bigint): void {
-    this.reserve(8);
-    this.int64At(this.length, value);
-    this.length += 8;
-  }
-
-  /** A type byte, then an integer as putInt64 writes it. */
+  /**
+   * A type byte, then an integer number (within the 64-bit range) or a bigint as 8
+   * little-endian bytes.
+   */
   putTypeAndInt64(type: number, value: number | bigint): void {
     this.reserve(9);
     const at = this.length;
@@ -168,14 +164,7 @@ export class WriteBuffer {
     }
   }
 
-  putFloat64(value: number): void {
-    this.alignTo(8);
-    this.reserve(8);
-    this.view.setFloat64(this.length, value, true);
-    this.length += 8;
-  }
-
-  /** A type byte, then a float as putFloat64 writes it. */
+  /** A type byte, then a float: zeros up to a multiple of 8 from the message start, 8 bytes. */
   putTypeAndFloat64(type: number, value: number): void {
     // the type byte, at most 7 bytes of padding, the float
     this.reserve(16);
@@ -219,12 +208,7 @@ export class WriteBuffer {
     }
   }
 
-  /** A text's UTF-8 bytes after their count. */
-  putString(text: string): void {
-    if (!this.putShortAscii(text)) this.putEncoded(text);
-  }
-
-  /** A type byte, then a text as putString writes it. */
+  /** A type byte, then a text's UTF-8 bytes after their count. */
   putTypeAndString(type: number, text: string): void {
     this.reserve(1);
     const at = this.length;
