@@ -173,9 +173,13 @@ export const median = (values: number[]): number => {
 
 /** Baseline and subject of each pair in alternating batches, so drift hits both alike. */
 export function measurePairs(pairs: Pair[], { samples, batchMs }: MeasureOptions): PairResult[] {
-  return pairs.map(({ name, budget, baseline, subject }) => {
-    const baselineCount = batchSize(baseline, batchMs);
-    const subjectCount = batchSize(subject, batchMs);
+  // Every pair runs before any is timed: the engine has compiled the codec for all of its
+  // messages, as in the app, and the first pair is not timed while that happens.
+  const counts = pairs.map(
+    (pair) => [batchSize(pair.baseline, batchMs), batchSize(pair.subject, batchMs)] as const,
+  );
+  return pairs.map(({ name, budget, baseline, subject }, p) => {
+    const [baselineCount, subjectCount] = counts[p]!;
     const baselineUs: number[] = [];
     const subjectUs: number[] = [];
     const ratios: number[] = [];
