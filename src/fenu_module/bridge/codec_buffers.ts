@@ -210,28 +210,27 @@ export class WriteBuffer {
 
   /** A type byte, then a text's UTF-8 bytes after their count. */
   putTypeAndString(type: number, text: string): void {
-    this.reserve(1);
-    const at = this.length;
-    this.bytes[at] = type;
-    this.length = at + 1;
-    if (!this.putShortAscii(text)) this.putEncoded(text);
-  }
-
-  /** Short ASCII texts (nearly all of them) are copied straight in; false for any other. */
-  private putShortAscii(text: string): boolean {
     const count = text.length;
-    if (count >= 254) return false;
-    this.reserve(count + 1);
-    const bytes = this.bytes;
-    const start = this.length + 1;
-    for (let i = 0; i < count; i++) {
-      const code = text.charCodeAt(i);
-      if (code > 0x7f) return false;
-      bytes[start + i] = code;
+    if (count < 254) {
+      // Short ASCII texts (nearly all of them) are copied straight in.
+      this.reserve(count + 2);
+      const bytes = this.bytes;
+      const at = this.length;
+      let i = 0;
+      for (; i < count; i++) {
+        const code = text.charCodeAt(i);
+        if (code > 0x7f) break;
+        bytes[at + 2 + i] = code;
+      }
+      if (i === count) {
+        bytes[at] = type;
+        bytes[at + 1] = count;
+        this.length = at + 2 + count;
+        return;
+      }
     }
-    bytes[start - 1] = count;
-    this.length = start + count;
-    return true;
+    this.putUint8(type);
+    this.putEncoded(text);
   }
 
   private putEncoded(text: string): void {
