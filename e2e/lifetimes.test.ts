@@ -231,6 +231,37 @@ describe('lifetimes', () => {
     expect(heapAfter.eventListeners).toBe(heapBefore.eventListeners);
     expect(heapAfter.jsBytes - heapBefore.jsBytes).toBeLessThan(HEAP_SLACK_BYTES);
   });
+
+  it("a fountain opened after another shows none of the other's state while its own is on the way", async () => {
+    const page = await openHome(browser, { sn: BEDROOM });
+    await page.getByTestId('alert-confirm').click();
+    await page.evaluate(() => {
+      const sim = window.hostSim!;
+      for (const c of sim.containers()) sim.close(c.uniqueId);
+      sim.reply('getParams', { kind: 'hold' });
+      sim.reply('checkOnline', { kind: 'hold' });
+    });
+    await page.evaluate((sn) => window.hostSim!.openDevice(sn), LIVING_ROOM);
+    await page.getByTestId('home-content').waitFor();
+    await expect.poll(() => page.evaluate(() => window.hostSim!.heldCount('getParams'))).toBe(1);
+    expect(await page.evaluate(() => window.hostSim!.inspect.moduleDevice())).toMatchObject({
+      info: { sn: LIVING_ROOM },
+      params: {},
+      batteryPercent: 0,
+      onlineStatus: 0,
+      filterRemainingDays: '0',
+    });
+    expect(await page.getByTestId('home-headline').textContent()).toBe('-');
+    // Its own state follows once it arrives.
+    await page.evaluate(() => {
+      window.hostSim!.clearScripts();
+      window.hostSim!.release('getParams');
+      window.hostSim!.release('checkOnline');
+    });
+    await expect
+      .poll(() => page.evaluate(() => window.hostSim!.inspect.moduleDevice().batteryPercent))
+      .toBe(100);
+  });
 });
 
 const kb = (heap: HeapFigures) => `${(heap.jsBytes / 1024).toFixed(0)} kB`;

@@ -189,7 +189,10 @@ describe('a settings write pending when its container closes', () => {
     await closeEverything(page);
 
     await openHub(page, BEDROOM);
+    // once the hub has the bedroom fountain's own data points
+    await expect.poll(async () => (await moduleDevice(page)).batteryPercent).toBe(15);
     const bedroom = await moduleRecord(page, '6004');
+    expect(bedroom).toBeDefined();
     expect(await release(page, 'setDontDisturbModeOptions')).toBe(1);
     await expect.poll(() => pendingCalls(page)).toBe(0);
     expect(await fountainRecord(page, '6004')).toMatchObject({ enable: 1 });
