@@ -19,28 +19,39 @@ const HEAP_SLACK_BYTES = 32 * 1024 + 64 * CYCLES;
 type Edit = 'dontDisturb' | 'light' | 'refill';
 const EDITS: readonly Edit[] = ['dontDisturb', 'light', 'refill'];
 
+type Step =
+  | { step: 'home'; sn: string; cycle: number }
+  | { step: 'settings'; id: string; edit: Edit; cycle: number };
+
 /**
- * Opens a fountain's home screen and uses it: the low-battery alert confirmed, a bar of the
- * chart tapped for its tooltip, and on some cycles the app sent to the background and back or
- * the record calendar paged and confirmed. Resolves with the container and the water band's frame.
+ * One half of a cycle, run in the page. 'home' opens a fountain's home screen and uses it: the
+ * low-battery alert confirmed, a bar of the chart tapped for its tooltip, and on some cycles the
+ * app sent to the background and back or the record calendar paged and confirmed. 'settings'
+ * waits for the poll's second round, opens the settings, one of the screens with an edit step
+ * and its picker (the wheel turned), then closes the container with everything open. Each
+ * resolves with the container and the water band's frame.
  */
-function openAndUseHome(page: Page, sn: string, cycle: number) {
-  return page.evaluate(
-    async ({ sn, cycle }) => {
-      const sim = window.hostSim!;
-      const until = async (what: string, test: () => unknown) => {
-        const start = performance.now();
-        while (!test()) {
-          if (performance.now() - start > 10_000) throw new Error(`cycle ${cycle}: no ${what}`);
-          await new Promise((r) => setTimeout(r, 2));
-        }
-      };
-      const find = (scope: ParentNode | null | undefined, testId: string) =>
-        scope?.querySelector<HTMLElement>(`[data-testid="${testId}"]`) ?? null;
+function cycleStep(page: Page, step: Step) {
+  return page.evaluate(async (args) => {
+    const sim = window.hostSim!;
+    const until = async (what: string, test: () => unknown) => {
+      const start = performance.now();
+      while (!test()) {
+        if (performance.now() - start > 10_000) throw new Error(`cycle ${args.cycle}: no ${what}`);
+        await new Promise((r) => setTimeout(r, 2));
+      }
+    };
+    const find = (scope: ParentNode | null | undefined, testId: string) =>
+      scope?.querySelector<HTMLElement>(`[data-testid="${testId}"]`) ?? null;
+    const containerOf = (id: string) => document.querySelector(`[data-unique-id="${id}"]`);
+    const bandFrame = (id: string) => find(containerOf(id), 'water-band')?.dataset.frame ?? null;
+
+    if (args.step === 'home') {
+      const { sn, cycle } = args;
       sim.clearLog();
       sim.clearLines();
       const id = sim.openDevice(sn)!;
-      const home = () => document.querySelector(`[data-unique-id="${id}"]`);
+      const home = () => containerOf(id);
       await until('home screen', () => find(home(), 'home-content'));
       if (sim.device(sn).params['153'] === 0) {
         await until('low-battery alert', () => find(document, 'alert-confirm'));
@@ -76,70 +87,47 @@ function openAndUseHome(page: Page, sn: string, cycle: number) {
         find(document, 'calendar-confirm')!.click();
         await until('calendar closed', () => !find(document, 'date-picker'));
       }
-      return { id, frame: find(home(), 'water-band')?.dataset.frame ?? null };
-    },
-    { sn, cycle },
-  );
-}
+      return { id, frame: bandFrame(id) };
+    }
 
-/**
- * From the home screen, opens the settings, one of the screens with an edit step and its
- * picker (the wheel turned), then closes the container with everything open.
- */
-function openSettingsAndClose(page: Page, id: string, edit: Edit, cycle: number) {
-  return page.evaluate(
-    async ({ id, edit, cycle }) => {
-      const sim = window.hostSim!;
-      const until = async (what: string, test: () => unknown) => {
-        const start = performance.now();
-        while (!test()) {
-          if (performance.now() - start > 10_000) throw new Error(`cycle ${cycle}: no ${what}`);
-          await new Promise((r) => setTimeout(r, 2));
-        }
-      };
-      const top = () =>
-        [
-          ...document.querySelectorAll<HTMLElement>(
-            `[data-unique-id="${id}"] [data-testid="page"]:not([aria-hidden])`,
-          ),
-        ].at(-1);
-      const tap = async (testId: string, route?: string) => {
-        const target = () => top()?.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
-        await until(testId, target);
-        target()!.click();
-        if (route) await until(route, () => top()?.dataset.route === route);
-      };
-      const polls = () => sim.log.filter((e) => e.action === 'getParams').length;
-      // the initial fetch and the poll's tick
-      await until('second poll', () => polls() >= 2);
-      const frame =
-        document.querySelector<HTMLElement>(`[data-unique-id="${id}"] [data-testid="water-band"]`)
-          ?.dataset.frame ?? null;
-      await tap('home-settings', '/fenu/settings');
-      if (edit === 'dontDisturb') {
-        await tap('row-dont-disturb', '/fenu/dontDisturb');
-        await tap('period', '/fenu/dontDisturb/time');
-        await tap('start-row');
-      } else if (edit === 'light') {
-        await tap('row-light', '/fenu/lightSetting');
-        await tap('schedule-row', '/fenu/lightSetting/lightTime');
-        await tap('add-period', '/fenu/lightSetting/lightTime/edit');
-        await tap('start-row');
-      } else {
-        await tap('row-refill', '/fenu/commonSetting/addWater');
-        await tap('row-cycle');
-      }
-      const wheel = () => document.querySelector<HTMLElement>('[role="listbox"]');
-      await until('picker', wheel);
-      const option = wheel()!.querySelector<HTMLElement>('[role="option"]')!;
-      wheel()!.scrollTop = option.offsetHeight * 3;
-      wheel()!.dispatchEvent(new Event('scroll'));
-      sim.close(id);
-      await until('closed', () => sim.inspect.moduleContainers().length === 1);
-      return { frame };
-    },
-    { id, edit, cycle },
-  );
+    const { id, edit } = args;
+    const top = () =>
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          `[data-unique-id="${id}"] [data-testid="page"]:not([aria-hidden])`,
+        ),
+      ].at(-1);
+    const tap = async (testId: string, route?: string) => {
+      await until(testId, () => find(top(), testId));
+      find(top(), testId)!.click();
+      if (route) await until(route, () => top()?.dataset.route === route);
+    };
+    // the initial fetch and the poll's tick
+    await until('second poll', () => sim.log.filter((e) => e.action === 'getParams').length >= 2);
+    const frame = bandFrame(id);
+    await tap('home-settings', '/fenu/settings');
+    if (edit === 'dontDisturb') {
+      await tap('row-dont-disturb', '/fenu/dontDisturb');
+      await tap('period', '/fenu/dontDisturb/time');
+      await tap('start-row');
+    } else if (edit === 'light') {
+      await tap('row-light', '/fenu/lightSetting');
+      await tap('schedule-row', '/fenu/lightSetting/lightTime');
+      await tap('add-period', '/fenu/lightSetting/lightTime/edit');
+      await tap('start-row');
+    } else {
+      await tap('row-refill', '/fenu/commonSetting/addWater');
+      await tap('row-cycle');
+    }
+    const wheel = () => document.querySelector<HTMLElement>('[role="listbox"]');
+    await until('picker', wheel);
+    const option = wheel()!.querySelector<HTMLElement>('[role="option"]')!;
+    wheel()!.scrollTop = option.offsetHeight * 3;
+    wheel()!.dispatchEvent(new Event('scroll'));
+    sim.close(id);
+    await until('closed', () => sim.inspect.moduleContainers().length === 1);
+    return { id, frame };
+  }, step);
 }
 
 /** Lets every time-out, toast and closing animation run out, then counts what is left. */
@@ -192,10 +180,12 @@ describe('lifetimes', () => {
     let animated = 0;
     const run = async (from: number, count: number) => {
       for (let cycle = from; cycle < from + count; cycle++) {
-        const { id, frame } = await openAndUseHome(page, fountains[cycle % 2]!, cycle);
+        const sn = fountains[cycle % 2]!;
+        const { id, frame } = await cycleStep(page, { step: 'home', sn, cycle });
         // The poll's next tick; the band keeps drawing while the cycle goes on.
         await page.clock.fastForward(5000);
-        const later = await openSettingsAndClose(page, id, EDITS[cycle % 3]!, cycle);
+        const edit = EDITS[cycle % 3]!;
+        const later = await cycleStep(page, { step: 'settings', id, edit, cycle });
         if (later.frame !== frame) animated++;
       }
     };
