@@ -94,7 +94,8 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
         ...probeCounts(),
         overlays: OverlayService.instance.openCount,
         hostEventListeners: NativeBridge.instance.commonDataController.listenerCount,
-        elements: document.getElementsByTagName('*').length,
+        // The page's own elements; the head gains one stylesheet link per chunk ever loaded.
+        elements: document.body.getElementsByTagName('*').length,
       }),
       /** What a page at rest has left to do: timers, frames, calls to the host; live canvases. */
       atRest: () => ({
