@@ -92,10 +92,15 @@ describe('touch scrolling inside the range', () => {
       // The page hears of the browser's last moves a frame or so later; the list follows them.
       const moved = Math.min(1900, Math.max(0, at - dy + Math.sign(dy) * BROWSER_TOUCH_SLOP));
       await expect
-        .poll(async () => {
-          const now = await watched();
-          return Math.abs(now.scrollTop - moved) <= 2 && now.pixels === now.scrollTop;
-        })
+        .poll(
+          async () => {
+            const now = await watched();
+            return Math.abs(now.scrollTop - moved) <= 2 && now.pixels === now.scrollTop
+              ? true
+              : `scrollTop ${now.scrollTop}, pixels ${now.pixels}, ${moved} expected`;
+          },
+          { timeout: 5000 },
+        )
         .toBe(true);
     }
     const held = await watched();

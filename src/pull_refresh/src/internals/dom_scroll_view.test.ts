@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type ListOptions, makeList } from '../../test_utils/list_harness';
-import { DomScrollView, type ScrollViewElements } from './dom_scroll_view';
+import { DomScrollView, type EngineScrolling, type ScrollViewElements } from './dom_scroll_view';
 import { RefreshStyle } from './refresh_types';
 import type { ScrollNotification } from './scroll_position';
 
@@ -22,7 +22,7 @@ function elements(): ScrollViewElements {
  * A list bound to detached elements whose scroller plays the browser: `browserScrolls` moves it
  * as a finger or a fling would and fires the scroll event; writes by the list are counted.
  */
-function bound(options: ListOptions & { at?: number; directionalPans?: boolean } = {}) {
+function bound(options: ListOptions & { at?: number; engine?: Partial<EngineScrolling> } = {}) {
   const list = makeList(options);
   const els = elements();
   // The touchmove listeners that can hold a scroll back, as they come and go.
@@ -57,7 +57,7 @@ function bound(options: ListOptions & { at?: number; directionalPans?: boolean }
     list.position,
     list.state.viewport,
     () => list.position.physics.shouldAcceptUserOffset(list.position),
-    options.directionalPans ?? true,
+    { directionalPans: true, scrollEnd: true, ...options.engine },
   ).attach();
   if (options.at !== undefined) list.position.jumpTo(options.at);
   writes = 0;
@@ -201,7 +201,7 @@ describe('who takes a touch that begins now', () => {
 
 describe('an engine without directional pans', () => {
   it('keeps the browser out of a pull with a listener that is there only while one can begin', () => {
-    const view = bound({ at: 600, directionalPans: false });
+    const view = bound({ at: 600, engine: { directionalPans: false } });
     expect(view.blocking.size).toBe(0);
     view.list.position.jumpTo(0);
     expect(view.blocking.size).toBe(1);
@@ -251,17 +251,28 @@ describe('following the browser', () => {
     expect(view.writes).toBe(0);
   });
 
-  it('ends a fling whose end goes untold once the browser stops scrolling', async () => {
-    const view = bound({ at: 600 });
+  it.each([
+    {
+      scrollEnd: true,
+      name: 'lasts until the browser says it is over, however long it goes quiet',
+    },
+    { scrollEnd: false, name: 'is over, without scrollend, once the offset stands still' },
+  ])("the browser's fling $name", async ({ scrollEnd }) => {
+    const view = bound({ at: 600, engine: { scrollEnd } });
+    const kind = () => view.list.position.driver.kind;
     view.touch('touchstart', 400);
     view.touch('touchmove', 380);
     view.browserScrolls(620);
     view.touch('touchend', 380);
     view.browserScrolls(650);
-    await view.list.scheduler.advance(150);
-    expect(view.list.position.driver.kind).toBe('ballistic');
-    await view.list.scheduler.advance(100);
-    expect(view.list.position.driver.kind).toBe('idle');
+    await view.list.scheduler.advance(250);
+    // moved since the release: still going
+    expect(kind()).toBe('ballistic');
+    await view.list.scheduler.advance(250);
+    expect(kind()).toBe(scrollEnd ? 'ballistic' : 'idle');
+    await view.list.scheduler.advance(1000);
+    view.scrollEnds();
+    expect(kind()).toBe('idle');
     expect(view.notes[view.notes.length - 1]).toBe('end');
   });
 

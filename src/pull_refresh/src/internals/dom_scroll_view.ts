@@ -6,7 +6,8 @@
 // a footer) or while it is out of range; `touch-action`, switched by that state, keeps the
 // browser out of exactly those gestures without a blocking listener. An engine without
 // directional pans (WebKit) gets a non-passive touchmove listener instead, only while the list
-// rests where a pull may begin or a pull is under way. Mouse drags are the list's own (vertical
+// rests where a pull may begin or a pull is under way, and without scrollend a fling is over
+// once its offset stands still. Mouse drags are the list's own (vertical
 // only, after an axis lock); the wheel, keys and the scroll bar stay native. Per move nothing is
 // read from layout: sizes come from ResizeObserver, and only styles and scrollTop are written.
 
@@ -32,7 +33,7 @@ const TOUCH_SLOP = 8;
 const MOUSE_SLOP = 4;
 const VELOCITY_WINDOW_MS = 100;
 const VELOCITY_STALE_MS = 40;
-/** A browser fling with no scroll event for this long is over, should its end go untold. */
+/** Without scrollend, a browser fling whose offset stood still this long is over. */
 const FLING_QUIET_MS = 200;
 /** Within this of an edge the list counts as resting on it (scroll offsets can be fractional). */
 const EDGE_SLACK = 1;
@@ -65,9 +66,20 @@ interface Track {
   browserEnded: boolean;
 }
 
-/** Whether `touch-action` can leave one direction of an axis to the browser (not in WebKit). */
-export function supportsDirectionalPans(): boolean {
-  return typeof CSS !== 'undefined' && CSS.supports?.('touch-action', 'pan-down') === true;
+/** What the engine offers the list for leaving scrolling to it (WebKit lacks both). */
+export interface EngineScrolling {
+  /** `touch-action` can leave one direction of an axis to the browser. */
+  directionalPans: boolean;
+  /** The scroller tells the end of a scroll with a scrollend event. */
+  scrollEnd: boolean;
+}
+
+export function engineScrolling(): EngineScrolling {
+  return {
+    directionalPans:
+      typeof CSS !== 'undefined' && CSS.supports?.('touch-action', 'pan-down') === true,
+    scrollEnd: typeof window !== 'undefined' && 'onscrollend' in window,
+  };
 }
 
 /** Whether a vertical move by dy (positive: the finger goes down) is the list's under rule. */
@@ -113,7 +125,7 @@ export class DomScrollView {
     private readonly position: RefreshScrollPosition,
     private readonly viewport: RefreshViewport,
     private readonly canDrag: () => boolean,
-    private readonly directionalPans = supportsDirectionalPans(),
+    private readonly engine = engineScrolling(),
   ) {}
 
   attach(): () => void {
@@ -232,7 +244,7 @@ export class DomScrollView {
   };
 
   private updateTaking(): void {
-    if (this.directionalPans) return;
+    if (this.engine.directionalPans) return;
     this.setTaking(this.rule !== 'browser' || this.track?.owner === 'list');
   }
 
@@ -292,7 +304,6 @@ export class DomScrollView {
     }
     if (this.fling && position.driver === this.fling) {
       this.follow(top);
-      this.startQuietTimer();
       return;
     }
     const kind = position.driver.kind;
@@ -319,12 +330,25 @@ export class DomScrollView {
     if (fling && this.position.driver === fling) this.position.goBallistic(0);
   }
 
-  private startQuietTimer(): void {
+  /**
+   * Only without scrollend: a busy page hears of a running fling late, so a quiet spell of scroll
+   * events alone would end one the browser is still running.
+   */
+  private watchFlingEnd(): void {
+    if (this.engine.scrollEnd) return;
+    let last = this.top;
+    const check = () => {
+      const top = this.els.scroller.scrollTop;
+      if (top === last) {
+        this.cancelQuiet = undefined;
+        this.endFling();
+        return;
+      }
+      last = top;
+      this.cancelQuiet = this.position.scheduler.setTimer(FLING_QUIET_MS, check);
+    };
     this.stopQuietTimer();
-    this.cancelQuiet = this.position.scheduler.setTimer(FLING_QUIET_MS, () => {
-      this.cancelQuiet = undefined;
-      this.endFling();
-    });
+    this.cancelQuiet = this.position.scheduler.setTimer(FLING_QUIET_MS, check);
   }
 
   private stopQuietTimer(): void {
@@ -403,7 +427,7 @@ export class DomScrollView {
       }
       // Whatever the browser does after the release (a fling or nothing) ends in a scrollend.
       this.fling = position.browserFling();
-      this.startQuietTimer();
+      this.watchFlingEnd();
     } else if (track.owner === 'none') {
       position.goBallistic(0);
     }
