@@ -14,13 +14,17 @@ import {
 import { CHUNK, fuzzInputs, fuzzReplies } from './support/host_inputs';
 
 // The module under a hostile host, with a fountain's home screen and its settings open at once.
-// CI runs one seed for a few hundred inputs; `npm run fuzz` runs long ones (see the README).
+// npm test runs one seed for 400 inputs; npm run test:long a fresh seed for 20,000 (README).
 
 const browser = useBrowser();
 const en = TranslationsEn();
 
-const SEED = Number(process.env.FUZZ_SEED ?? 182_025);
-const STEPS = Number(process.env.FUZZ_STEPS ?? 400);
+/** The long form (LONG_CHECKS=1) draws a fresh seed each run; FUZZ_SEED replays one. */
+const LONG = Boolean(process.env.LONG_CHECKS);
+const SEED = Number(
+  process.env.FUZZ_SEED ?? (LONG ? Math.floor(Math.random() * 2 ** 31) : 182_025),
+);
+const STEPS = Number(process.env.FUZZ_STEPS ?? (LONG ? 20_000 : 400));
 const GAP_MS = 25;
 /** Past the 5-second time-out of an instruction. */
 const LATE_MS = 5600;
@@ -200,7 +204,9 @@ describe('a hostile host', () => {
       try {
         await runPlan(page);
       } catch (error) {
-        throw new Error(`replay with FUZZ_SEED=${SEED} FUZZ_STEPS=${STEPS}: ${error}`);
+        throw new Error(
+          `replay: FUZZ_SEED=${SEED} FUZZ_STEPS=${STEPS} npm run test:long -- e2e/host_fuzz: ${error}`,
+        );
       }
 
       // The host behaves again.

@@ -1,5 +1,5 @@
 // A small static file server for the built pages, bound to 127.0.0.1.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -14,10 +14,28 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves each mount (url prefix -> directory); resolves with the server and its base URL. */
-export function serveStatic(mounts, port = 0) {
+/** The page with the script first in its head, so it runs before any of the page's own. */
+function withHeadScript(html, script) {
+  const tag = `<script>${script}</script>`;
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return tag + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + tag + html.slice(at);
+}
+
+/**
+ * Serves each mount (url prefix -> directory, or a directory with a head script of its own);
+ * resolves with the server and its base URL. A head script is put first in the head of every
+ * HTML page: `headScript` in all mounts, then the mount's own (for browsers whose driver cannot
+ * add a script before the page's own).
+ */
+export function serveStatic(mounts, port = 0, { headScript } = {}) {
   const roots = Object.entries(mounts)
-    .map(([prefix, dir]) => [prefix.endsWith('/') ? prefix : `${prefix}/`, resolve(dir)])
+    .map(([prefix, mount]) => {
+      const { dir, headScript: own } = typeof mount === 'string' ? { dir: mount } : mount;
+      const script = [headScript, own].filter(Boolean).join('\n');
+      return [prefix.endsWith('/') ? prefix : `${prefix}/`, resolve(dir), script];
+    })
     .sort((a, b) => b[0].length - a[0].length);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -35,7 +53,7 @@ export function serveStatic(mounts, port = 0) {
       res.writeHead(404).end();
       return;
     }
-    const [prefix, dir] = mount;
+    const [prefix, dir, script] = mount;
     let file = resolve(join(dir, normalize(pathname.slice(prefix.length - 1))));
     if (file !== dir && !file.startsWith(dir + sep)) {
       res.writeHead(403).end();
@@ -48,10 +66,12 @@ export function serveStatic(mounts, port = 0) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    if (script && extname(file) === '.html') {
+      res.end(withHeadScript(readFileSync(file, 'utf8'), script));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck, lint, unit tests, production and test builds, browser tests.
+# Every check of the project: typecheck, lint, unit tests, production and test builds, browser tests
+# in Chromium, then the walks that run in both phone engines in WebKit.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,3 +19,6 @@ npx vite build --mode test --logLevel warn
 step 'browser tests'
 node scripts/ensure-chromium.mjs
 npx vitest run -c vitest.e2e.config.ts
+step 'browser tests in WebKit'
+node scripts/ensure-webkit.mjs
+npx vitest run -c vitest.webkit.config.ts

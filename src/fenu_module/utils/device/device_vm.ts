@@ -141,8 +141,12 @@ export class DeviceVM {
   }
 
   setInfo(info: unknown): void {
+    const another = this.isAnotherDevice(info);
     this.info = info;
     Log.d(`DeviceVM setInfo: ${logText(info)}`);
+    // The data points and statuses held are the previous fountain's: a new one starts from
+    // nothing until its own arrive, rather than showing the other one's battery and mode.
+    if (another) this.forgetDeviceState();
     this.rebuildDevice();
   }
 
@@ -207,6 +211,25 @@ export class DeviceVM {
    */
   forgetPublishedParams(): void {
     this.lastParamsJson = null;
+  }
+
+  /** Whether info names a fountain other than the one shown (an unreadable map names none). */
+  private isAnotherDevice(info: unknown): boolean {
+    if (this.info === null || this.info === undefined) return false;
+    try {
+      const shown = DeviceInfo.fromJson(this.device.value.info).sn;
+      const next = DeviceInfo.fromJson(isHostMap(info) ? info : new Map()).sn;
+      return shown !== '' && next !== shown;
+    } catch {
+      return false;
+    }
+  }
+
+  private forgetDeviceState(): void {
+    this.params = null;
+    this.lastParamsJson = null;
+    this.setSignalIfChanged(this.onlineStatus, 0);
+    this.setSignalIfChanged(this.deviceStatusCode, -1);
   }
 
   resetToast(): void {

@@ -1,0 +1,60 @@
+import { Builder, error as driverErrors, type WebElement } from 'selenium-webdriver';
+import { inject } from 'vitest';
+import { webkitCapabilities } from '../../scripts/webkit.mjs';
+import type { EngineLauncher, EngineSession } from './app_page';
+import { PHONE } from './browser';
+
+// Clicks that may succeed once the page settles: covered for a moment (a page sliding in), or
+// the element re-rendered since it was found.
+const RETRY = [
+  driverErrors.ElementClickInterceptedError,
+  driverErrors.ElementNotInteractableError,
+  driverErrors.StaleElementReferenceError,
+];
+
+/** Pages in MiniBrowser, each in a session of its own on this worker's WebKitWebDriver. */
+export function launchWebKit(): EngineLauncher {
+  const drivers = inject('webDrivers');
+  const worker = Number(process.env.VITEST_POOL_ID ?? 1);
+  const server = drivers[(worker - 1) % drivers.length]!;
+  return {
+    async open(): Promise<EngineSession> {
+      const driver = await new Builder()
+        .usingServer(server)
+        .withCapabilities(webkitCapabilities(inject('miniBrowser')))
+        .build();
+      try {
+        await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
+        // full screen, so the window is all page: the viewport is the window's size
+        await driver.manage().window().setRect(PHONE);
+        const size = await driver.executeScript('return [innerWidth, innerHeight];');
+        if (JSON.stringify(size) !== JSON.stringify([PHONE.width, PHONE.height])) {
+          throw new Error(`MiniBrowser's viewport is ${size}, not ${PHONE.width}x${PHONE.height}`);
+        }
+      } catch (error) {
+        await driver.quit();
+        throw error;
+      }
+      return {
+        goto: (url) => driver.get(url),
+        run: (expression) => driver.executeScript(`return ${expression};`),
+        async click(expression) {
+          const element = (await driver.executeScript(
+            `return ${expression};`,
+          )) as WebElement | null;
+          if (!element) return false;
+          try {
+            await element.click();
+            return true;
+          } catch (error) {
+            if (RETRY.some((type) => error instanceof type)) return String(error);
+            throw error;
+          }
+        },
+        screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
+        close: () => driver.quit(),
+      };
+    },
+    close: async () => {},
+  };
+}

@@ -1,0 +1,4 @@
+import { ensureWebKit } from './webkit.mjs';
+
+const { driver, browser, xvfb } = ensureWebKit();
+console.log(`WebKit: ${driver} driving ${browser} under ${xvfb}`);
