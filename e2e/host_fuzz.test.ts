@@ -241,11 +241,14 @@ describe('a hostile host', () => {
       // The home screen under it shows the fountain as it is now, and sends what its bar says.
       await expect.poll(() => routeOnTop(page)).toBe(HOME);
       const home = topPage(page);
+      // shown again, the home screen polls at once; a busy machine may take a while to answer,
+      // and the 5-second poll follows
+      const onePoll = { timeout: 12_000 };
       await expect
-        .poll(() => home.getByTestId('home-headline').textContent())
+        .poll(() => home.getByTestId('home-headline').textContent(), onePoll)
         .toBe(en.com.fenu.low.water_self);
       await expect
-        .poll(() => home.getByTestId('home-run-mode').textContent())
+        .poll(() => home.getByTestId('home-run-mode').textContent(), onePoll)
         .toBe(
           `20${en.com.second} ${en.com.fenu.fountain.gush},${en.com.fenu.fountain.interval} 10${en.com.minute}`,
         );

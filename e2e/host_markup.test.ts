@@ -157,7 +157,7 @@ describe('host texts on the home screen', () => {
   });
 
   it('a language tag, a Wi-Fi level and a route of markup change nothing but the language', async () => {
-    const page = await openHome(browser, { lang: MARKUP });
+    const page = await openHome(browser, { sn: BEDROOM, lang: MARKUP });
     // an unknown tag is Chinese
     const language = () =>
       page.evaluate(() =>
@@ -167,6 +167,10 @@ describe('host texts on the home screen', () => {
           ?.getAttribute('lang'),
       );
     await expect.poll(language).toBe('zh');
+    // the hub shows the level only once the home screen's poll has found the fountain online
+    await expect
+      .poll(() => page.evaluate(() => window.hostSim!.inspect.moduleDevice().onlineStatus))
+      .toBe(1);
     await reply(page, 'checkWifiStatus', { success: true, result: { signal: MARKUP } });
     await page.evaluate(
       ([sn, markup]) => {
