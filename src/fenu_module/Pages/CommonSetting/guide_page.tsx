@@ -8,14 +8,14 @@ import type { GuideType } from './guide_type';
 import './guide_page.css';
 
 /** One guide's content, in the current locale. */
-export interface GuidePageSpec {
+export interface GuidePageContent {
   title: string;
   picture: string;
   steps: string[];
 }
 
 /** The guide of a kind, made anew from the current locale's texts at every call. */
-export function pageSpec(type: GuideType): GuidePageSpec {
+export function guideContent(type: GuideType): GuidePageContent {
   const t = texts();
   if (type.index > 1) {
     const r = t.com.replace;
@@ -45,11 +45,11 @@ export function pageSpec(type: GuideType): GuidePageSpec {
 /** A picture, a note and numbered steps, closed with Done. */
 export function GuidePage({ type }: { type: GuideType }) {
   const navigator = useNavigator();
-  const spec = pageSpec(type);
+  const content = guideContent(type);
   const t = texts();
   return (
     <NormalPage
-      title={spec.title}
+      title={content.title}
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       bottomBar={
@@ -59,13 +59,18 @@ export function GuidePage({ type }: { type: GuideType }) {
       }
       body={
         <div class="guide-page" style={{ padding: `${dh(12)} ${dw(16)}`, gap: dh(14) }}>
-          <img class="guide-page__picture" src={spec.picture} alt="" data-testid="guide-picture" />
+          <img
+            class="guide-page__picture"
+            src={content.picture}
+            alt=""
+            data-testid="guide-picture"
+          />
           <p class="guide-page__note" style={{ fontSize: dsp(13) }}>
             <span class="guide-page__star">*</span>
             <span class="guide-page__kind">{t.com.device.guide.kIn.kind}</span>
           </p>
           <ol class="guide-page__steps" style={{ gap: dh(10) }} data-testid="guide-steps">
-            {spec.steps.map((step, i) => (
+            {content.steps.map((step, i) => (
               <li key={i} class="guide-page__step" style={{ fontSize: dsp(15) }}>
                 <span class="guide-page__number" style={{ width: dw(24) }}>{`${i + 1}. `}</span>
                 <span class="guide-page__text">{step}</span>
