@@ -191,5 +191,10 @@ describe('NormalCountPickerView', () => {
     await page.locator(wheel('count')).focus();
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => centred(page, 'count')).toBe('4h');
+    // entries on the drum's bend still come to rest centred, not where their turned face was
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => centred(page, 'count')).toBe('6h');
+    await atRest(page, wheel('count'));
   });
 });

@@ -110,8 +110,11 @@ function bend(wheel: HTMLElement, extent: number): void {
     const flat = (i - centre) * extent;
     const shift = radius * Math.sin(angle) - flat;
     option.style.visibility = '';
-    option.style.transform = `translateY(${shift}px) rotateX(${-angle}rad)`;
     option.style.opacity = String(Math.max(0.25, Math.cos(angle)));
+    // The face turns, not the entry: snapping measures the entries, and a turned one would
+    // move its snap point off the centre by as much as the bend shifts it.
+    const face = option.firstElementChild as HTMLElement | null;
+    if (face) face.style.transform = `translateY(${shift}px) rotateX(${-angle}rad)`;
   });
 }
 
@@ -209,7 +212,7 @@ export function Wheel(props: WheelProps) {
             style={{ height: itemExtent }}
             onClick={() => controller.animateToItem(i)}
           >
-            {renderItem(i, i === centred)}
+            <div class="wheel__face">{renderItem(i, i === centred)}</div>
           </div>
         ))}
       </div>
