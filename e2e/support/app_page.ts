@@ -247,6 +247,11 @@ export class AppPage {
     await this.session.drag(points, holdMs);
   }
 
+  /** A finger's tap at a point, on whatever lies there (a chart, a canvas). */
+  async tapAt(point: Point): Promise<void> {
+    await this.session.drag([point], 0);
+  }
+
   /** Presses the keys one after another on the element that has the focus. */
   async press(...keys: Key[]): Promise<void> {
     await this.session.press(keys);
@@ -354,11 +359,16 @@ export function useApp() {
     /**
      * A fresh page (no storage kept from another) at a phone's 375x667, at the path; with
      * `olderEngine`, that path and those it leads to lack the newer built-ins the module has
-     * fallbacks for; with `clock`, the pages' wall clock starts at that local time and runs on.
+     * fallbacks for; with `clock`, the pages' wall clock starts at that local time and runs on;
+     * `storage` is what the origin's local storage holds before the first page loads.
      */
     async open(
       path: string,
-      { olderEngine = false, clock }: { olderEngine?: boolean; clock?: WallTime } = {},
+      {
+        olderEngine = false,
+        clock,
+        storage,
+      }: { olderEngine?: boolean; clock?: WallTime; storage?: Record<string, string> } = {},
     ): Promise<AppPage> {
       if (!launcher) throw new Error('engine not started');
       if (engine === 'webkit' && opened.length > 0) {
@@ -368,10 +378,15 @@ export function useApp() {
       const session = await launcher.open();
       const page = new AppPage(engine, session, base);
       opened.push(page);
-      if (clock) {
-        // a light page of the origin first, to tell the tab's pages the time
+      if (clock || storage) {
+        // a light page of the origin first, to set what the pages find when they start
         await session.goto(`${inject('baseUrl')}/packages/fenu_module/assets/images/back.webp`);
-        await session.run(setClockStatement(clock));
+        if (clock) await session.run(setClockStatement(clock));
+        for (const [key, value] of Object.entries(storage ?? {})) {
+          await session.run(
+            `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)})`,
+          );
+        }
       }
       await page.goto(path);
       return page;

@@ -147,6 +147,21 @@ describe(`walking the app in ${app.engine}`, () => {
 
   it('reports uncaught errors and unhandled rejections of every page loaded', async () => {
     const page = await app.open('/prod/index.html');
+    // a resize that an observer's own callback makes waits for the next frame: no error
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const box = document.body.appendChild(document.createElement('div'));
+          const observer = new ResizeObserver(() => {
+            box.style.height = `${box.offsetHeight + 1}px`;
+          });
+          window.addEventListener('error', () => {
+            observer.disconnect();
+            done();
+          });
+          observer.observe(box);
+        }),
+    );
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown later');
