@@ -191,6 +191,37 @@ describe('DeviceVM building the snapshot', () => {
     vm.resetToast();
     expect([vm.toast2Shown, vm.toast3Shown]).toEqual([false, false]);
   });
+
+  it("drops another fountain's data points and statuses when the identity names a new one", () => {
+    const vm = DeviceVM.instance;
+    vm.setInfo(info);
+    vm.setParamsMap(fountain());
+    vm.setOnline(1);
+    vm.setDeviceStatusCode(1);
+    // the same fountain again (the settings screen's argument) keeps all of it
+    vm.setInfo({ ...info, deviceName: 'Kitchen fountain' });
+    expect([vm.batteryPercent.value, vm.onlineStatus.value, vm.deviceStatusCode.value]).toEqual([
+      55, 1, 1,
+    ]);
+    vm.setInfo({ sn: 'S2', deviceName: 'Balcony' });
+    expect({
+      name: vm.deviceName.value,
+      battery: vm.batteryPercent.value,
+      run: vm.runModel.value,
+      level: vm.waterLevel.value,
+      online: vm.onlineStatus.value,
+      status: vm.deviceStatusCode.value,
+    }).toEqual({
+      name: 'Balcony',
+      battery: 0,
+      run: RunModel.standard,
+      level: 1,
+      online: 0,
+      status: -1,
+    });
+    vm.setParamsMap(fountain({ '154': 64 }));
+    expect(vm.batteryPercent.value).toBe(64);
+  });
 });
 
 describe('DeviceVM derived values', () => {
