@@ -152,22 +152,34 @@ export async function dragSlider(page: AppPage, testId: string, value: number): 
 async function turnWheel(page: AppPage, testId: string, index: number): Promise<void> {
   // a tap on the wheel's middle takes its centred entry, and with it the keys
   await page.tap({ testId });
+  await page.waitFor(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement),
+    testId,
+  );
   const keys: Key[] = ['Home'];
   for (let i = 0; i < Math.floor(index / 5); i++) keys.push('PageDown');
   for (let i = 0; i < index % 5; i++) keys.push('ArrowDown');
   await page.press(...keys);
-  await page.waitFor(
-    ([id, i]) => {
-      const wheel = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-      const options = wheel ? [...wheel.querySelectorAll<HTMLElement>('[role="option"]')] : [];
-      const extent = Number.parseFloat(getComputedStyle(options[0]!).height);
-      return (
-        options[i as number]?.getAttribute('aria-selected') === 'true' &&
-        Math.abs(wheel!.scrollTop - (i as number) * extent) < 1
-      );
-    },
-    [testId, index] as const,
-  );
+  const wheelAt = (id: string) => {
+    const wheel = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    const options = wheel ? [...wheel.querySelectorAll<HTMLElement>('[role="option"]')] : [];
+    return {
+      selected: options.findIndex((o) => o.getAttribute('aria-selected') === 'true'),
+      top: wheel?.scrollTop ?? Number.NaN,
+      extent: options[0] ? Number.parseFloat(getComputedStyle(options[0]).height) : Number.NaN,
+    };
+  };
+  const resting = async () => {
+    const at = await page.evaluate(wheelAt, testId);
+    return { ...at, done: at.selected === index && Math.abs(at.top - index * at.extent) < 1 };
+  };
+  const until = Date.now() + 10_000;
+  for (let at = await resting(); !at.done; at = await resting()) {
+    if (Date.now() > until) {
+      throw new Error(`${testId} did not come to rest on entry ${index}: ${JSON.stringify(at)}`);
+    }
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }
 
 async function confirmPicker(page: AppPage, sheet: string): Promise<void> {
@@ -175,9 +187,20 @@ async function confirmPicker(page: AppPage, sheet: string): Promise<void> {
   await page.waitFor((id) => !document.querySelector(`[data-testid="${id}"]`), sheet);
 }
 
+/** Waits until the picker's sheet is up and has taken the focus it gives on opening. */
+async function sheetUp(page: AppPage, sheet: string): Promise<void> {
+  await page.box({ testId: sheet });
+  await page.waitFor(
+    (id) =>
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement),
+    sheet,
+  );
+}
+
 /** Turns the open time picker to "HH:mm" and confirms it. */
 export async function pickTime(page: AppPage, time: string): Promise<void> {
-  await page.box({ testId: 'wheel-time-picker' });
+  await sheetUp(page, 'wheel-time-picker');
   const [hour, minute] = time.split(':').map(Number);
   await turnWheel(page, 'wheel-hour', hour!);
   await turnWheel(page, 'wheel-minute', minute!);
@@ -186,7 +209,7 @@ export async function pickTime(page: AppPage, time: string): Promise<void> {
 
 /** Turns the open count picker to the entry and confirms it. */
 export async function pickCount(page: AppPage, label: string): Promise<void> {
-  await page.box({ testId: 'count-picker' });
+  await sheetUp(page, 'count-picker');
   const index = await page.evaluate(
     (wanted) =>
       [...document.querySelectorAll('[data-testid="wheel-count"] [role="option"]')].findIndex(

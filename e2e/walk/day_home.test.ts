@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { TranslationsAr } from '../../src/fenu_module/i18n/generator/strings_ar';
-import { TranslationsEn } from '../../src/fenu_module/i18n/generator/strings_en';
 import { formatTime } from '../../src/fenu_module/utils/lang_utils';
 import { EnRefreshString } from '../../src/pull_refresh/src/internals/refresh_localizations';
 import { type AppPage, useApp } from '../support/app_page';
-import type { WallTime } from '../support/page_clock';
+import {
+  BALCONY,
+  BEDROOM,
+  chosenTabs,
+  FRIDAY,
+  GUIDE_SEEN,
+  LANGS,
+  type Lang,
+  LIVING_ROOM,
+  rowTexts,
+  TAB,
+  WALK_TIMEOUT_MS,
+} from './day';
 import {
   answered,
   bringIntoView,
@@ -12,35 +22,19 @@ import {
   clearLog,
   dragSlider,
   hostIn,
-  inView,
   passGuide,
-  pickCount,
-  pickTime,
   sent,
   swipeContent,
   swipeToTop,
   topRoute,
 } from './screens';
 
-// A person's day with the fountains, in English and in Arabic: the living-room fountain from the
-// first look through its run modes, times, records and settings and back to its home screen,
-// then the fountain on a low battery and the one that is offline. Each step checks what the
+// A person's day with the fountains, on their home screens, in English and in Arabic: the
+// living-room fountain from the first look through its run modes, times, refresh and records;
+// later the fountain on a low battery and the one that is offline. Each step checks what the
 // person sees and what the host received, and leaves a screenshot.
 
 const app = useApp();
-
-/** Friday 7 March 2025, 14:30 on the phone. */
-const FRIDAY: WallTime = [2025, 2, 7, 14, 30];
-
-const LIVING_ROOM = { sn: 'FNT2401A0001', deviceId: '710000001' };
-const BEDROOM = { sn: 'FNT2401B0002', deviceId: '710000002' };
-const BALCONY = { sn: 'FNT2401C0003', deviceId: '710000003' };
-
-const LANGS = [
-  { lang: 'en', t: TranslationsEn() },
-  { lang: 'ar', t: TranslationsAr() },
-] as const;
-type Texts = (typeof LANGS)[number]['t'];
 
 /** The pet's Wednesday, as the server keeps it: two drinks at 8, one at 12, one at 19. */
 const WEDNESDAY = {
@@ -53,22 +47,8 @@ const WEDNESDAY = {
   ],
 };
 
-const TAB = {
-  standard: 'bottom-tab-1',
-  intermittent: 'bottom-tab-2',
-  sensing: 'bottom-tab-3',
-};
-
-/** Which bar tab is shown as chosen. */
-const chosenTabs = (page: AppPage) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="bottom-tab-"]')]
-      .filter((tab) => tab.getAttribute('aria-pressed') === 'true')
-      .map((tab) => tab.getAttribute('data-testid')),
-  );
-
 /** The home screen's run-mode line in intermittent mode. */
-const runModeLine = (t: Texts, on: number, off: number) =>
+const runModeLine = (t: Lang['t'], on: number, off: number) =>
   `${formatTime(on, t)} ${t.com.fenu.fountain.gush},${t.com.fenu.fountain.interval} ${formatTime(off, t)}`;
 
 /** A finger pulling the home content down from near its top, past the point of refreshing. */
@@ -84,30 +64,8 @@ const drinkQueries = (page: AppPage) =>
     window.hostSim!.log.filter((e) => e.kind === 'query').map((e) => [e.action, e.params]),
   );
 
-/** The texts of the visible rows with this test id, in order. */
-const rowTexts = (page: AppPage, testId: string) =>
-  page.evaluate(
-    (id) =>
-      [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
-        .filter((row) => row.getClientRects().length > 0 && !row.closest('[aria-hidden="true"]'))
-        .map((row) => row.innerText.replace(/\s+/g, ' ').trim()),
-    testId,
-  );
-
-/** Which of the light schedule's two choices is ticked. */
-const checked = (page: AppPage) =>
-  page.evaluate(() => {
-    const on = (id: string) =>
-      document
-        .querySelector(
-          `[data-testid="container"]:not([hidden]) [data-testid="page"]:not([aria-hidden]) [data-testid="${id}"]`,
-        )
-        ?.getAttribute('data-selected') === 'true';
-    return { allDay: on('all-day-check'), custom: on('custom-check') };
-  });
-
-/** The first part of the day: the living-room fountain, from the device list and back. */
-async function livingRoomDay({ lang, t }: (typeof LANGS)[number]): Promise<void> {
+/** The morning: the living-room fountain on its home screen, from the device list. */
+async function morning({ lang, t }: Lang): Promise<void> {
   const fenu = t.com.fenu;
   const sn = LIVING_ROOM.sn;
   const page = await hostIn(app, lang, { clock: FRIDAY });
@@ -228,128 +186,13 @@ async function livingRoomDay({ lang, t }: (typeof LANGS)[number]): Promise<void>
   await page.tapAt({ x: barBox.x + barBox.width / 2, y: barBox.y + barBox.height / 2 });
   expect(await page.text({ testId: 'chart-tooltip' })).toBe(`8:00 2${t.com.time2}`);
   await shot('08-chart');
-
-  // The settings: the fountain's card, then do-not-disturb for the afternoon.
-  await clearLog(page);
-  await page.tap({ testId: 'home-settings' });
-  expect(await topRoute(page)).toBe('/fenu/settings');
-  expect(await page.text({ testId: 'device-name' })).toBe('Living room fountain');
-  expect(await page.text({ testId: 'connection' })).toBe('82%');
-  await shot('09-settings');
-  await page.tap({ testId: 'row-dont-disturb' });
-  expect(await topRoute(page)).toBe('/fenu/dontDisturb');
-  await page.tap({ testId: 'dnd-enable-switch' });
-  await page.text({ testId: 'periods' });
-  await page.tap({ testId: 'add-period' });
-  expect(await topRoute(page)).toBe('/fenu/dontDisturb/time');
-  await page.tap({ testId: 'start-row' });
-  await pickTime(page, '14:00');
-  await page.tap({ testId: 'end-row' });
-  await pickTime(page, '16:00');
-  expect(await page.text({ testId: 'start-row' })).toContain('14:00');
-  expect(await page.text({ testId: 'end-time' })).toBe('16:00');
-  expect(await page.count({ testId: 'next-day' })).toBe(0);
-  await shot('10-dnd-period');
-  await page.tap({ testId: 'save' });
-  expect(await topRoute(page)).toBe('/fenu/dontDisturb');
-  await answered(page, 'setDontDisturbModeOptions', 2);
-  const night = { start: '22:00', end: '06:00' };
-  expect(await sent(page, 'setDontDisturbModeOptions')).toEqual([
-    { sn, enable: 1, time: [night] },
-    { sn, enable: 1, time: [night, { start: '14:00', end: '16:00' }] },
-  ]);
-  expect(await rowTexts(page, 'period')).toEqual(['22:00 —— 06:00', '14:00 —— 16:00']);
-  await shot('11-dnd');
-  await page.tap({ testId: 'app-bar-back' });
-  expect(await topRoute(page)).toBe('/fenu/settings');
-
-  // The indicator light from all day to an evening of its own.
-  await page.tap({ testId: 'row-light' });
-  expect(await topRoute(page)).toBe('/fenu/lightSetting');
-  expect(await page.text({ testId: 'schedule-kind' })).toBe(t.scene.all.day);
-  await page.tap({ testId: 'schedule-row' });
-  expect(await topRoute(page)).toBe('/fenu/lightSetting/lightTime');
-  await page.tap({ testId: 'custom' });
-  expect(await topRoute(page)).toBe('/fenu/lightSetting/lightTime/edit');
-  expect(await page.text({ testId: 'start-row' })).toContain('18:00');
-  expect(await page.text({ testId: 'end-time' })).toBe('06:00');
-  expect(await page.text({ testId: 'next-day' })).toBe(t.scene.next.day);
-  await page.tap({ testId: 'end-row' });
-  await pickTime(page, '23:00');
-  expect(await page.count({ testId: 'next-day' })).toBe(0);
-  await page.tap({ testId: 'save' });
-  expect(await topRoute(page)).toBe('/fenu/lightSetting/lightTime');
-  await answered(page, 'setLight', 2);
-  const evening = [{ start: '18:00', end: '23:00' }];
-  expect(await sent(page, 'setLight')).toEqual([
-    { sn, light: { enable: 1, whole_day: 1, time: evening } },
-    { sn, light: { enable: 1, whole_day: 0, time: evening } },
-  ]);
-  expect(await rowTexts(page, 'period')).toEqual(['18:00 - 23:00']);
-  expect(await checked(page)).toEqual({ allDay: false, custom: true });
-  await shot('12-light-schedule');
-  await page.tap({ testId: 'app-bar-back' });
-  expect(await topRoute(page)).toBe('/fenu/lightSetting');
-  expect(await page.text({ testId: 'schedule-kind' })).toBe(fenu.custom.time.range);
-  await page.tap({ testId: 'app-bar-back' });
-  expect(await topRoute(page)).toBe('/fenu/settings');
-
-  // The refill reminder: every 5 days at 9 in the morning, from today.
-  await page.tap({ testId: 'row-refill' });
-  expect(await topRoute(page)).toBe('/fenu/commonSetting/addWater');
-  const day = t.cloud.service.day.k0;
-  expect(await page.text({ testId: 'remind-days' })).toBe(`2${day}`);
-  expect(await page.text({ testId: 'row-cycle' })).toContain(`3${day}`);
-  expect(await page.text({ testId: 'row-time' })).toContain('14:30');
-  await page.tap({ testId: 'row-cycle' });
-  await pickCount(page, '5');
-  expect(await page.text({ testId: 'remind-days' })).toBe(`4${day}`);
-  await page.tap({ testId: 'row-time' });
-  await pickTime(page, '09:00');
-  expect(await sent(page, 'setWaterRefillReminder')).toEqual([]);
-  await page.tap({ testId: 'remind-save' });
-  await answered(page, 'setWaterRefillReminder');
-  expect(await sent(page, 'setWaterRefillReminder')).toEqual([
-    { sn, refillParams: { time: '2025-03-07 09:00', cycle: 5 } },
-  ]);
-  expect(await page.text({ testId: 'toast' })).toBe(t.toast.set.success);
-  expect(await page.text({ testId: 'remind-days' })).toBe(`5${day}`);
-  await shot('13-refill');
-
-  // Home again: the afternoon's quiet time and the new refill day are there.
-  await page.tap({ testId: 'app-bar-back' });
-  expect(await topRoute(page)).toBe('/fenu/settings');
-  await page.tap({ testId: 'app-bar-back' });
-  expect(await topRoute(page)).toBe('/fenu/home');
-  await swipeToTop(page);
-  expect(await inView(page, { testId: 'home-dnd' })).toBe(true);
-  expect(await page.text({ testId: 'home-dnd' })).toBe(
-    `${t.jingle.not.disturb.mode} ${fenu.dnd.sleep.hint}`,
-  );
-  expect(await page.text({ testId: 'home-next-refill-date' })).toBe('03-12');
-  expect(await page.text({ testId: 'home-record-title' })).toBe('2025/3/5');
-  expect(await chosenTabs(page)).toEqual([TAB.sensing]);
-  await shot('14-home-after');
-
-  // The host's own back leaves the fountain for the device list.
-  await page.evaluate(() => window.hostSim!.back());
-  await page.waitFor(() => window.hostSim!.containers().length === 0);
-  const device = await page.evaluate((s) => window.hostSim!.device(s).params, sn);
-  expect(JSON.parse(String(device['6004']))).toEqual({
-    enable: 1,
-    time: [night, { start: '14:00', end: '16:00' }],
-  });
-  expect(JSON.parse(String(device['6010']))).toEqual({ time: '2025-03-07 09:00', cycle: 5 });
 }
 
 /** Later: the fountain on a low battery keeps to sensing, and the offline one says so. */
-async function batteryAndOffline({ lang, t }: (typeof LANGS)[number]): Promise<void> {
+async function batteryAndOffline({ lang, t }: Lang): Promise<void> {
   const fenu = t.com.fenu;
   // a phone that has been through the first-use guide
-  const page = await hostIn(app, lang, {
-    clock: FRIDAY,
-    storage: { 'fenu_module.FirstLoadWaterDevice': 'false' },
-  });
+  const page = await hostIn(app, lang, { clock: FRIDAY, storage: GUIDE_SEEN });
   const shot = (step: string) => page.screenshot(`day-${lang}-${step}`);
 
   // On opening, the fountain's first report brings the low-battery advice, once.
@@ -410,13 +253,11 @@ async function batteryAndOffline({ lang, t }: (typeof LANGS)[number]): Promise<v
   await shot('18-offline-settings');
 }
 
-describe(`a person's day in ${app.engine}`, () => {
-  it.each(LANGS)(
-    'in "$lang": the living-room fountain from its first look to its settings and back',
-    livingRoomDay,
-  );
+describe(`a person's day on the home screens, in ${app.engine}`, () => {
+  it.each(LANGS)('in "$lang": the living-room fountain in the morning', morning, WALK_TIMEOUT_MS);
   it.each(LANGS)(
     'in "$lang": the fountain on a low battery, then the offline one',
     batteryAndOffline,
+    WALK_TIMEOUT_MS,
   );
 });
