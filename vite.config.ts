@@ -2,8 +2,18 @@ import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { standInAssets } from './dev/host-sim/assets/stand_in_assets.ts';
+import { homeRouteBudget } from './scripts/home_route_budget.ts';
 
 const root = import.meta.dirname;
+
+/**
+ * gzip bytes the home route may load before the home screen shows (scripts/home_route_budget.ts):
+ * what the home screen and the module around it take now, with a little room, so that the figure
+ * cannot grow unnoticed. The aim is 50 kB; the bench prints the figure against it.
+ */
+const HOME_ROUTE_BUDGET = 79_000;
+/** The module the page's first script loads once the page has painted. */
+const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
 
 // The test build carries the simulated host and the component fixtures beside the module;
 // the production build is the module alone.
@@ -39,7 +49,7 @@ function openHostSim(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [openHostSim(), standInAssets()],
+  plugins: [openHostSim(), standInAssets(), homeRouteBudget(HOME_ROUTE_BUDGET, MODULE_ENTRY)],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
@@ -50,6 +60,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // The phone WebView knows modulepreload; the polyfill would only add to the first load.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: mode === 'test' ? testInputs() : { index: resolve(root, 'index.html') },
     },

@@ -14,12 +14,20 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
-/** Chromium and a server of dist-test/, once the page the bench needs has been built. */
+/**
+ * Chromium and a server of dist-test/ (and of the production build dist/ under /prod/), once the
+ * page the bench needs has been built: a path in dist-test/, or one under /prod/ in dist/.
+ */
 export async function startBenchBrowser(page: string): Promise<BenchBrowser> {
-  if (!existsSync(resolve(root, 'dist-test', page))) {
-    throw new Error(`dist-test/${page} is missing: run "npm run build:test" first`);
+  const [dir, file, build] = page.startsWith('/prod/')
+    ? ['dist', page.slice('/prod/'.length), 'build']
+    : ['dist-test', page, 'build:test'];
+  if (!existsSync(resolve(root, dir, file))) {
+    throw new Error(`${dir}/${file} is missing: run "npm run ${build}" first`);
   }
-  const { server, baseUrl } = await serveStatic({ '/': resolve(root, 'dist-test') });
+  const mounts: Record<string, string> = { '/': resolve(root, 'dist-test') };
+  if (existsSync(resolve(root, 'dist'))) mounts['/prod/'] = resolve(root, 'dist');
+  const { server, baseUrl } = await serveStatic(mounts);
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: chromiumArgs,

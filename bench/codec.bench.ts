@@ -1,81 +1,87 @@
-import { bench, describe } from 'vitest';
-import { BridgeCodec } from '../src/fenu_module/bridge/bridge_generated';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import type { CodecPage } from '../fixtures/codec';
+import { type BenchBrowser, startBenchBrowser } from './browser';
+import {
+  codecPairs,
+  type MeasureOptions,
+  measurePairs,
+  median,
+  type PairResult,
+} from './codec_cases';
 
-// Budget: decoding a reply no slower than 2x JSON.parse of the same value. Each group pairs the
-// codec with the JSON baseline, so the summary prints the ratio measured in this run.
+// Budgets of the channel codec against the engine's JSON, in Chromium (the engine of a phone
+// WebView) with Node's figures beside them:
+// - decoding a message at most 1.5x JSON.parse of the same value (2x for the 500-record reply,
+//   whose records decode to Maps);
+// - a whole send (encode, base64, envelope) at most 1.5x JSON.stringify of the same value in a
+//   JSON envelope.
+// The encoding alone and the whole receive (envelope, base64, decode) against JSON.parse of a
+// JSON envelope are printed too, without a budget. Each run is a fresh page (in Node, the same
+// process) timing the codec and JSON in alternating batches; a run's figure is the median of its
+// samples, and the summary gives the median of the runs and their spread; the ratio of the
+// fastest batches beside it is what other work on the machine disturbs least.
 
-const codec = BridgeCodec.instance;
+const RUNS = 5;
+const options: MeasureOptions = { samples: 9, batchMs: 10 };
 
-const record = (value: unknown) => JSON.stringify(value);
+let chromium: BenchBrowser | undefined;
+const runs = { Chromium: [] as PairResult[][], Node: [] as PairResult[][] };
 
-/** A getParams reply carrying every data point of the fountain. */
-const getParamsReply = {
-  success: true,
-  result: {
-    params: {
-      '1007': 78,
-      '154': 64,
-      '153': 0,
-      '1055': 3,
-      '1056': 1,
-      '6000': 1,
-      '6001': record({ on_time: 300, off_time: 900 }),
-      '6002': record({ on_time: 60, off_time: 1800 }),
-      '6003': 0,
-      '6004': record({
-        enable: 1,
-        time: [
-          { start: '22:00', end: '06:30' },
-          { start: '12:00', end: '13:30' },
-        ],
-      }),
-      '6005': record({ enable: 1, wholeDay: 0, time: [{ start: '19:00', end: '23:00' }] }),
-      '6006': 0,
-      '6007': record({ enable: 1, interval: 60, time: { start: '08:00', end: '22:00' } }),
-      '6008': record({ time: '2024-05-01 09:00', cycle: 14 }),
-      '6009': '2024-04-28 18:42:10',
-      '6010': record({ time: '2024-05-08 09:00', cycle: 3 }),
-      '6011': record({ enable: 1, time: 8 }),
-    },
-  },
-  error: '',
-};
-
-/** A 500-event page of drinking records. */
-const drinkEventsReply = {
-  success: true,
-  result: Array.from({ length: 500 }, (_, i) => ({
-    id: `evt-${String(100000 + i)}`,
-    eventTime: `2024-05-10 ${String(Math.floor(i / 21) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
-    eventType: i % 3,
-    duration: 5 + (i % 40),
-    volume: 12.5 + (i % 7),
-  })),
-  error: '',
-};
-
-for (const [name, value] of [
-  ['getParams reply', getParamsReply],
-  ['500 drink events', drinkEventsReply],
-] as const) {
-  const bytes = codec.encodeMessage([value]);
-  const text = JSON.stringify([value]);
-
-  describe(`decode ${name}`, () => {
-    bench('JSON.parse', () => {
-      JSON.parse(text);
-    });
-    bench('BridgeCodec.decodeMessage', () => {
-      codec.decodeMessage(bytes);
-    });
-  });
-
-  describe(`encode ${name}`, () => {
-    bench('JSON.stringify', () => {
-      JSON.stringify([value]);
-    });
-    bench('BridgeCodec.encodeMessage', () => {
-      codec.encodeMessage([value]);
-    });
-  });
+async function chromiumRun(): Promise<void> {
+  if (!chromium) throw new Error('no browser');
+  const page = await chromium.browser.newPage();
+  await page.goto(`${chromium.baseUrl}/fixtures/codec.html`);
+  await page.waitForFunction(() => (window as { codecPage?: CodecPage }).codecPage?.ready);
+  runs.Chromium.push(
+    await page.evaluate(
+      (o) => (window as unknown as { codecPage: CodecPage }).codecPage.measure(o),
+      options,
+    ),
+  );
+  await page.close();
 }
+
+const nodePairs = codecPairs();
+
+function summary(engine: keyof typeof runs): string[] {
+  const all = runs[engine];
+  if (!all.length) return [];
+  const fmt = (n: number, width = 7) => n.toFixed(2).padStart(width);
+  const rows = [
+    `${engine}, ${all.length} runs: us per call (medians); codec / JSON: median of the runs (their min - max), and of the fastest batches`,
+  ];
+  for (let p = 0; p < all[0]!.length; p++) {
+    const results = all.map((run) => run[p]!);
+    const { name, budget } = results[0]!;
+    const ratios = results.map((r) => median(r.ratios));
+    const ratio = median(ratios);
+    const verdict = Number.isNaN(budget) ? '' : `${ratio <= budget ? 'within' : 'OVER'} ${budget}x`;
+    rows.push(
+      `  ${name.padEnd(26)} JSON ${fmt(median(results.map((r) => r.baselineUs)), 8)}  codec ${fmt(median(results.map((r) => r.subjectUs)), 8)}   ${fmt(ratio, 5)}x  (${fmt(Math.min(...ratios), 5)} - ${fmt(Math.max(...ratios), 5)})  ${fmt(median(results.map((r) => r.fastestRatio)), 5)}x  ${verdict}`,
+    );
+  }
+  return rows;
+}
+
+beforeAll(async () => {
+  chromium = await startBenchBrowser('fixtures/codec.html');
+}, 60_000);
+
+afterAll(async () => {
+  console.log(
+    `\n${['codec and transport', ...summary('Chromium'), ...summary('Node')].join('\n')}\n`,
+  );
+  await chromium?.close();
+});
+
+describe('codec against JSON (wall time of one run of every pair)', () => {
+  const runOptions = { iterations: RUNS, warmupIterations: 0, time: 0, warmupTime: 0 };
+  bench('Chromium, a fresh page', chromiumRun, runOptions);
+  bench(
+    'Node',
+    () => {
+      runs.Node.push(measurePairs(nodePairs, options));
+    },
+    runOptions,
+  );
+});

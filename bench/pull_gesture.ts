@@ -1,4 +1,5 @@
-// What the benches of pulls share: main-thread metrics, quantiles and the paced pull-down gesture.
+// What the benches of pulls share: main-thread metrics, quantiles, the paced pull-down gesture
+// and the same finger moving inside a list's range.
 
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -31,14 +32,11 @@ export const quantile = (values: number[], q: number): number => {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 };
 
-/**
- * One pull down: a finger down at (180, 100), 60 moves of 4 px a frame apart, then back to rest.
- * Each move is told the main-thread work since the one before (the move and the frame it causes);
- * a page with a pull-to-refresh fixture has its refresh completed after half a second.
- */
-export async function pull(
-  page: Page,
+/** A paced finger: down at (180, y0), 60 moves of `step` px a frame apart, then up. */
+async function pacedTouch(
   cdp: CDPSession,
+  y0: number,
+  step: number,
   onMove: (work: MainThreadMetrics) => void,
 ): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
@@ -46,11 +44,11 @@ export async function pull(
       type,
       touchPoints: y === undefined ? [] : [{ x: 180, y }],
     });
-  await touch('touchStart', 100);
+  await touch('touchStart', y0);
   await sleep(FRAME_MS);
   let last = await metrics(cdp);
   for (let i = 1; i <= MOVES; i++) {
-    await touch('touchMove', 100 + i * MOVE_PX);
+    await touch('touchMove', y0 + i * step);
     await sleep(FRAME_MS);
     const now = await metrics(cdp);
     onMove({
@@ -61,6 +59,19 @@ export async function pull(
     last = now;
   }
   await touch('touchEnd');
+}
+
+/**
+ * One pull down: a finger down at (180, 100), 60 moves of 4 px a frame apart, then back to rest.
+ * Each move is told the main-thread work since the one before (the move and the frame it causes);
+ * a page with a pull-to-refresh fixture has its refresh completed after half a second.
+ */
+export async function pull(
+  page: Page,
+  cdp: CDPSession,
+  onMove: (work: MainThreadMetrics) => void,
+): Promise<void> {
+  await pacedTouch(cdp, 100, MOVE_PX, onMove);
   await page.evaluate(async () => {
     type Fixture = { controller: { refreshCompleted(): void } };
     const w = window as unknown as { ptrFixture?: Fixture; waterFixture?: Fixture };
@@ -77,6 +88,25 @@ export async function pull(
     undefined,
     { timeout: 10_000 },
   );
+  await sleep(800);
+}
+
+/**
+ * The same finger inside a list's range: from 600 px into the content (the page's list, else its
+ * first scroller), up by 60 moves of 4 px a frame apart, then left to come to rest.
+ */
+export async function dragInRange(
+  page: Page,
+  cdp: CDPSession,
+  onMove: (work: MainThreadMetrics) => void,
+): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { ptrFixture?: { jumpTo(px: number): void } };
+    if (w.ptrFixture) w.ptrFixture.jumpTo(600);
+    else document.querySelector('div')?.scrollTo(0, 600);
+  });
+  await sleep(200);
+  await pacedTouch(cdp, 500, -MOVE_PX, onMove);
   await sleep(800);
 }
 

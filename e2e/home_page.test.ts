@@ -138,14 +138,19 @@ describe('home screen blocks', () => {
     });
     await tab(page, fenu.sensing.mode).click();
     await expect.poll(blocks).toEqual({ drinks: true, record: true, panel: false, line: '' });
-    expect(await sentParams(page, 'setWorkMode')).toEqual([
-      { sn: LIVING_ROOM, mode: 1 },
-      { sn: LIVING_ROOM, mode: 2 },
-    ]);
+    await expect
+      .poll(() => sentParams(page, 'setWorkMode'))
+      .toEqual([
+        { sn: LIVING_ROOM, mode: 1 },
+        { sn: LIVING_ROOM, mode: 2 },
+      ]);
 
     await tab(page, fenu.pause.fountain).click();
     await expect.poll(() => tab(page, fenu.resume.fountain).isVisible()).toBe(true);
-    expect(await sentParams(page, 'setWaterGush')).toEqual([{ sn: LIVING_ROOM, pause: true }]);
+    // The host logs the call when it arrives, which may be after the bar has redrawn.
+    await expect
+      .poll(() => sentParams(page, 'setWaterGush'))
+      .toEqual([{ sn: LIVING_ROOM, pause: true }]);
 
     // The fountain runs dry, then drops off the network.
     await page.evaluate((sn) => window.hostSim!.setParams(sn, { '1055': 1 }), LIVING_ROOM);

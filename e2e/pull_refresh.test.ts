@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { footerIs, headerIs, headerReleased, movedBy, openFixture } from './pull_refresh_gestures';
+import {
+  BROWSER_TOUCH_SLOP,
+  footerIs,
+  headerIs,
+  headerReleased,
+  movedBy,
+  openFixture,
+} from './pull_refresh_gestures';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -83,7 +90,7 @@ describe('pulling down to refresh', () => {
     expect((await f.state()).header).toBe('refreshing');
   });
 
-  it('locks to an axis: takes vertical moves from the browser, leaves sideways ones to it', async () => {
+  it('leaves a sideways swipe to the browser', async () => {
     const f = await openFixture(browser, 'lang=en');
     await f.page.evaluate(() => {
       const w = window as unknown as { prevented: boolean[] };
@@ -92,8 +99,6 @@ describe('pulling down to refresh', () => {
         passive: true,
       });
     });
-    const prevented = () =>
-      f.page.evaluate(() => (window as unknown as { prevented: boolean[] }).prevented.splice(0));
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
       f.cdp.send('Input.dispatchTouchEvent', {
         type,
@@ -104,15 +109,13 @@ describe('pulling down to refresh', () => {
     for (let i = 1; i <= 20; i++) await touch('touchMove', 320 - i * 12, 300 + i * 4);
     await touch('touchEnd');
     await f.settled();
-    expect((await prevented()).some(Boolean)).toBe(false);
+    const prevented = await f.page.evaluate(
+      () => (window as unknown as { prevented: boolean[] }).prevented,
+    );
+    expect(prevented.length).toBeGreaterThan(0);
+    expect(prevented.some(Boolean)).toBe(false);
     expect((await f.state()).headerLog).toEqual([]);
     expect(await f.rowTop(1)).toBe(0);
-
-    await f.touchDrag(300, -200, { restMs: 80 });
-    const vertical = await prevented();
-    expect(vertical.slice(1).every(Boolean)).toBe(true);
-    await f.settled();
-    expect(await f.rowTop(1)).toBe(-200);
   });
 
   it('never arms from the wheel', async () => {
@@ -157,10 +160,13 @@ describe('pulling down to refresh', () => {
     await f.call('jumpTo', 200);
     await f.waitFor(headerIs('idle'));
     expect(await f.rowTop(1)).toBe(-200);
-    // And the list still follows a finger.
+    // And the list still follows a finger (the browser's, less its touch slop).
     await f.touchDrag(300, 100, { restMs: 80 });
     await f.settled();
-    expect(await f.rowTop(1)).toBe(-100);
+    const top = await f.rowTop(1);
+    expect(top).toBeGreaterThanOrEqual(-100 - BROWSER_TOUCH_SLOP);
+    expect(top).toBeLessThanOrEqual(-100);
+    expect((await f.state()).pixels).toBe(-top);
   });
 
   it('draws the default spinner over the content without moving it', async () => {

@@ -172,6 +172,12 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
   };
 }
 
+/**
+ * How far a finger moves before the browser starts to scroll (headless Chromium's touch slop):
+ * content the browser scrolls lags the finger by this much.
+ */
+export const BROWSER_TOUCH_SLOP = 15;
+
 /** A predicate on the header's or footer's data-status, for waitFor. */
 export const headerIs = (status: string) =>
   `document.querySelector('[data-testid=ptr-header]')?.dataset.status === '${status}'`;

@@ -3,6 +3,7 @@
 import { DeviceVM } from '../../src/fenu_module/utils/device/device_vm';
 import { NativeBridge } from '../../src/fenu_module/utils/native_bridge';
 import { ModuleManager } from '../../src/module_protocol/module_manager';
+import { HostTransport } from '../../src/platform/host_transport';
 import { OverlayService } from '../../src/platform/overlay';
 import { ContainerRouter } from '../../src/platform/router';
 import { setPanelShown } from './dev_panel';
@@ -10,7 +11,7 @@ import type { DrinkEvent } from './drink_records';
 import type { HostSim, LogEntry } from './host_sim';
 import type { LineBuffer } from './line_buffer';
 import { type Plain, toMaps, toPlain } from './plain';
-import { globalListenerTypes, probeCounts } from './probes';
+import { globalListenerTypes, pendingCounts, pendingTimerSources, probeCounts } from './probes';
 import type { ReplyScript } from './replies';
 
 export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
@@ -92,10 +93,17 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
         ...ContainerRouter.instance.stats(),
         ...probeCounts(),
         overlays: OverlayService.instance.openCount,
-        hostEventListeners: NativeBridge.instance.commonDataController.hasListener ? 1 : 0,
-        elements: document.getElementsByTagName('*').length,
+        hostEventListeners: NativeBridge.instance.commonDataController.listenerCount,
+        // The page's own elements; the head gains one stylesheet link per chunk ever loaded.
+        elements: document.body.getElementsByTagName('*').length,
+      }),
+      /** What a page at rest has left to do: timers, frames, calls to the host; live canvases. */
+      atRest: () => ({
+        ...pendingCounts(),
+        pendingCalls: HostTransport.instance.pendingCount,
       }),
       globalListenerTypes,
+      pendingTimerSources,
       /** Pushes a page on the top container as a page would; resolves with its pop result. */
       push: (name: string, args?: Record<string, unknown>) =>
         ContainerRouter.instance.navigatorFor(null).push(name, args),

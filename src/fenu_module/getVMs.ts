@@ -1,27 +1,38 @@
 import { ServiceLocator } from '../platform/locator';
-import { RemindVM } from './Pages/CommonSetting/remind_vm';
 import { HomeVM } from './Pages/Home/home_vm';
-import { AlarmManagerVM } from './Pages/Settings/AlarmManager/alarm_manager_vm';
-import { DontDisturbVM } from './Pages/Settings/DontDisturb/dont_disturb_vm';
-import { FliterVM } from './Pages/Settings/fliter_vm';
-import { LightTimeVM } from './Pages/Settings/Light/light_time_vm';
-import { LightVM } from './Pages/Settings/Light/light_vm';
-import { SettingVM } from './Pages/Settings/setting_vm';
 import { DeviceVM } from './utils/device/device_vm';
 
-/** Registers the screens' view-models: a fresh one per lookup, and the one shared device state. */
+/**
+ * Registers the screens' view-models: a fresh one per lookup, and the one shared device state.
+ * The settings screens' view-models are registered with loaders, so their code comes with the
+ * screens' chunks rather than with the home route.
+ */
 export const GetVMs = {
   setUpLocator(): void {
     const locator = ServiceLocator.instance;
     // Screen view-models, a new instance per lookup:
     locator.registerFactory(HomeVM, () => new HomeVM());
-    locator.registerFactory(SettingVM, () => new SettingVM());
-    locator.registerFactory(DontDisturbVM, () => new DontDisturbVM());
-    locator.registerFactory(AlarmManagerVM, () => new AlarmManagerVM());
-    locator.registerFactory(LightVM, () => new LightVM());
-    locator.registerFactory(LightTimeVM, () => new LightTimeVM());
-    locator.registerFactory(FliterVM, () => new FliterVM());
-    locator.registerFactory(RemindVM, () => new RemindVM());
+    locator.registerFactoryLoader(() =>
+      import('./Pages/Settings/setting_vm').then((m) => m.SettingVM),
+    );
+    locator.registerFactoryLoader(() =>
+      import('./Pages/Settings/DontDisturb/dont_disturb_vm').then((m) => m.DontDisturbVM),
+    );
+    locator.registerFactoryLoader(() =>
+      import('./Pages/Settings/AlarmManager/alarm_manager_vm').then((m) => m.AlarmManagerVM),
+    );
+    locator.registerFactoryLoader(() =>
+      import('./Pages/Settings/Light/light_vm').then((m) => m.LightVM),
+    );
+    locator.registerFactoryLoader(() =>
+      import('./Pages/Settings/Light/light_time_vm').then((m) => m.LightTimeVM),
+    );
+    locator.registerFactoryLoader(() =>
+      import('./Pages/Settings/fliter_vm').then((m) => m.FliterVM),
+    );
+    locator.registerFactoryLoader(() =>
+      import('./Pages/CommonSetting/remind_vm').then((m) => m.RemindVM),
+    );
     locator.registerSingleton(DeviceVM, DeviceVM.instance);
   },
 };

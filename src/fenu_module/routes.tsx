@@ -1,7 +1,8 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import { Log } from '../module_protocol/utils/logger';
+import { type Chunk, ChunkView } from '../platform/chunk';
 import type { PageEntry, RouteRequest } from '../platform/router';
+import { ModuleChunks } from './chunks';
 import { GuideType } from './Pages/CommonSetting/guide_type';
 import { RemindType } from './Pages/CommonSetting/remind_type';
 import { HomePage } from './Pages/Home/home_page';
@@ -31,50 +32,40 @@ function slide(make: PageMaker | null): RouteBuilder {
 }
 
 /**
- * A page whose code is loaded when it is first opened, so each screen is a chunk of its own and
- * the home route's start-up does not pay for the settings screens.
+ * A page whose code is loaded when it is first opened (or ahead, see chunks.ts), so each screen
+ * is a chunk of its own and the home route's start-up does not pay for the other screens. Once the
+ * chunk has come the page draws at once; before, it draws as soon as the chunk is there.
  */
 function lazy<M>(
-  load: () => Promise<M>,
+  chunk: Chunk<M>,
   make: (module: M, args: Map<string, unknown>) => ComponentChild,
 ): PageMaker {
-  return (args) => <LazyPage load={load} make={(module: M) => make(module, args)} />;
-}
-
-function LazyPage<M>({
-  load,
-  make,
-}: {
-  load: () => Promise<M>;
-  make: (module: M) => ComponentChild;
-}) {
-  const [module, setModule] = useState<{ value: M } | null>(null);
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (value) => live && setModule({ value }),
-      (error: unknown) => Log.e('routes: 页面加载失败', error),
+  return (args) => {
+    // Start loading while the page is first drawn, not after its first frame.
+    if (!chunk.module) chunk.load().catch(() => {});
+    return (
+      <ChunkView chunk={chunk} make={(module: M) => make(module, args)} onError={pageFailed} />
     );
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  return module ? make(module.value) : null;
+  };
 }
 
-const settings = () => import('./Pages/Settings/setting_page');
-const debug = () => import('./Pages/Debug/debug_page');
-const instruction = () => import('./Pages/CommonSetting/instruction_page');
-const filter = () => import('./Pages/Settings/fliter_page');
-const commonSetting = () => import('./Pages/CommonSetting/common_setting_page');
-const remind = () => import('./Pages/CommonSetting/remind_page');
-const guide = () => import('./Pages/CommonSetting/guide_page');
-const alarmManager = () => import('./Pages/Settings/AlarmManager/alarm_manager_page');
-const dontDisturb = () => import('./Pages/Settings/DontDisturb/dont_disturb_page');
-const dontDisturbTime = () => import('./Pages/Settings/DontDisturb/dont_disturb_time_page');
-const lightSetting = () => import('./Pages/Settings/Light/light_setting_page');
-const lightTime = () => import('./Pages/Settings/Light/light_time_page');
-const lightTimeEdit = () => import('./Pages/Settings/Light/light_time_edit_page');
+const pageFailed = (error: unknown) => Log.e('routes: 页面加载失败', error);
+
+const {
+  settings,
+  debug,
+  instruction,
+  filter,
+  commonSetting,
+  remind,
+  guide,
+  alarmManager,
+  dontDisturb,
+  dontDisturbTime,
+  lightSetting,
+  lightTime,
+  lightTimeEdit,
+} = ModuleChunks;
 
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   ['/fenu/home', slide((args) => <HomePage args={args} />)],

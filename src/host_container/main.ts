@@ -34,6 +34,8 @@ export async function main(root: Element): Promise<void> {
   await SpUtil.init();
   registerHostRoutes();
   initModuleLifecycleObserver();
+  // The page's static first markup gives way to the app.
+  root.replaceChildren();
   render(h(HostApp, null), root);
   announceReady(HostTransport.instance);
 }

@@ -34,6 +34,10 @@ export class BroadcastController<T> {
     return this.listeners.size > 0;
   }
 
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   add(event: T): void {
     for (const listener of [...this.listeners]) {
       // One task per listener, so a failing listener neither hides the event from the others

@@ -1,6 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from './debug_output';
-import { base64ToBytes, bytesToBase64, HostTransport, MalformedReplyError } from './host_transport';
+import {
+  base64ToBytes,
+  bytesToBase64,
+  HostTransport,
+  MalformedReplyError,
+  messageEnvelope,
+} from './host_transport';
 
 function fakeHost() {
   const sent: Record<string, unknown>[] = [];
@@ -82,6 +89,24 @@ describe('HostTransport', () => {
     off();
     transport.receive('{"type":"container","op":"close"}');
     expect(seen).toEqual([{ type: 'container', op: 'open' }]);
+  });
+
+  it('writes a message envelope exactly as JSON.stringify does, whatever the channel', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.nat(), fc.string({ unit: 'binary' }), fc.uint8Array()), {
+          minLength: 1,
+          maxLength: 3,
+        }),
+        (calls) => {
+          for (const [id, channel, bytes] of calls) {
+            expect(messageEnvelope(id, channel, bytes)).toBe(
+              JSON.stringify({ type: 'message', id, channel, data: bytesToBase64(bytes) }),
+            );
+          }
+        },
+      ),
+    );
   });
 
   it('round-trips base64 of every byte value', () => {

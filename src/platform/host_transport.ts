@@ -1,4 +1,7 @@
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { writeDebugLines } from './debug_output';
+
+export { base64ToBytes, bytesToBase64 };
 
 /**
  * The link to the native host: the host injects `window.fenuHost` before the module starts, and
@@ -47,28 +50,29 @@ export type MessageHandler = (message: Uint8Array) => Promise<Uint8Array | null>
 /**
  * The message port the channels use: a send resolves with the reply bytes, or null when nobody
  * answered; it rejects with a MalformedReplyError when the reply's data is neither base64 nor
- * null. A caller that stops waiting aborts the signal, so nothing is kept for a reply that may
- * never come.
+ * null. A send reads the message before it returns and keeps no reference to it: the caller may
+ * write its next message into the same memory. A caller that stops waiting aborts the signal,
+ * so nothing is kept for a reply that may never come.
  */
 export interface ChannelPort {
   send(channel: string, message: Uint8Array, signal?: AbortSignal): Promise<Uint8Array | null>;
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
+let lastChannel = '';
+let lastQuoted = '""';
 
-/** Decodes base64 strictly; throws on anything that is not base64. */
-export function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+/**
+ * The text of a message envelope, exactly as JSON.stringify makes it but cheaper: only the
+ * channel name can need escaping (base64 and an integer id never do), and a channel is mostly
+ * the one of the call before.
+ */
+export function messageEnvelope(id: number, channel: string, message: Uint8Array): string {
+  if (channel !== lastChannel) {
+    lastQuoted = JSON.stringify(channel);
+    lastChannel = channel;
+  }
+  return `{"type":"message","id":${id},"channel":${lastQuoted},"data":"${bytesToBase64(message)}"}`;
 }
 
 /** A reply whose data is neither base64 text nor null: the call fails rather than waiting. */
@@ -155,7 +159,7 @@ export class HostTransport implements ChannelPort {
         },
       });
       signal?.addEventListener('abort', forget, { once: true });
-      if (!this.post({ type: 'message', id, channel, data: bytesToBase64(message) })) {
+      if (!this.postText(messageEnvelope(id, channel, message))) {
         signal?.removeEventListener('abort', forget);
         forget();
       }
@@ -185,9 +189,13 @@ export class HostTransport implements ChannelPort {
 
   /** Posts an envelope to the host; false when there is no host or it refused the call. */
   post(envelope: Envelope): boolean {
+    return this.postText(JSON.stringify(envelope));
+  }
+
+  private postText(text: string): boolean {
     if (!this.host) return false;
     try {
-      this.host.postMessage(JSON.stringify(envelope));
+      this.host.postMessage(text);
       return true;
     } catch (error) {
       writeDebugLines(`[WARNING] HostTransport: postMessage failed: ${String(error)}`);

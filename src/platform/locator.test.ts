@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from './locator';
 
 class ScreenVM {
@@ -44,5 +44,37 @@ describe('ServiceLocator', () => {
     );
     locator.reset();
     expect(locator.isRegistered(Shared)).toBe(false);
+  });
+});
+
+describe('ServiceLocator factories registered with a loader', () => {
+  it('load nothing until asked, then give a new instance per lookup', async () => {
+    const locator = new ServiceLocator();
+    const load = vi.fn(async () => ScreenVM);
+    locator.registerFactoryLoader(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(() => locator.get(ScreenVM)).toThrow('is not registered');
+    await Promise.all([locator.loadDeferred(), locator.loadDeferred()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    const a = locator.get(ScreenVM);
+    expect(a).toBeInstanceOf(ScreenVM);
+    expect(locator.get(ScreenVM)).not.toBe(a);
+    await locator.loadDeferred();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('try a failed load again on the next call, and forget their loaders on reset', async () => {
+    const locator = new ServiceLocator();
+    const load = vi
+      .fn<() => Promise<typeof ScreenVM>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(ScreenVM);
+    locator.registerFactoryLoader(load);
+    await expect(locator.loadDeferred()).rejects.toThrow('offline');
+    await locator.loadDeferred();
+    expect(locator.get(ScreenVM)).toBeInstanceOf(ScreenVM);
+    locator.reset();
+    await locator.loadDeferred();
+    expect(locator.isRegistered(ScreenVM)).toBe(false);
   });
 });

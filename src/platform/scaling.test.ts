@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dh, dw, factorsFor, installScaling } from './scaling';
 
 describe('design-size scaling', () => {
@@ -11,15 +11,40 @@ describe('design-size scaling', () => {
     expect(factorsFor(w, h)).toEqual(expected);
   });
 
-  it('writes the factors as custom properties of the root', () => {
-    const root = document.createElement('div');
-    root.getBoundingClientRect = () => ({ width: 750, height: 1334 }) as DOMRect;
-    const dispose = installScaling(root);
-    expect(root.style.getPropertyValue('--dw')).toBe('2px');
-    expect(root.style.getPropertyValue('--dh')).toBe('2px');
-    expect(root.style.getPropertyValue('--dr')).toBe('2px');
-    expect(root.style.getPropertyValue('--dsp')).toBe('2px');
-    dispose();
+  it('takes the first size from the observer, never by a layout of its own, and follows it', () => {
+    let report: ResizeObserverCallback | undefined;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        disconnect = disconnect;
+      },
+    );
+    try {
+      const root = document.createElement('div');
+      const measure = vi.spyOn(root, 'getBoundingClientRect');
+      const dispose = installScaling(root);
+      expect(measure).not.toHaveBeenCalled();
+      const observed = (width: number, height: number) =>
+        report?.([{ contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver);
+      observed(750, 1334);
+      expect(['--dw', '--dh', '--dr', '--dsp'].map((p) => root.style.getPropertyValue(p))).toEqual([
+        '2px',
+        '2px',
+        '2px',
+        '2px',
+      ]);
+      observed(375, 1334);
+      expect(root.style.getPropertyValue('--dr')).toBe('1px');
+      dispose();
+      expect(disconnect).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('builds CSS lengths on the properties', () => {

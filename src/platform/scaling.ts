@@ -51,13 +51,17 @@ function apply(element: HTMLElement, width: number, height: number): void {
 }
 
 /**
- * Makes element the scaling root: its size drives the factors from now on.
+ * Makes element the scaling root: its size drives the factors from now on. The first size comes
+ * with the observer's first report, after the first layout and before the first paint, so taking
+ * it forces no layout; until then the stylesheet's viewport-based factors hold.
  * Returns the dispose that stops following its size.
  */
 export function installScaling(element: HTMLElement): () => void {
-  const rect = element.getBoundingClientRect();
-  apply(element, rect.width || window.innerWidth, rect.height || window.innerHeight);
-  if (typeof ResizeObserver === 'undefined') return () => {};
+  if (typeof ResizeObserver === 'undefined') {
+    const rect = element.getBoundingClientRect();
+    apply(element, rect.width || window.innerWidth, rect.height || window.innerHeight);
+    return () => {};
+  }
   const observer = new ResizeObserver((entries) => {
     const box = entries[entries.length - 1]?.contentRect;
     if (box) apply(element, box.width, box.height);

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { installScaling } from './scaling';
+import './scaling.css';
 
 /** The design-size scaling root: its own size drives the design-unit factors below it. */
 export function ScalingRoot({ children }: { children?: ComponentChildren }) {

@@ -206,7 +206,7 @@ export class BridgeCodec extends MessageCodec {
     return BridgeCodec.shared;
   }
 
-  override writeValue(buffer: WriteBuffer, value: unknown): void {
+  protected override writeOwnType(buffer: WriteBuffer, value: object): boolean {
     if (value instanceof EnumValue) {
       buffer.putUint8(enumTypeOf(value));
       this.writeValue(buffer, value.index);
@@ -216,12 +216,12 @@ export class BridgeCodec extends MessageCodec {
       this.writeValue(buffer, value.encode());
       buffer.depth--;
     } else {
-      super.writeValue(buffer, value);
+      return false;
     }
+    return true;
   }
 
-  override readValueOfType(type: number, buffer: ReadBuffer): unknown {
-    if (type < T.vestraAction) return super.readValueOfType(type, buffer);
+  protected override readOwnType(type: number, buffer: ReadBuffer): unknown {
     const enumClass = enumByType.get(type);
     if (enumClass) {
       // The index itself: null, or an integer written as int32 or int64.
@@ -230,7 +230,7 @@ export class BridgeCodec extends MessageCodec {
       if (indexType !== T.int32 && indexType !== T.int64) {
         throw new BridgeCodecError(`${enumClass.name} index of type ${indexType}`);
       }
-      const index = super.readValueOfType(indexType, buffer);
+      const index = this.readValueOfType(indexType, buffer);
       const member = typeof index === 'number' ? enumClass.values[index] : undefined;
       if (!member) throw new BridgeCodecError(`${enumClass.name} index out of range: ${index}`);
       return member;
@@ -242,7 +242,7 @@ export class BridgeCodec extends MessageCodec {
       if (list === null) throw new BridgeCodecError('CommonDataEvent: absent');
       return CommonDataEvent.decode(list);
     }
-    return super.readValueOfType(type, buffer);
+    return super.readOwnType(type, buffer);
   }
 }
 
@@ -354,7 +354,11 @@ export class NativeBridgeApi {
     const channel = base + this.channelSuffix;
     const codec = BridgeCodec.instance;
     const messenger = this.messenger ?? HostTransport.instance;
-    const replyBytes = await messenger.send(channel, codec.encodeMessage([action, params]), signal);
+    // The port reads the message before send returns, so it can stay in the codec's buffer.
+    const sent = codec.withEncodedMessage([action, params], (message) =>
+      messenger.send(channel, message, signal),
+    );
+    const replyBytes = await sent;
     const reply = asList(codec.decodeMessage(replyBytes), channel);
     return asReplyMap(extractReplyValueOrThrow(reply, channel), channel);
   }

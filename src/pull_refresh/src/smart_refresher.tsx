@@ -214,6 +214,8 @@ export class SmartRefresherState implements RefresherHost, BoundRefresher {
     if (value === this.canDrag) return;
     this.canDrag = value;
     this.position.physics = this.getScrollPhysics(this.configuration);
+    // Who takes the next touch depends on it.
+    this.position.render();
     this.rebuild?.();
   }
 
@@ -370,20 +372,20 @@ export function SmartRefresher(props: SmartRefresherProps): VNode {
               }}
             />
           </div>
+          {footer ? (
+            <div
+              class="ptr-footer-box"
+              data-layout="unmeasured"
+              ref={(el) => {
+                refs.footerBox = el;
+              }}
+            >
+              {footer}
+            </div>
+          ) : null}
         </div>
       </div>
       {style === RefreshStyle.Front ? headerBox : null}
-      {footer ? (
-        <div
-          class="ptr-footer-box"
-          data-layout="unmeasured"
-          ref={(el) => {
-            refs.footerBox = el;
-          }}
-        >
-          {footer}
-        </div>
-      ) : null}
     </div>
   );
   const content = configuration ? (

@@ -10,7 +10,12 @@ import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
 import { tryParseInt } from '../../utils/type_utils';
-import { currentSerial, fountainRecord, replyError } from '../Settings/settings_vm_support';
+import {
+  currentSerial,
+  fountainRecord,
+  isCurrentDevice,
+  replyError,
+} from '../Settings/settings_vm_support';
 import { RemindType } from './remind_type';
 
 /** A save without a chosen cycle uses a week. */
@@ -84,7 +89,7 @@ export class RemindVM {
           `RemindVM: 成功保存${what}设置，time = ${fullTime}, cycle = ${this.cycleSignal.value}`,
         );
         this.lastRemindTimeSignal.value = fullTime;
-        const w = fountainRecord();
+        const w = isCurrentDevice(this.sn) ? fountainRecord() : undefined;
         if (w) {
           const saved = new WaterDispenserReminder(fullTime, cycle);
           if (cleaning) w.cleaningReminder = saved;

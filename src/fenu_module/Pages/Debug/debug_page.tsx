@@ -19,7 +19,7 @@ import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
 import { tryParseInt } from '../../utils/type_utils';
-import { currentSerial, fountainRecord } from '../Settings/settings_vm_support';
+import { currentSerial, fountainRecord, isCurrentDevice } from '../Settings/settings_vm_support';
 import {
   AccentButton,
   CYCLE_ITEMS,
@@ -118,14 +118,15 @@ export function buildReminderData(
 
 function writeFilterToDevice(values: DebugValues): void {
   const stamp = buildFilterInfo(values.filterDateTime);
+  const sn = currentSerial();
   NativeBridge.instance
-    .pubDPInstruction(TovikAction.setFilterInfo, { sn: currentSerial(), filterInfo: stamp })
+    .pubDPInstruction(TovikAction.setFilterInfo, { sn, filterInfo: stamp })
     .then((reply) => {
       if (!isReplySuccess(reply)) {
         ToastUtil.showToast('下发失败');
         return;
       }
-      const w = fountainRecord();
+      const w = isCurrentDevice(sn) ? fountainRecord() : undefined;
       if (w) w.filterInfo = stamp;
       DeviceVM.instance.syncDerivedSignals();
       ToastUtil.showToast('滤芯调试已写入设备');
@@ -150,7 +151,7 @@ function writeReminderToDevice(type: ReminderDebugType, values: DebugValues): vo
         ToastUtil.showToast(`${what}写入设备失败`);
         return;
       }
-      const w = fountainRecord();
+      const w = isCurrentDevice(sn) ? fountainRecord() : undefined;
       if (w) {
         const record = new WaterDispenserReminder(data.time, data.cycle);
         if (refill) w.waterRefillReminder = record;

@@ -1,51 +1,44 @@
 import type { VNode } from 'preact';
-import { dh, dsp, dw } from '../../../platform/scaling';
-import { NormalButton, NormalButtonType } from '../../Common/normal_button';
-import { TovikAlertView } from '../../Common/tovik_alert_view';
+import { Log } from '../../../module_protocol/utils/logger';
+import { ChunkView } from '../../../platform/chunk';
+import type { TovikAlertViewProps } from '../../Common/tovik_alert_view';
+import { ModuleChunks } from '../../chunks';
 import { ToastUtil } from '../../utils/toast_util';
-import './home_overlays.css';
+import type { HomeGuideBubbleProps } from './home_overlay_views';
+
+export type { HomeGuideBubbleProps };
+
+// The overlays' code comes in a chunk of its own, fetched ahead while the home screen idles; these
+// stand-ins carry the overlays' props and draw them once the code is there.
+
+const failed = (error: unknown) => Log.e('HomeOverlays: 加载失败', error);
+
+function AlertView(props: TovikAlertViewProps) {
+  return (
+    <ChunkView
+      chunk={ModuleChunks.homeOverlays}
+      make={({ TovikAlertView }) => <TovikAlertView {...props} />}
+      onError={failed}
+    />
+  );
+}
+
+function GuideBubbleView(props: HomeGuideBubbleProps) {
+  return (
+    <ChunkView
+      chunk={ModuleChunks.homeOverlays}
+      make={({ HomeGuideBubble }) => <HomeGuideBubble {...props} />}
+      onError={failed}
+    />
+  );
+}
 
 /** The battery alert: the message and a confirm button that only closes it. */
 export function powerAlert(message: string): VNode {
-  return (
-    <TovikAlertView message={message} onConfirm={() => ToastUtil.dismiss()} showCancel={false} />
-  );
-}
-
-export interface HomeGuideBubbleProps {
-  buttonText: string;
-  title: string;
-  onNext: () => void;
+  return <AlertView message={message} onConfirm={() => ToastUtil.dismiss()} showCancel={false} />;
 }
 
 /** One bubble of the first-use guide: the step button over the step's title. */
-function HomeGuideBubble({ buttonText, title, onNext }: HomeGuideBubbleProps) {
-  return (
-    <div class="home-guide-bubble" data-testid="home-guide-bubble">
-      <NormalButton
-        type={NormalButtonType.normal}
-        text={buttonText}
-        onPressed={onNext}
-        width={dw(176)}
-        height={dh(48)}
-        radius={dh(24)}
-        foregroundColor={0xffffffff}
-        backgroundColor={0xffffa403}
-        textStyle={{ fontSize: dsp(16), fontWeight: 700, color: 0xffffffff }}
-        testId="home-guide-next"
-      />
-      <div style={{ height: dh(12) }} />
-      <div
-        class="home-guide-bubble__title"
-        style={{ fontSize: dsp(16) }}
-        data-testid="home-guide-title"
-      >
-        {title}
-      </div>
-    </div>
-  );
-}
-
 export function guideBubble(props: HomeGuideBubbleProps): VNode {
-  return <HomeGuideBubble {...props} />;
+  return <GuideBubbleView {...props} />;
 }

@@ -4,6 +4,7 @@ import type { ComponentChildren, RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
 import { SpUtil } from '../../../module_protocol/utils/sp_util';
+import { ChunkView } from '../../../platform/chunk';
 import { EnumValue } from '../../../platform/enum_value';
 import { isHostMap, textForm } from '../../../platform/host_values';
 import { ServiceLocator } from '../../../platform/locator';
@@ -17,11 +18,11 @@ import {
 import { Chevron } from '../../Common/chevron';
 import { cssColor, withAlpha } from '../../Common/colors';
 import { startInk } from '../../Common/ink';
-import { MyCustomDatePicker } from '../../Common/my_custom_date_picker';
 import { NormalBottomBar } from '../../Common/normal_bottom_bar';
 import { NormalPage } from '../../Common/normal_page';
 import { SimpleChart, SimpleChartController } from '../../Common/simple_chart';
 import { texts } from '../../Common/texts';
+import { ModuleChunks, prefetchModuleChunks } from '../../chunks';
 import { Assets } from '../../generator/assets';
 import { LocaleSettings } from '../../i18n/generator/locale_settings';
 import { requestHostLocale } from '../../i18n/host_locale';
@@ -147,6 +148,7 @@ export class HomePageState {
   visible = false;
   /** The calendar while it is open. */
   private calendar: number | null = null;
+  private stopPrefetch: (() => void) | null = null;
 
   constructor(readonly args: ReadonlyMap<string, unknown>) {
     browserScheduler.postFrame(() => {
@@ -174,6 +176,8 @@ export class HomePageState {
 
   mount(): void {
     this.mounted = true;
+    // The other screens and the home screen's own overlays, fetched while nothing else runs.
+    this.stopPrefetch = prefetchModuleChunks();
   }
 
   // ---- visibility ----
@@ -299,6 +303,8 @@ export class HomePageState {
 
   dispose(): void {
     this.mounted = false;
+    this.stopPrefetch?.();
+    this.stopPrefetch = null;
     this.scrollController.dispose();
     this.closeCalendar();
     this.vm.removeCommonDataListener();
@@ -792,11 +798,17 @@ function RecordCalendar({
   onMonthChanged: (month: Date) => void;
 }) {
   return (
-    <MyCustomDatePicker
-      markedDates={vm.recordDates.value}
-      selectedDate={vm.selectedDate.value}
-      onConfirm={onConfirm}
-      onMonthChanged={onMonthChanged}
+    <ChunkView
+      chunk={ModuleChunks.calendar}
+      make={({ MyCustomDatePicker }) => (
+        <MyCustomDatePicker
+          markedDates={vm.recordDates.value}
+          selectedDate={vm.selectedDate.value}
+          onConfirm={onConfirm}
+          onMonthChanged={onMonthChanged}
+        />
+      )}
+      onError={(error) => Log.e('HomePage: 日历加载失败', error)}
     />
   );
 }

@@ -181,6 +181,26 @@ describe('getParams', () => {
     ]);
   });
 
+  it('leaves another fountain opened meanwhile alone when its replies come late', async () => {
+    await setUp([preset(), preset({ sn: 'SN2', name: 'Hall', battery: 15, powerSupply: 0 })]);
+    const first = homeVM('SN1');
+    script('getParams', { kind: 'hold' });
+    script('checkOnline', { kind: 'hold' });
+    first.getParams();
+    first.checkOnline();
+    await settle();
+    first.dispose();
+    host.sim.clearScripts();
+    homeVM('SN2').getParams();
+    await settle();
+    host.sim.release('getParams', paramsReply(fountainParams) as unknown as ReplyScript);
+    host.sim.release('checkOnline', { success: true, result: 2 });
+    await settle();
+    const device = DeviceVM.instance;
+    expect([device.deviceName.value, device.batteryPercent.value]).toEqual(['Hall', 15]);
+    expect(device.onlineStatus.value).toBe(0);
+  });
+
   it('takes an absent "params" as an empty map', async () => {
     const vm = homeVM();
     script('getParams', { success: true, result: {} });
@@ -544,6 +564,23 @@ describe('battery alerts', () => {
       expect(alerts()).toEqual([text, text]);
     },
   );
+
+  it('a view-model gone before its map came shows nothing and leaves the flag to the next', async () => {
+    await onBattery(20);
+    const gone = homeVM();
+    script('getParams', { kind: 'hold' });
+    gone.checkOnline();
+    gone.getParams();
+    await settle();
+    gone.dispose();
+    host.sim.clearScripts();
+    host.sim.release('getParams');
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(DeviceVM.instance.toast3Shown).toBe(false);
+    await showMap(homeVM());
+    expect(alerts()).toEqual([TOAST3]);
+  });
 
   it('shows nothing and sets no flag while the device is unreachable', async () => {
     await onBattery(50);

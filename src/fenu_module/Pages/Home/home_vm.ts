@@ -344,7 +344,11 @@ export class HomeVM {
     });
   }
 
-  /** Sends an instruction; a channel error ends the operation and is reported. */
+  /**
+   * Sends an instruction; a channel error ends the operation and is reported. A reply that
+   * comes back once the module shows another fountain is dropped: it would write this
+   * fountain's state into that one's.
+   */
   private instruction(
     operation: string,
     action: TovikAction,
@@ -353,6 +357,10 @@ export class HomeVM {
   ): void {
     this.bridge.pubDPInstruction(action, params).then(
       (reply) => {
+        if (!this.showsOwnDevice()) {
+          Log.d(`HomeVM ${operation}: reply for ${this.sn} not applied, another device is shown`);
+          return;
+        }
         try {
           onReply?.(reply);
         } catch (error) {
@@ -361,6 +369,14 @@ export class HomeVM {
       },
       (error: unknown) => this.reportError(operation, error),
     );
+  }
+
+  private showsOwnDevice(): boolean {
+    try {
+      return DeviceInfo.fromJson(this.device.device.value.info).sn === this.sn;
+    } catch {
+      return false;
+    }
   }
 
   private reportError(operation: string, error: unknown): void {
@@ -390,7 +406,8 @@ export class HomeVM {
     message: string,
     { forToast2 = false, forToast3 = false }: { forToast2?: boolean; forToast3?: boolean } = {},
   ): void {
-    if (!this.isDeviceOnlineForToast()) return;
+    // A view-model that is gone shows nothing, and leaves the flags to the next screen.
+    if (this.disposed || !this.isDeviceOnlineForToast()) return;
     const device = this.device;
     if (forToast2) {
       if (device.toast2Shown) return;

@@ -7,7 +7,7 @@ import { TovikAction } from '../../bridge/bridge_generated';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
-import { currentSerial, fountainRecord, replyError } from './settings_vm_support';
+import { currentSerial, fountainRecord, isCurrentDevice, replyError } from './settings_vm_support';
 
 /** The filter screen's view-model: days left and the last replacement, and the reset. */
 export class FliterVM {
@@ -36,8 +36,9 @@ export class FliterVM {
     const now = Clock.now();
     const stamp = lightFormat(now, 'yyyy-MM-dd HH:mm:ss');
     const date = lightFormat(now, 'yyyy-MM-dd');
+    const sn = currentSerial();
     NativeBridge.instance
-      .pubDPInstruction(TovikAction.setFilterInfo, { sn: currentSerial(), filterInfo: stamp })
+      .pubDPInstruction(TovikAction.setFilterInfo, { sn, filterInfo: stamp })
       .then((reply) => {
         if (!isReplySuccess(reply)) {
           Log.w(`FliterVM resetFilter: 重置滤芯失败: ${replyError(reply)}`);
@@ -46,7 +47,7 @@ export class FliterVM {
         Log.d('FliterVM resetFilter: 成功重置滤芯');
         this.lastReplaceDateSignal.value = date;
         this.remainingDaysSignal.value = FILTER_LIFE_DAYS;
-        this.updateDeviceVMFilterInfo(stamp);
+        this.updateDeviceVMFilterInfo(sn, stamp);
       })
       .catch((error: unknown) => Log.e(`FliterVM resetFilter 错误: ${logText(String(error))}`));
   }
@@ -71,7 +72,8 @@ export class FliterVM {
     }
   }
 
-  private updateDeviceVMFilterInfo(stamp: string): void {
+  private updateDeviceVMFilterInfo(sn: string, stamp: string): void {
+    if (!isCurrentDevice(sn)) return;
     const w = fountainRecord();
     if (w) w.filterInfo = stamp;
     DeviceVM.instance.syncDerivedSignals();

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
 import { isHostMap, logText } from '../../../platform/host_values';
 import { ServiceLocator } from '../../../platform/locator';
@@ -64,6 +64,10 @@ class SettingPageState {
     if (intOrNull(args.get('batteryPercent')) === null) this.settingVM.getBatteryPercent();
   }
 
+  dispose(): void {
+    this.vm?.dispose();
+  }
+
   private switchLocale(lang: unknown): void {
     const settings = LocaleSettings.instance;
     const locale = nativeHostLangToAppLocale(lang);
@@ -87,6 +91,7 @@ export interface SettingPageProps {
 export function SettingPage({ args }: SettingPageProps) {
   const mounted = useMounted();
   const [state] = useState(() => new SettingPageState(args, mounted));
+  useEffect(() => () => state.dispose(), [state]);
   if (!state.localeReady.value) {
     return (
       <div

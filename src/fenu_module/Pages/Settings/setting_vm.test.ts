@@ -265,6 +265,27 @@ describe('SettingVM power advice', () => {
     expect(alerts()).toBe(2);
   });
 
+  it('shows nothing once the hub is gone, and leaves the flag to the next screen', async () => {
+    onBattery(15, 1);
+    // gone between the check and the frame that would show the alert
+    const leaving = new SettingVM();
+    leaving.checkPowerChange();
+    leaving.dispose();
+    await settle();
+    // gone before its online check came back
+    const gone = new SettingVM();
+    DeviceVM.instance.resetToast();
+    gone.dispose();
+    script('checkOnline', ok(1));
+    gone.checkOnline();
+    await settle();
+    expect(alerts()).toBe(0);
+    expect(DeviceVM.instance.toast3Shown).toBe(false);
+    new SettingVM().checkPowerChange();
+    await settle();
+    expect(alerts()).toBe(1);
+  });
+
   it('while offline leaves the flag unset, so a later check while online still shows it', async () => {
     onBattery(15, 2);
     const vm = new SettingVM();

@@ -33,6 +33,7 @@ interface HostActionLines {
 export class SettingVM {
   /** The serial every instruction of this view-model carries, also when it is "". */
   readonly sn: string;
+  private disposed = false;
 
   constructor() {
     this.sn = currentSerial();
@@ -123,8 +124,13 @@ export class SettingVM {
     else this.showPowerModelToast(t.toast3, false, true);
   }
 
-  /** The power advice, at most once per module lifetime for each flag, only while reachable. */
+  /**
+   * The power advice, at most once per module lifetime for each flag, only while reachable.
+   * Not once the hub is gone: the alert would land on whatever the module shows next, maybe
+   * another fountain, and use up the flag of the screen that should show it.
+   */
   private showPowerModelToast(message: string, forToast2 = false, forToast3 = false): void {
+    if (this.disposed) return;
     const device = DeviceVM.instance;
     const online = device.onlineStatus.peek();
     if (online !== 1 && online !== 3) return;
@@ -136,7 +142,14 @@ export class SettingVM {
       if (device.toast3Shown) return;
       device.toast3Shown = true;
     }
-    browserScheduler.postFrame(() => ToastUtil.showWidget(powerAlert(message)));
+    browserScheduler.postFrame(() => {
+      if (!this.disposed) ToastUtil.showWidget(powerAlert(message));
+    });
+  }
+
+  /** The hub is gone: replies still update the device state, but show nothing. */
+  dispose(): void {
+    this.disposed = true;
   }
 
   private hostAction(action: TovikAction, lines: HostActionLines): void {

@@ -5,9 +5,13 @@ import { OverlayService } from '../../../platform/overlay';
 import { installSimHost } from '../../../test_utils/sim_host';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
+import { RemindType } from '../CommonSetting/remind_type';
+import { RemindVM } from '../CommonSetting/remind_vm';
 import { AlarmManagerVM } from './AlarmManager/alarm_manager_vm';
 import { DontDisturbVM } from './DontDisturb/dont_disturb_vm';
+import { FliterVM } from './fliter_vm';
 import { LightTimeVM } from './Light/light_time_vm';
+import { LightVM } from './Light/light_vm';
 
 // When the replies come: in any order, late, or never.
 
@@ -103,5 +107,75 @@ describe('replies to the settings screens', () => {
       { sn: 'FNT2401A0001', enable: 1, time: 5 },
       { sn: 'FNT2401A0001', enable: 1, time: 9 },
     ]);
+  });
+
+  it.each<[string, string, () => void]>([
+    [
+      'a do-not-disturb change',
+      'setDontDisturbModeOptions',
+      () => {
+        const vm = new DontDisturbVM();
+        vm.initFromDeviceParams();
+        vm.addTimeRange('01:00', '02:00');
+        vm.setEnable(1);
+      },
+    ],
+    ['the light switch', 'setLight', () => void new LightVM().setLightEnable(false)],
+    [
+      'a light period',
+      'setLight',
+      () => {
+        const vm = new LightTimeVM();
+        vm.initFromDeviceParams();
+        vm.addTimeRange('01:00', '02:00');
+      },
+    ],
+    [
+      'an alarm save',
+      'setWaterShortageOptions',
+      () => {
+        const vm = new AlarmManagerVM();
+        vm.initFromDeviceParams();
+        vm.startTimeSignal.value = '01:23';
+        void vm.saveWaterShortageAlarm();
+      },
+    ],
+    [
+      'the alarm push switch',
+      'receiveDevicePush',
+      () => {
+        const vm = new AlarmManagerVM();
+        vm.initFromDeviceParams();
+        void vm.saveReceiveAlarmPush(false);
+      },
+    ],
+    ['a filter reset', 'setFilterInfo', () => new FliterVM().resetFilter()],
+    [
+      'a reminder save',
+      'setWaterRefillReminder',
+      () => {
+        const vm = new RemindVM();
+        vm.initFromDeviceParams(RemindType.addWater);
+        vm.setCycle(3);
+        vm.saveToDevice();
+      },
+    ],
+  ])('leave another fountain opened meanwhile alone: %s', async (_, action, write) => {
+    host.sim.reply(action, { kind: 'hold' } as ReplyScript);
+    write();
+    await settle();
+    const other = host.sim.devices.value[1]!;
+    DeviceVM.instance.setInfo(new Map(Object.entries(other.info)));
+    DeviceVM.instance.setParamsMap(new Map(Object.entries(other.params)));
+    const before = {
+      info: JSON.stringify([...(DeviceVM.instance.device.value.info as Map<string, unknown>)]),
+      params: JSON.stringify([...DeviceVM.instance.device.value.params.toJson()]),
+    };
+    expect(host.sim.release(action, { success: true })).toBe(1);
+    await settle();
+    expect({
+      info: JSON.stringify([...(DeviceVM.instance.device.value.info as Map<string, unknown>)]),
+      params: JSON.stringify([...DeviceVM.instance.device.value.params.toJson()]),
+    }).toEqual(before);
   });
 });

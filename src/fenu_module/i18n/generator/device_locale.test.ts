@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocale } from './app_locale';
 import { resolvePreferredLocale } from './device_locale';
 
@@ -38,5 +38,20 @@ describe('device locale resolution', () => {
         },
       ),
     );
+  });
+});
+
+describe('device locale resolution cost', () => {
+  it('works out a likely script only for a language with two members', () => {
+    const maximize = vi.spyOn(Intl.Locale.prototype, 'maximize');
+    try {
+      expect(resolve(['de-AT', 'en-US'])).toBe(AppLocale.de);
+      expect(resolve(['nb-NO'])).toBe(AppLocale.nb);
+      expect(maximize).not.toHaveBeenCalled();
+      expect(resolve(['pt-AO'])).toBe(AppLocale.pt);
+      expect(maximize).toHaveBeenCalled();
+    } finally {
+      maximize.mockRestore();
+    }
   });
 });

@@ -13,13 +13,19 @@ function canonical(tag: string): Intl.Locale | undefined {
   }
 }
 
-const likelyScript = (tag: string): string | undefined => new Intl.Locale(tag).maximize().script;
+// Working out a likely script is slow (tens of milliseconds on a phone the first time), so it is
+// only asked for where a language has more than one member to choose between.
+const likelyScripts = new Map<string, string | undefined>();
+function likelyScript(tag: string): string | undefined {
+  if (!likelyScripts.has(tag)) likelyScripts.set(tag, new Intl.Locale(tag).maximize().script);
+  return likelyScripts.get(tag);
+}
 
 /**
  * Walks the preferred tags in the device's order; the first one whose language is supported
- * decides: the member with its region, else the member of its (likely) script without a
- * country, so zh-HK reads Traditional and pt-PT plain Portuguese. Unreadable tags are skipped;
- * nothing supported gives the fallback.
+ * decides: its language's only member, or the member with its region, else the member of its
+ * (likely) script without a country, so zh-HK reads Traditional and pt-PT plain Portuguese.
+ * Unreadable tags are skipped; nothing supported gives the fallback.
  */
 export function resolvePreferredLocale(
   preferred: readonly string[],
@@ -31,10 +37,11 @@ export function resolvePreferredLocale(
     if (!tag) continue;
     const ofLanguage = supported.filter((l) => l.languageCode === tag.language);
     if (ofLanguage.length === 0) continue;
+    if (ofLanguage.length === 1) return ofLanguage[0]!;
     const region = tag.region;
     const exact = region ? ofLanguage.find((l) => l.countryCode === region) : undefined;
     if (exact) return exact;
-    const script = tag.maximize().script;
+    const script = likelyScript(tag.toString());
     const sameScript = ofLanguage.filter((l) => likelyScript(l.languageTag) === script);
     const candidates = sameScript.length > 0 ? sameScript : ofLanguage;
     const best = candidates.find((l) => l.countryCode === undefined) ?? candidates[0];

@@ -2,9 +2,10 @@
 // Which locale is current, the text trees built so far, and the stream of locale changes.
 
 import { computed, type ReadonlySignal, signal } from '@preact/signals';
+import { RefreshLocalizationsDelegate } from '../../../pull_refresh/src/internals/refresh_localizations';
 import { type AppLocale, AppLocaleUtils } from './app_locale';
 import { resolvePreferredLocale } from './device_locale';
-import type { Translations } from './strings';
+import { RefreshTexts as BaseRefreshTexts, type Translations } from './strings';
 
 export type LocaleListener = (locale: AppLocale) => void;
 
@@ -70,6 +71,10 @@ export class LocaleSettings {
     this.build = options.build ?? ((locale) => locale.build());
     this.preferredLocales = options.preferredLocales ?? devicePreferredLocales;
     this.baseRoot = utils.baseLocale.buildSync();
+    RefreshLocalizationsDelegate.instance.addStrings(
+      utils.baseLocale.languageCode,
+      () => new BaseRefreshTexts(),
+    );
     this.held.set(utils.baseLocale, this.baseRoot);
     this.locale = computed(() => this.current.value ?? this.utils.baseLocale);
   }

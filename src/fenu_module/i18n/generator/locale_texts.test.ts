@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { REFRESH_STRING_SETS } from '../../../pull_refresh/test_utils/refresh_strings';
 import { Translations, type TranslationsFactory } from './strings';
 import { TranslationsAr } from './strings_ar';
 import { TranslationsCs } from './strings_cs';
@@ -165,8 +166,11 @@ describe('every locale tree', () => {
       .split('-')
       .map((part) => part.charAt(0).toUpperCase() + part.slice(1).toLowerCase())
       .join('')}`;
-    expect(Object.keys(mod)).toEqual([name]);
+    // A language the list has indicator texts in brings that set along, and only that one.
+    const listTexts = (REFRESH_STRING_SETS as Record<string, unknown>)[code.split('-')[0]!];
+    expect(Object.keys(mod).sort()).toEqual(listTexts ? ['RefreshTexts', name] : [name]);
     expect(mod[name]).toBe(localeOf(code).root);
+    expect(mod.RefreshTexts).toBe(listTexts);
   });
 });
 

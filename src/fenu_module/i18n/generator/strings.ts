@@ -1,6 +1,9 @@
 // Written by hand: the generator folder is the module's layout, not a code generator's output.
 // Base (Chinese, simplified) texts and the shape every locale's text tree shares.
 
+// The list's indicator texts in the base language, there from the start like the base texts.
+export { ChRefreshString as RefreshTexts } from '../../../pull_refresh/src/internals/refresh_strings/zh';
+
 /** The base texts; their shape is the type every other locale is checked against. */
 const baseTexts = {
   device: {

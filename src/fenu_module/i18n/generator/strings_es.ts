@@ -2,6 +2,9 @@
 
 import { defineTranslations } from './strings';
 
+// The list's indicator texts in this language, added when this unit loads.
+export { EsRefreshString as RefreshTexts } from '../../../pull_refresh/src/internals/refresh_strings/es';
+
 export const TranslationsEs = defineTranslations({
   device: {
     calendar: {

@@ -2,6 +2,9 @@
 
 import { defineTranslations } from './strings';
 
+// The list's indicator texts in this language, added when this unit loads.
+export { NlRefreshString as RefreshTexts } from '../../../pull_refresh/src/internals/refresh_strings/nl';
+
 export const TranslationsNl = defineTranslations({
   device: {
     calendar: {

@@ -2,6 +2,9 @@
 
 import { defineTranslations } from './strings';
 
+// The list's indicator texts in this language, added when this unit loads.
+export { PtRefreshString as RefreshTexts } from '../../../pull_refresh/src/internals/refresh_strings/pt';
+
 export const TranslationsPtBr = defineTranslations({
   device: {
     calendar: {

@@ -2,6 +2,9 @@
 
 import { defineTranslations } from './strings';
 
+// The list's indicator texts in this language, added when this unit loads.
+export { RuRefreshString as RefreshTexts } from '../../../pull_refresh/src/internals/refresh_strings/ru';
+
 export const TranslationsRu = defineTranslations({
   device: {
     calendar: {

@@ -1,7 +1,12 @@
 // Written by hand: the generator folder is the module's layout, not a code generator's output.
 // The separately loaded text units: one module per non-base locale, strings_<lang>[_<COUNTRY>].ts,
-// exporting its root factory as Translations<Lang>[<Country>].
+// exporting its root factory as Translations<Lang>[<Country>] and, for a language the list has
+// indicator texts in, that set as RefreshTexts.
 
+import {
+  RefreshLocalizationsDelegate,
+  type RefreshString,
+} from '../../../pull_refresh/src/internals/refresh_localizations';
 import type { TranslationsFactory } from './strings';
 
 /** What a unit is keyed by: a locale's codes and its text form for messages. */
@@ -74,6 +79,11 @@ export class TextUnits {
     const factory = unit?.[textUnitExport(locale)];
     if (typeof factory !== 'function') {
       throw new TextUnitLoadError(`${locale}: ${file} has no ${textUnitExport(locale)}`);
+    }
+    const listTexts = unit?.RefreshTexts;
+    if (typeof listTexts === 'function') {
+      const Texts = listTexts as new () => RefreshString;
+      RefreshLocalizationsDelegate.instance.addStrings(locale.languageCode, () => new Texts());
     }
     this.loaded.set(file, factory as TranslationsFactory);
     return factory as TranslationsFactory;

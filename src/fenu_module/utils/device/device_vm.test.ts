@@ -179,6 +179,29 @@ describe('DeviceVM building the snapshot', () => {
     expect(lines.at(-1)).toBe('[DEBUG] DeviceVM updateInfoValue: 已更新 closePush');
   });
 
+  it("starts another fountain's identity from nothing, and keeps the same one's state", () => {
+    const vm = DeviceVM.instance;
+    vm.setInfo(info);
+    vm.setParamsMap(fountain({ '154': 15 }));
+    vm.setOnline(2);
+    vm.setDeviceStatusCode(3);
+    vm.setInfo({ ...info, closePush: 1 });
+    expect([vm.batteryPercent.value, vm.onlineStatus.value, vm.deviceStatusCode.value]).toEqual([
+      15, 2, 3,
+    ]);
+    // an identity that cannot be read changes nothing
+    expect(() => vm.setInfo({ sn: 7 })).toThrow();
+    expect(vm.batteryPercent.value).toBe(15);
+
+    vm.setInfo({ sn: 'S2', deviceName: 'Hall' });
+    expect(vm.device.value.params.waterDispenser).toBeNull();
+    expect([vm.batteryPercent.value, vm.runModel.value]).toEqual([0, RunModel.standard]);
+    expect([vm.onlineStatus.value, vm.deviceStatusCode.value]).toEqual([0, -1]);
+    // its own map, even one equal to the other fountain's, is published
+    vm.setParamsMap(fountain({ '154': 15 }));
+    expect([vm.deviceName.value, vm.batteryPercent.value]).toEqual(['Hall', 15]);
+  });
+
   it('holds the online status, status code and show-once flags apart from the maps', () => {
     const vm = DeviceVM.instance;
     vm.setInfo(info);
@@ -190,37 +213,6 @@ describe('DeviceVM building the snapshot', () => {
     vm.toast3Shown = true;
     vm.resetToast();
     expect([vm.toast2Shown, vm.toast3Shown]).toEqual([false, false]);
-  });
-
-  it("drops another fountain's data points and statuses when the identity names a new one", () => {
-    const vm = DeviceVM.instance;
-    vm.setInfo(info);
-    vm.setParamsMap(fountain());
-    vm.setOnline(1);
-    vm.setDeviceStatusCode(1);
-    // the same fountain again (the settings screen's argument) keeps all of it
-    vm.setInfo({ ...info, deviceName: 'Kitchen fountain' });
-    expect([vm.batteryPercent.value, vm.onlineStatus.value, vm.deviceStatusCode.value]).toEqual([
-      55, 1, 1,
-    ]);
-    vm.setInfo({ sn: 'S2', deviceName: 'Balcony' });
-    expect({
-      name: vm.deviceName.value,
-      battery: vm.batteryPercent.value,
-      run: vm.runModel.value,
-      level: vm.waterLevel.value,
-      online: vm.onlineStatus.value,
-      status: vm.deviceStatusCode.value,
-    }).toEqual({
-      name: 'Balcony',
-      battery: 0,
-      run: RunModel.standard,
-      level: 1,
-      online: 0,
-      status: -1,
-    });
-    vm.setParamsMap(fountain({ '154': 64 }));
-    expect(vm.batteryPercent.value).toBe(64);
   });
 });
 

@@ -1,7 +1,7 @@
 import { effect, type Signal, signal } from '@preact/signals';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
-import { type HostMap, hostEntries, isHostMap, logText } from '../../../platform/host_values';
+import { type HostMap, isHostMap, logText } from '../../../platform/host_values';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { Assets } from '../../generator/assets';
 import {
@@ -17,13 +17,6 @@ import {
   type WaterDispenserReminder,
   WaterModel,
 } from './device';
-
-/** The "sn" an identity map names, as text ("" without one). */
-function serialOf(info: unknown): string {
-  if (!isHostMap(info)) return '';
-  const sn = hostEntries(info).find(([key]) => key === 'sn')?.[1];
-  return sn === null || sn === undefined ? '' : String(sn);
-}
 
 /** Minutes since midnight of an "H:mm" time (further pieces ignored); null when unreadable. */
 export function parseHHmm(text: string): number | null {
@@ -148,14 +141,12 @@ export class DeviceVM {
   }
 
   setInfo(info: unknown): void {
-    // Another fountain: what the module holds of the previous one is not this one's state.
-    if (this.info !== null && this.info !== undefined && serialOf(info) !== serialOf(this.info)) {
-      this.params = null;
-      this.setSignalIfChanged(this.onlineStatus, 0);
-      this.setSignalIfChanged(this.deviceStatusCode, -1);
-    }
+    const another = this.isAnotherDevice(info);
     this.info = info;
     Log.d(`DeviceVM setInfo: ${logText(info)}`);
+    // The data points and statuses held are the previous fountain's: a new one starts from
+    // nothing until its own arrive, rather than showing the other one's battery and mode.
+    if (another) this.forgetDeviceState();
     this.rebuildDevice();
   }
 
@@ -220,6 +211,25 @@ export class DeviceVM {
    */
   forgetPublishedParams(): void {
     this.lastParamsJson = null;
+  }
+
+  /** Whether info names a fountain other than the one shown (an unreadable map names none). */
+  private isAnotherDevice(info: unknown): boolean {
+    if (this.info === null || this.info === undefined) return false;
+    try {
+      const shown = DeviceInfo.fromJson(this.device.value.info).sn;
+      const next = DeviceInfo.fromJson(isHostMap(info) ? info : new Map()).sn;
+      return shown !== '' && next !== shown;
+    } catch {
+      return false;
+    }
+  }
+
+  private forgetDeviceState(): void {
+    this.params = null;
+    this.lastParamsJson = null;
+    this.setSignalIfChanged(this.onlineStatus, 0);
+    this.setSignalIfChanged(this.deviceStatusCode, -1);
   }
 
   resetToast(): void {

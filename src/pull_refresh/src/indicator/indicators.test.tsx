@@ -1,8 +1,9 @@
 import { signal } from '@preact/signals';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChildren, VNode } from 'preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ManualScheduler } from '../../test_utils/manual_scheduler';
+import { addAllRefreshStrings } from '../../test_utils/refresh_strings';
 import { type LocaleLike, RefreshLocalizationsScope } from '../internals/refresh_localizations';
 import {
   LoadStatus,
@@ -19,6 +20,8 @@ const appLocale = signal<LocaleLike>({ languageCode: 'en' });
 function AppScope({ children }: { children?: ComponentChildren }) {
   return <RefreshLocalizationsScope locale={appLocale.value}>{children}</RefreshLocalizationsScope>;
 }
+
+beforeAll(addAllRefreshStrings);
 
 afterEach(() => {
   cleanup();

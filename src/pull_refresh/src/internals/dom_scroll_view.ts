@@ -1,12 +1,19 @@
 // Mirrors the virtual scroll position into the page and feeds it the user's input.
 // Inside its range the list scrolls natively (scrollTop); past its ends a transform shows the
-// over-scroll. Touch and mouse drags are ours (vertical only, after an axis lock); the wheel,
-// keys and the scroll bar stay native. Per move nothing is read from layout: sizes come from
-// ResizeObserver, and only styles and scrollTop are written.
+// over-scroll. Inside the range a finger and its fling are the browser's own, on the compositor:
+// the listeners are passive and the position only follows the scroll events. The list takes a
+// touch only where a pull begins (at the top pulling down, at the end pulling up while there is
+// a footer) or while it is out of range; `touch-action`, switched by that state, keeps the
+// browser out of exactly those gestures without a blocking listener. An engine without
+// directional pans (WebKit) gets a non-passive touchmove listener instead, only while the list
+// rests where a pull may begin or a pull is under way, and without scrollend a fling is over
+// once its offset stands still. Mouse drags are the list's own (vertical
+// only, after an axis lock); the wheel, keys and the scroll bar stay native. Per move nothing is
+// read from layout: sizes come from ResizeObserver, and only styles and scrollTop are written.
 
 import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './motion';
 import { RefreshStyle } from './refresh_types';
-import type { DragDriver } from './scroll_drivers';
+import type { BrowserFlingDriver, DragDriver } from './scroll_drivers';
 import type { RefreshScrollPosition } from './scroll_position';
 import type { MeasuredSizes, RefreshViewport } from './slivers';
 
@@ -26,6 +33,17 @@ const TOUCH_SLOP = 8;
 const MOUSE_SLOP = 4;
 const VELOCITY_WINDOW_MS = 100;
 const VELOCITY_STALE_MS = 40;
+/** Without scrollend, a browser fling whose offset stood still this long is over. */
+const FLING_QUIET_MS = 200;
+/** Within this of an edge the list counts as resting on it (scroll offsets can be fractional). */
+const EDGE_SLACK = 1;
+
+/**
+ * Who may take a touch that begins now, written to the scroller for its `touch-action`:
+ * the browser inside the range, the list for a pull down at the top or up at the end, the list
+ * for every vertical move when both are one or the list is out of range or may not be dragged.
+ */
+export type TouchOwnerRule = 'browser' | 'top' | 'end' | 'list';
 
 interface Sample {
   t: number;
@@ -38,9 +56,38 @@ interface Track {
   startX: number;
   startY: number;
   lastY: number;
-  locked: 'none' | 'vertical' | 'horizontal' | 'cancelled';
+  /** The rule in force when the finger came down. */
+  rule: TouchOwnerRule;
+  /** list: the list drags; browser: the browser scrolls it; the rest leave the touch alone. */
+  owner: 'none' | 'list' | 'browser' | 'horizontal' | 'cancelled';
   drag?: DragDriver;
   samples: Sample[];
+  /** The browser said its scroll was over while the finger was still down. */
+  browserEnded: boolean;
+}
+
+/** What the engine offers the list for leaving scrolling to it (WebKit lacks both). */
+export interface EngineScrolling {
+  /** `touch-action` can leave one direction of an axis to the browser. */
+  directionalPans: boolean;
+  /** The scroller tells the end of a scroll with a scrollend event. */
+  scrollEnd: boolean;
+}
+
+export function engineScrolling(): EngineScrolling {
+  return {
+    directionalPans:
+      typeof CSS !== 'undefined' && CSS.supports?.('touch-action', 'pan-down') === true,
+    scrollEnd: typeof window !== 'undefined' && 'onscrollend' in window,
+  };
+}
+
+/** Whether a vertical move by dy (positive: the finger goes down) is the list's under rule. */
+function listTakes(rule: TouchOwnerRule, dy: number): boolean {
+  if (rule === 'list') return true;
+  if (rule === 'top') return dy > 0;
+  if (rule === 'end') return dy < 0;
+  return false;
 }
 
 /** Finger velocity (px/s, positive downward) at the end of a drag. */
@@ -64,7 +111,12 @@ export class DomScrollView {
   private behindHeight = -1;
   private footerY = Number.NaN;
   private footerState = '';
+  private rule?: TouchOwnerRule;
+  /** The non-passive listener that keeps the browser out of a pull is on. */
+  private taking = false;
   private track?: Track;
+  private fling?: BrowserFlingDriver;
+  private cancelQuiet?: () => void;
   private suppressClick = false;
   private cleanups: Array<() => void> = [];
   private outOfLayout = false;
@@ -74,20 +126,24 @@ export class DomScrollView {
     private readonly position: RefreshScrollPosition,
     private readonly viewport: RefreshViewport,
     private readonly canDrag: () => boolean,
+    private readonly engine = engineScrolling(),
   ) {}
 
   attach(): () => void {
     const { scroller } = this.els;
     this.position.devicePixelRatio = window.devicePixelRatio || 1;
     this.position.setRenderer(this.render);
+    // Passive: a blocking touch listener would make every scroll wait for this thread (an engine
+    // that needs one gets it only where a pull can begin, see setTaking).
     this.listen(scroller, 'touchstart', this.onTouchStart, { passive: true });
-    this.listen(scroller, 'touchmove', this.onTouchMove, { passive: false });
+    this.listen(scroller, 'touchmove', this.onTouchMove, { passive: true });
     this.listen(scroller, 'touchend', this.onTouchEnd, { passive: true });
     this.listen(scroller, 'touchcancel', this.onTouchEnd, { passive: true });
     this.listen(scroller, 'pointerdown', this.onPointerDown);
     this.listen(scroller, 'click', this.onClick, { capture: true });
     this.listen(scroller, 'dragstart', this.onDragStart);
     this.listen(scroller, 'scroll', this.onScroll, { passive: true });
+    this.listen(scroller, 'scrollend', this.onScrollEnd, { passive: true });
     if (typeof ResizeObserver !== 'undefined') {
       const observer = new ResizeObserver(this.onResize);
       observer.observe(scroller);
@@ -101,7 +157,10 @@ export class DomScrollView {
   }
 
   private detach(): void {
+    this.setTaking(false);
     this.stopMouse();
+    this.stopQuietTimer();
+    this.fling = undefined;
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.position.setRenderer(undefined);
   }
@@ -134,12 +193,13 @@ export class DomScrollView {
       this.spacerHeight = spacer;
       els.footerSpacer.style.height = `${spacer}px`;
     }
-    const top = Math.round(Math.min(Math.max(pixels, 0), p.maxScrollExtent));
-    if (top !== this.top) {
-      this.top = top;
-      els.scroller.scrollTop = top;
+    // Offsets the browser scrolled to itself are taken as they are (they can be fractional).
+    const target = Math.min(Math.max(pixels, 0), p.maxScrollExtent);
+    if (Math.abs(target - this.top) >= 0.5) {
+      this.top = Math.round(target);
+      els.scroller.scrollTop = this.top;
     }
-    const innerY = top - pixels;
+    const innerY = this.top - pixels;
     if (innerY !== this.innerY) {
       this.innerY = innerY;
       els.inner.style.transform = `translate3d(0,${innerY}px,0)`;
@@ -168,14 +228,51 @@ export class DomScrollView {
         this.footerState = state;
         footer.dataset.layout = state;
       }
-      // Parked just below the viewport while out of sight: no style change per move.
-      const y = Math.min(v.footerTop - pixels, Math.max(v.viewportExtent, 0));
+      // In the content's coordinates, so it scrolls with the content; only a pull moves it.
+      const y = v.footerTop + innerY;
       if (y !== this.footerY) {
         this.footerY = y;
         footer.style.transform = `translate3d(0,${y}px,0)`;
       }
     }
+
+    const rule = this.ruleNow();
+    if (rule !== this.rule) {
+      this.rule = rule;
+      els.scroller.dataset.touch = rule;
+      this.updateTaking();
+    }
   };
+
+  private updateTaking(): void {
+    if (this.engine.directionalPans) return;
+    this.setTaking(this.rule !== 'browser' || this.track?.owner === 'list');
+  }
+
+  private setTaking(on: boolean): void {
+    if (on === this.taking) return;
+    this.taking = on;
+    const scroller = this.els.scroller;
+    // Added after the passive listener, so it sees the move's owner already decided.
+    if (on) scroller.addEventListener('touchmove', this.onTouchMoveTaking, { passive: false });
+    else scroller.removeEventListener('touchmove', this.onTouchMoveTaking);
+  }
+
+  private onTouchMoveTaking = (e: TouchEvent): void => {
+    if (this.track?.owner === 'list' && e.cancelable) e.preventDefault();
+  };
+
+  /** Who takes a touch that begins in the list's present state. */
+  private ruleNow(): TouchOwnerRule {
+    const p = this.position;
+    if (!this.canDrag() || p.outOfRange) return 'list';
+    const atTop = p.pixels <= p.minScrollExtent + EDGE_SLACK;
+    const atEnd = this.viewport.hasFooter && p.pixels >= p.maxScrollExtent - EDGE_SLACK;
+    if (atTop && atEnd) return 'list';
+    if (atTop) return 'top';
+    if (atEnd) return 'end';
+    return 'browser';
+  }
 
   private onResize = (entries: ResizeObserverEntry[]): void => {
     // Out of the layout (its page lies under two others): its zero sizes are none, and the list
@@ -196,53 +293,121 @@ export class DomScrollView {
     if (this.outOfLayout) {
       // shown again: the scroll offset is written anew, whatever the browser kept of it
       this.outOfLayout = false;
-      this.top = Number.NaN;
+      this.top = Number.POSITIVE_INFINITY;
       this.render();
     }
   };
 
   private onScroll = (): void => {
-    const kind = this.position.driver.kind;
-    if (kind !== 'idle' && kind !== 'hold') return;
     const top = this.els.scroller.scrollTop;
-    if (top === this.top) return;
+    // The list's own write read back (the browser may snap it to device pixels).
+    if (Math.abs(top - this.top) < 0.5) return;
+    const position = this.position;
+    const track = this.track;
+    if (track && !track.mouse && track.owner !== 'cancelled') {
+      // A finger on the list and the browser scrolls: the browser owns this touch from now on,
+      // also one the list had taken (the browser saw the gesture start the other way).
+      if (track.owner !== 'browser') {
+        track.owner = 'browser';
+        this.els.root.classList.remove('ptr-dragging');
+        if (position.driver !== track.drag) track.drag = position.drag();
+      }
+      this.follow(top);
+      return;
+    }
+    if (this.fling && position.driver === this.fling) {
+      this.follow(top);
+      return;
+    }
+    const kind = position.driver.kind;
+    if (kind !== 'idle' && kind !== 'hold') return;
     this.top = top;
-    this.position.externalScroll(top);
+    position.externalScroll(top);
   };
 
+  private follow(top: number): void {
+    this.top = top;
+    this.position.followBrowserScroll(top);
+  }
+
+  private onScrollEnd = (): void => {
+    const track = this.track;
+    if (track?.owner === 'browser') track.browserEnded = true;
+    else if (this.fling) this.endFling();
+  };
+
+  private endFling(): void {
+    const fling = this.fling;
+    this.fling = undefined;
+    this.stopQuietTimer();
+    if (fling && this.position.driver === fling) this.position.goBallistic(0);
+  }
+
+  /**
+   * Only without scrollend: a busy page hears of a running fling late, so a quiet spell of scroll
+   * events alone would end one the browser is still running.
+   */
+  private watchFlingEnd(): void {
+    if (this.engine.scrollEnd) return;
+    let last = this.top;
+    const check = () => {
+      const top = this.els.scroller.scrollTop;
+      if (top === last) {
+        this.cancelQuiet = undefined;
+        this.endFling();
+        return;
+      }
+      last = top;
+      this.cancelQuiet = this.position.scheduler.setTimer(FLING_QUIET_MS, check);
+    };
+    this.stopQuietTimer();
+    this.cancelQuiet = this.position.scheduler.setTimer(FLING_QUIET_MS, check);
+  }
+
+  private stopQuietTimer(): void {
+    this.cancelQuiet?.();
+    this.cancelQuiet = undefined;
+  }
+
   private begin(id: number, mouse: boolean, x: number, y: number, time: number): void {
+    this.endFling();
     this.track = {
       id,
       mouse,
       startX: x,
       startY: y,
       lastY: y,
-      locked: 'none',
+      // Mouse drags are always the list's: the browser does not scroll for them.
+      rule: mouse ? 'list' : (this.rule ?? this.ruleNow()),
+      owner: 'none',
       samples: [{ t: time, y }],
+      browserEnded: false,
     };
     this.position.hold();
   }
 
-  /** Returns whether the move is the list's (the caller then keeps the browser out of it). */
+  /** Returns whether the move is the list's. */
   private move(x: number, y: number, time: number): boolean {
     const track = this.track;
-    if (!track || track.locked === 'horizontal' || track.locked === 'cancelled') return false;
+    if (!track || (track.owner !== 'none' && track.owner !== 'list')) return false;
     if (!this.canDrag()) {
-      track.locked = 'cancelled';
+      track.owner = 'cancelled';
       if (track.drag) track.drag.end(0);
       else this.position.goBallistic(0);
       return false;
     }
-    if (track.locked === 'none') {
+    if (track.owner === 'none') {
       const dx = x - track.startX;
       const dy = y - track.startY;
       const slop = track.mouse ? MOUSE_SLOP : TOUCH_SLOP;
       if (Math.abs(dy) > slop && Math.abs(dy) > Math.abs(dx)) {
-        track.locked = 'vertical';
+        // Any other vertical move is the browser's, and its scroll events will say so.
+        if (!listTakes(track.rule, dy)) return false;
+        track.owner = 'list';
         track.drag = this.position.drag();
         this.els.root.classList.add('ptr-dragging');
       } else if (Math.abs(dx) > slop) {
-        track.locked = 'horizontal';
+        track.owner = 'horizontal';
         this.position.goBallistic(0);
         return false;
       } else {
@@ -262,11 +427,22 @@ export class DomScrollView {
     const track = this.track;
     if (!track) return;
     this.track = undefined;
+    this.updateTaking();
     this.els.root.classList.remove('ptr-dragging');
-    if (track.locked === 'vertical' && track.drag) {
+    const position = this.position;
+    if (track.owner === 'list' && track.drag) {
       track.drag.end(-releaseVelocity(track.samples, time));
-    } else if (track.locked === 'none') {
-      this.position.goBallistic(0);
+    } else if (track.owner === 'browser') {
+      if (position.driver !== track.drag) return;
+      if (track.browserEnded) {
+        position.goBallistic(0);
+        return;
+      }
+      // Whatever the browser does after the release (a fling or nothing) ends in a scrollend.
+      this.fling = position.browserFling();
+      this.watchFlingEnd();
+    } else if (track.owner === 'none') {
+      position.goBallistic(0);
     }
   }
 
@@ -288,8 +464,7 @@ export class DomScrollView {
 
   private onTouchMove = (e: TouchEvent): void => {
     const touch = this.findTouch(e.changedTouches);
-    if (!touch) return;
-    if (this.move(touch.clientX, touch.clientY, e.timeStamp) && e.cancelable) e.preventDefault();
+    if (touch) this.move(touch.clientX, touch.clientY, e.timeStamp);
   };
 
   private onTouchEnd = (e: TouchEvent): void => {
@@ -308,7 +483,7 @@ export class DomScrollView {
   private onPointerMove = (e: PointerEvent): void => {
     const track = this.track;
     if (!track?.mouse || e.pointerId !== track.id) return;
-    const wasLocked = track.locked === 'vertical';
+    const wasLocked = track.owner === 'list';
     if (this.move(e.clientX, e.clientY, e.timeStamp)) {
       e.preventDefault();
       if (!wasLocked) window.getSelection()?.removeAllRanges();
@@ -319,7 +494,7 @@ export class DomScrollView {
     const track = this.track;
     if (!track?.mouse || e.pointerId !== track.id) return;
     // A drag is not a click on whatever row it started on.
-    if (track.locked === 'vertical') {
+    if (track.owner === 'list') {
       this.suppressClick = true;
       setTimeout(() => {
         this.suppressClick = false;

@@ -1,7 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { addAllRefreshStrings, REFRESH_STRING_SETS } from '../../test_utils/refresh_strings';
 import { RefreshLocalizations, RefreshLocalizationsDelegate } from './refresh_localizations';
 
+// Runs first: the sets are added once per test file, as an app adds them when its locales load.
+describe('indicator texts before the app adds their language', () => {
+  it('are English until the set is added, then the set; languages outside the table are ignored', () => {
+    const delegate = RefreshLocalizationsDelegate.instance;
+    const korean = { languageCode: 'ko' };
+    expect(delegate.isSupported(korean)).toBe(true);
+    expect(delegate.load(korean).currentLocalization.headerIdleText).toBe('Pull down Refresh');
+    delegate.addStrings('ko', () => new REFRESH_STRING_SETS.ko());
+    expect(delegate.load(korean).currentLocalization.headerIdleText).toBe(
+      '아래로 당겨서 새로 고침',
+    );
+    delegate.addStrings('ar', () => new REFRESH_STRING_SETS.ko());
+    expect(delegate.load({ languageCode: 'ar' }).values.has('ar')).toBe(false);
+    expect([...delegate.load(korean).values.keys()]).toEqual(['en', 'ko']);
+  });
+});
+
 describe('indicator texts', () => {
+  beforeAll(addAllRefreshStrings);
+
   it.each([
     ['de', null, 'Ziehen für Aktualisierung'],
     ['zh', 'TW', '下拉刷新'],

@@ -3,8 +3,9 @@ import type { Motion } from './motion';
 import type { RefreshScrollPosition } from './scroll_position';
 
 // What moves the scroll position at a given moment: nothing (idle), a finger holding or dragging
-// it, a fling or settle (ballistic), or an animation to a target (driven). The position asks the
-// current one what to do when the extents change.
+// it, a fling or settle (ballistic), or an animation to a target (driven). Inside the range a
+// finger and its fling are the browser's own scrolling, which the position only follows. The
+// position asks the current one what to do when the extents change.
 
 export type DriverKind = 'idle' | 'hold' | 'drag' | 'ballistic' | 'driven';
 
@@ -59,6 +60,42 @@ export class DragDriver extends ScrollDriver {
 
   override dispose(): void {
     this.disposed = true;
+  }
+}
+
+/**
+ * The browser's own fling after a finger let go inside the range: the position follows the
+ * offsets the browser reports until it says the scroll is over.
+ */
+export class BrowserFlingDriver extends ScrollDriver {
+  readonly kind = 'ballistic';
+  readonly isScrolling = true;
+  private lastPixels: number;
+  private lastTime: number;
+  private speed = 0;
+
+  constructor(position: RefreshScrollPosition) {
+    super(position);
+    this.lastPixels = position.pixels;
+    this.lastTime = position.scheduler.now();
+  }
+
+  override get velocity(): number {
+    return this.speed;
+  }
+
+  /** The browser moved the list to the position's pixels. */
+  moved(): void {
+    const now = this.position.scheduler.now();
+    const dt = now - this.lastTime;
+    if (dt > 0) this.speed = ((this.position.pixels - this.lastPixels) * 1000) / dt;
+    this.lastPixels = this.position.pixels;
+    this.lastTime = now;
+  }
+
+  override applyNewDimensions(): void {
+    // The content shrank under the fling: the list settles back from where it stands.
+    if (this.position.outOfRange) this.position.goBallistic(0);
   }
 }
 

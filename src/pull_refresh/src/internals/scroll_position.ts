@@ -10,6 +10,7 @@ import type { Motion } from './motion';
 import {
   AnimationDriver,
   BallisticDriver,
+  BrowserFlingDriver,
   DragDriver,
   HoldDriver,
   IdleDriver,
@@ -275,6 +276,27 @@ export class RefreshScrollPosition {
     const driven = new AnimationDriver(this, this.pixels, to, durationMs, curve);
     this.beginDriver(driven);
     return driven.done;
+  }
+
+  /**
+   * The browser scrolled the list inside its range under a finger or in that finger's fling:
+   * the offset is taken as it is, without physics, and told like any other move.
+   */
+  followBrowserScroll(newPixels: number): void {
+    if (newPixels === this.pixels) return;
+    this.userScrollDirection = newPixels > this.pixels ? 'reverse' : 'forward';
+    const old = this.pixels;
+    this.pixels = newPixels;
+    this.didMove(old);
+    const driver = this.currentDriver;
+    if (driver instanceof BrowserFlingDriver) driver.moved();
+  }
+
+  /** The finger let go of a scroll the browser runs; its fling, if any, is the browser's too. */
+  browserFling(): BrowserFlingDriver {
+    const fling = new BrowserFlingDriver(this);
+    this.beginDriver(fling);
+    return fling;
   }
 
   /** The page scrolled natively (wheel, keys, scroll bar): take the new offset as it is. */

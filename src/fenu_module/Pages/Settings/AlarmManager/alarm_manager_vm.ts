@@ -9,7 +9,12 @@ import {
 } from '../../../utils/device/device';
 import { DeviceVM } from '../../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
-import { currentDeviceInfo, fountainRecord, replyError } from '../settings_vm_support';
+import {
+  currentDeviceInfo,
+  fountainRecord,
+  isCurrentDevice,
+  replyError,
+} from '../settings_vm_support';
 
 /** The beep intervals offered, in seconds, with their labels (the same in every language). */
 export const BEEP_INTERVAL_LABELS = ['30s', '1min', '2min', '5min'] as const;
@@ -102,7 +107,9 @@ export class AlarmManagerVM {
     Log.d(`AlarmManagerVM saveReceiveAlarmPush 结果: ${logText(reply)}`);
     if (isReplySuccess(reply)) {
       Log.d('AlarmManagerVM: 成功保存接收报警推送设置');
-      guard('saveReceiveAlarmPush', () => DeviceVM.instance.updateInfoValue(enable ? 0 : 1));
+      if (isCurrentDevice(this.sn)) {
+        guard('saveReceiveAlarmPush', () => DeviceVM.instance.updateInfoValue(enable ? 0 : 1));
+      }
     } else {
       Log.w(`AlarmManagerVM: 保存接收报警推送设置失败: ${replyError(reply)}`);
       this.receivePushSignal.value = !enable;
@@ -172,12 +179,14 @@ export class AlarmManagerVM {
   }
 
   private updateNoDrinkReminderParams(enable: boolean, hours: number): void {
+    if (!isCurrentDevice(this.sn)) return;
     const w = fountainRecord();
     if (w) w.noDrinkReminder = new WaterDispenserNoDrinkReminder(enable ? 1 : 0, hours);
     DeviceVM.instance.syncDerivedSignals();
   }
 
   private updateDeviceVMParams(enable: boolean, start: string, end: string, interval: number) {
+    if (!isCurrentDevice(this.sn)) return;
     const w = fountainRecord();
     if (w) {
       w.waterShortageAlarm = new WaterDispenserWaterShortageAlarm(

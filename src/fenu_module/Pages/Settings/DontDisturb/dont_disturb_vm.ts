@@ -14,6 +14,7 @@ import {
   cleanPeriods,
   currentSerial,
   fountainRecord,
+  isCurrentDevice,
   periodMaps,
   periodRecords,
   periodsOf,
@@ -108,6 +109,7 @@ export class DontDisturbVM {
   }
 
   private updateDeviceVMParams(enable: number, periods: readonly DayPeriod[]): void {
+    if (!isCurrentDevice(this.sn)) return;
     const w = fountainRecord();
     if (w) w.dontDisturbMode = new WaterDispenserDontDisturbMode(enable, periodRecords(periods));
     DeviceVM.instance.syncDerivedSignals();

@@ -50,7 +50,7 @@ export class LightTimeVM {
       Log.d(`LightTimeVM setWholeDay 结果: ${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d('LightTimeVM: 成功设置全天亮灯');
       else Log.w(`LightTimeVM: 设置全天亮灯失败: ${replyError(reply)}`);
-      patchIndicatorLight(enable, wholeDay, periods);
+      patchIndicatorLight(this.sn, enable, wholeDay, periods);
     } catch (error) {
       Log.e(`LightTimeVM setWholeDay 错误: ${String(error)}`);
       this.wholeDaySignal.value = previousFlag;
@@ -98,7 +98,7 @@ export class LightTimeVM {
       Log.d(`LightTimeVM _saveTimeSettings 结果: ${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d('LightTimeVM: 成功保存时间段设置');
       else Log.w(`LightTimeVM: 保存时间段设置失败: ${replyError(reply)}`);
-      patchIndicatorLight(enable, wholeDay, periods);
+      patchIndicatorLight(this.sn, enable, wholeDay, periods);
     } catch (error) {
       Log.e(`LightTimeVM _saveTimeSettings 错误: ${String(error)}`);
       this.timeList.value = previous;

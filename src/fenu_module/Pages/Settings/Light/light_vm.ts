@@ -10,6 +10,7 @@ import {
   cleanPeriods,
   currentSerial,
   fountainRecord,
+  isCurrentDevice,
   periodMaps,
   periodRecords,
   periodsOf,
@@ -41,12 +42,14 @@ export function sendLight(
   return NativeBridge.instance.pubDPInstruction(TovikAction.setLight, { sn, light });
 }
 
-/** Writes what was sent into the device's record in memory. */
+/** Writes what was sent into the device's record in memory, while that device is shown. */
 export function patchIndicatorLight(
+  sn: string,
   enable: boolean,
   wholeDay: boolean,
   periods: readonly DayPeriod[],
 ): void {
+  if (!isCurrentDevice(sn)) return;
   const w = fountainRecord();
   if (w) {
     w.indicatorLight = new WaterDispenserIndicatorLight(
@@ -87,7 +90,7 @@ export class LightVM {
       Log.d(`LightVM setLightEnable 结果: ${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d('LightVM: 成功设置指示灯开关');
       else Log.w(`LightVM: 设置指示灯开关失败: ${replyError(reply)}`);
-      patchIndicatorLight(enable, wholeDay, periods);
+      patchIndicatorLight(this.sn, enable, wholeDay, periods);
       this.lightEnableSignal.value = enable;
     } catch (error) {
       Log.e(`LightVM setLightEnable 错误: ${String(error)}`);

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LIVING_ROOM } from './home_helpers';
+import { lines } from './host_sim_page';
+import { useBrowser } from './support/browser';
+import { SCREEN_FILES as SCREENS } from './support/screen_files';
+
+const browser = useBrowser();
+
+/** The screens whose chunk the page has fetched, and when the last of them came. */
+const fetchedScreens = (page: Page) =>
+  page.evaluate((screens) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return screens.flatMap((s) => {
+      const entry = entries.find((e) => (e.name.split('/').pop() ?? '').startsWith(`${s}-`));
+      return entry ? [{ screen: s, at: entry.responseEnd }] : [];
+    });
+  }, SCREENS);
+
+/** Notes whether the settings page had its content in the DOM change that brought it in. */
+const watchSettingsPage = (page: Page) =>
+  page.addInitScript(() => {
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && node.matches('[data-route="/fenu/settings"]')) {
+            (window as { settingsAtOnce?: boolean }).settingsAtOnce =
+              node.querySelector('[data-testid=normal-page-body]') !== null;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+/**
+ * The simulated host on the real clock (resource timings and marks are the page's own), with the
+ * first-use guide seen; setUp runs in the page before it loads.
+ */
+async function openHost(setUp: (page: Page) => Promise<unknown> = async () => {}): Promise<Page> {
+  const { page } = await browser.open('/packages/fenu_module/assets/images/back.webp');
+  await page.addInitScript(() => localStorage.setItem('fenu_module.FirstLoadWaterDevice', 'false'));
+  await setUp(page);
+  await page.goto(browser.url('/dev/host-sim/index.html?panel=0'));
+  await page.waitForFunction(() => window.hostSim !== undefined);
+  await page.evaluate(() => window.hostSim!.whenReady());
+  return page;
+}
+
+const openDevice = (page: Page, lang: string) =>
+  page.evaluate(
+    ({ sn, lang }) => {
+      window.hostSim!.setLang(lang);
+      window.hostSim!.openDevice(sn);
+    },
+    { sn: LIVING_ROOM, lang },
+  );
+
+describe('screens in chunks of their own', () => {
+  it('home fetches no other screen before its content, all of them once idle; a screen opened then has its content in its first frame', async () => {
+    const page = await openHost(watchSettingsPage);
+    await page.evaluate(() => {
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('[data-testid=home-content]')) return;
+        performance.mark('home-content');
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openDevice(page, 'de');
+    await page.getByTestId('home-content').waitFor();
+    const content = await page.evaluate(
+      () => performance.getEntriesByName('home-content')[0]!.startTime,
+    );
+    await expect
+      .poll(async () => (await fetchedScreens(page)).length, { timeout: 20_000 })
+      .toBe(SCREENS.length);
+    expect((await fetchedScreens(page)).filter((f) => f.at <= content)).toEqual([]);
+
+    await page.getByTestId('home-settings').click();
+    await page.locator('[data-route="/fenu/settings"] [data-testid=device-card]').waitFor();
+    expect(await page.evaluate(() => (window as { settingsAtOnce?: boolean }).settingsAtOnce)).toBe(
+      true,
+    );
+  });
+
+  it('a screen whose chunk fails to come stays empty and says so', async () => {
+    // Every try of the settings chunk fails, as on a load cut off.
+    const page = await openHost((page) =>
+      page.route(/\/setting_page-[^/]*\.js$/, (route) => route.abort()),
+    );
+    await openDevice(page, 'en');
+    await page.getByTestId('home-content').waitFor();
+    await page.evaluate(() => {
+      void window.hostSim!.inspect.push('/fenu/settings');
+    });
+    await expect.poll(() => lines(page)).toContain('[ERROR] routes: 页面加载失败');
+    const settingsPage = page.locator('[data-route="/fenu/settings"]');
+    expect(await settingsPage.count()).toBe(1);
+    expect(await settingsPage.locator('[data-testid=normal-page-body]').count()).toBe(0);
+  });
+});
