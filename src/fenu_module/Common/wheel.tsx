@@ -56,9 +56,19 @@ export class WheelController {
     this.animateToItem((this.target ?? this.selectedItem) + delta);
   }
 
-  /** The user took over, or the wheel came to rest. */
+  /** The user took over. */
   clearTarget(): void {
     this.target = null;
+  }
+
+  /**
+   * A scroll ended. Only resting on the target ends the move: an engine may also end the scroll
+   * that a later key press took over, while the wheel still heads for the new target.
+   */
+  scrollEnded(): void {
+    const extent = this.itemExtent;
+    if (this.target === null || !this.element || extent <= 0) return;
+    if (Math.abs(this.element.scrollTop - this.target * extent) < 1) this.target = null;
   }
 
   dispose(): void {
@@ -151,12 +161,13 @@ export function Wheel(props: WheelProps) {
     };
     const release = () => controller.clearTarget();
     wheel.addEventListener('scroll', onScroll, { passive: true });
-    wheel.addEventListener('scrollend', release);
+    const ended = () => controller.scrollEnded();
+    wheel.addEventListener('scrollend', ended);
     wheel.addEventListener('pointerdown', release);
     wheel.addEventListener('wheel', release, { passive: true });
     return () => {
       wheel.removeEventListener('scroll', onScroll);
-      wheel.removeEventListener('scrollend', release);
+      wheel.removeEventListener('scrollend', ended);
       wheel.removeEventListener('pointerdown', release);
       wheel.removeEventListener('wheel', release);
       if (frame) cancelAnimationFrame(frame);
@@ -201,11 +212,11 @@ export function Wheel(props: WheelProps) {
       >
         {Array.from({ length: count }, (_, i) => (
           // biome-ignore lint/a11y/useKeyWithClickEvents: the listbox itself takes the arrow keys
+          // biome-ignore lint/a11y/useFocusableInteractive: a tap leaves the focus with the listbox, which points at the centred entry; a focused entry turned out of sight would drop it
           <div
             key={i}
             id={`${baseId}-${i}`}
             role="option"
-            tabIndex={-1}
             aria-selected={i === centred}
             aria-label={props.itemLabel(i)}
             class="wheel__item"
