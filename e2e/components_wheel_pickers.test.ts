@@ -104,6 +104,21 @@ describe('WheelTimePicker', () => {
     expect((await fixtureLog(page))[0]).toMatchObject({ name: 'onConfirm', value: `${hour}:28` });
   });
 
+  it('keeps the keys after a tap on an entry, when the wheel has carried it out of sight', async () => {
+    const page = await openTime('22:00');
+    await page.locator(wheel('hour')).click();
+    await page.keyboard.press('Home');
+    await expect.poll(() => centred(page, 'hour')).toBe('00');
+    await atRest(page, wheel('hour'));
+    // the tapped entry now lies beyond the drum's bend; the wheel still has the keys
+    expect(
+      await page.locator(wheel('hour')).evaluate((el) => el.contains(document.activeElement)),
+    ).toBe(true);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => centred(page, 'hour')).toBe('05');
+    await atRest(page, wheel('hour'));
+  });
+
   it('confirms what is centred at the instant of the tap, while the wheel still moves', async () => {
     const page = await openTime('08:30');
     // the scroll position changes and Confirm is pressed before any scroll event is handled
@@ -191,5 +206,20 @@ describe('NormalCountPickerView', () => {
     await page.locator(wheel('count')).focus();
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => centred(page, 'count')).toBe('4h');
+    // entries on the drum's bend still come to rest centred, not where their turned face was
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => centred(page, 'count')).toBe('6h');
+    await atRest(page, wheel('count'));
+    // the engine ends the scroll a key press took over: the next press still adds up
+    await page.locator(wheel('count')).evaluate((el) => {
+      const key = () =>
+        el.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+      key();
+      el.dispatchEvent(new Event('scrollend'));
+      key();
+    });
+    await expect.poll(() => centred(page, 'count')).toBe('8h');
+    await atRest(page, wheel('count'));
   });
 });

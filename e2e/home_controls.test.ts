@@ -80,6 +80,8 @@ describe('gush and interval sliders', () => {
       `15${en.com.second}`,
       `45${en.com.minute}`,
     ]);
+    // let go off the slider, where it sees no release of its own
+    await page.mouse.move(thumbX, box.y - 120);
     await page.mouse.up();
     await sent(page, 'setIntervalModeOptions', 3);
     expect((await sentParams(page, 'setIntervalModeOptions')).at(-1)).toEqual({

@@ -200,6 +200,19 @@ describe('home screen blocks', () => {
     expect(await lines(page)).toContain('[DEBUG] onPageHide');
   });
 
+  it('lies wholly under a screen pushed over it, its bottom bar too', async () => {
+    const page = await openHome(browser);
+    const bar = (await page.getByTestId('home-bottom-bar').boundingBox())!;
+    const barShown = await page.screenshot({ clip: bar });
+    await page.getByTestId('home-settings').click();
+    await page.getByTestId('device-card').waitFor();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    // the place of the bar shows the settings screen, not the bar drawn over it
+    expect((await page.screenshot({ clip: bar })).equals(barShown)).toBe(false);
+  });
+
   it('waits blank for the host language and then shows everything in it', async () => {
     const page = await openHome(browser, {
       lang: 'fi',

@@ -188,6 +188,36 @@ describe('pulling down to refresh', () => {
   });
 });
 
+describe('a list hidden and shown again', () => {
+  it('keeps its place and scrolls on from there, as on a page that was covered', async () => {
+    const f = await openFixture(browser, 'lang=en');
+    await f.touchDrag(500, -300, { restMs: 80 });
+    await f.settled();
+    const scrolled = (await f.state()).pixels;
+    expect(scrolled).toBeGreaterThan(250);
+    // a page under two others is taken out of the layout, then comes back
+    const hide = (display: string) =>
+      f.page.evaluate((d) => {
+        const root = document.querySelector<HTMLElement>('[data-testid="ptr-scroller"]')!;
+        root.parentElement!.style.display = d;
+        return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      }, display);
+    await hide('none');
+    await hide('');
+    const scrollTop = () =>
+      f.page.evaluate(() => document.querySelector('[data-testid="ptr-scroller"]')!.scrollTop);
+    expect((await f.state()).pixels).toBe(scrolled);
+    expect(await scrollTop()).toBe(scrolled);
+
+    await f.touchDrag(500, -100, { restMs: 80 });
+    await f.settled();
+    const s = await f.state();
+    expect(s.pixels).toBeGreaterThan(scrolled + 50);
+    expect(await scrollTop()).toBe(s.pixels);
+    expect(s.refreshCalls).toBe(0);
+  });
+});
+
 describe('indicator texts', () => {
   it.each([
     ['de', 'Ziehen für Aktualisierung', 'Hochziehen, mehr laden'],

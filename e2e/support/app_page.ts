@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { OLDER_ENGINE_PREFIX } from './older_engine';
+import { setClockStatement, type WallTime } from './page_clock';
 import { ERRORS_KEY } from './page_errors';
 
 // Walking the app the same way in either phone engine: Chromium through playwright-core, WebKit
@@ -22,6 +23,26 @@ export type Target = ({ testId: string } | { role: string; name?: string } | { t
   within?: Target;
 };
 
+/** A point in the viewport, in CSS pixels. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The keys a walk presses, by their names in KeyboardEvent.key. */
+export type Key =
+  | 'ArrowUp'
+  | 'ArrowDown'
+  | 'ArrowLeft'
+  | 'ArrowRight'
+  | 'Home'
+  | 'End'
+  | 'PageUp'
+  | 'PageDown'
+  | 'Enter'
+  | 'Escape'
+  | 'Tab';
+
 /** What an engine's driver does for one page; everything else is built on it. */
 export interface EngineSession {
   /** Loads the URL and resolves once the page's load event has fired. */
@@ -33,6 +54,14 @@ export interface EngineSession {
    * yields none, or with why it could not be clicked yet (covered, re-rendered).
    */
   click(expression: string, timeoutMs: number): Promise<true | false | string>;
+  /**
+   * Puts a finger down at the first point, moves it through the others about a frame apart,
+   * holds it still for holdMs and lifts it. An engine without touch input uses the mouse's
+   * primary button instead.
+   */
+  drag(points: Point[], holdMs: number): Promise<void>;
+  /** Presses and releases each key in turn, on the element that has the focus. */
+  press(keys: Key[]): Promise<void>;
   screenshot(): Promise<Buffer>;
   close(): Promise<void>;
 }
@@ -191,6 +220,43 @@ export class AppPage {
     }
   }
 
+  /** Waits until exactly one visible element matches; where it is in the viewport. */
+  async box(
+    target: Target,
+    { timeout = DEFAULT_TIMEOUT_MS }: WaitOptions = {},
+  ): Promise<{ x: number; y: number; width: number; height: number }> {
+    const expression = `(() => { const el = ${theOne(target)}; if (!el) return null; const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`;
+    const box = await this.poll<{ x: number; y: number; width: number; height: number }>(
+      expression,
+      timeout,
+    ).catch(() => null);
+    if (!box) throw await this.notOne('box', target);
+    return box;
+  }
+
+  /**
+   * Drags a finger (the mouse in an engine without touch) from one point to another in even
+   * steps about a frame apart, holds it still there so the release carries no fling, and lifts
+   * it.
+   */
+  async drag(from: Point, to: Point, { steps = 12, holdMs = 120 } = {}): Promise<void> {
+    const points = Array.from({ length: steps + 1 }, (_, i) => ({
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    }));
+    await this.session.drag(points, holdMs);
+  }
+
+  /** A finger's tap at a point, on whatever lies there (a chart, a canvas). */
+  async tapAt(point: Point): Promise<void> {
+    await this.session.drag([point], 0);
+  }
+
+  /** Presses the keys one after another on the element that has the focus. */
+  async press(...keys: Key[]): Promise<void> {
+    await this.session.press(keys);
+  }
+
   /** Waits until exactly one visible element matches; its rendered text, blanks collapsed. */
   async text(target: Target, { timeout = DEFAULT_TIMEOUT_MS }: WaitOptions = {}): Promise<string> {
     const expression = `(() => { const el = ${theOne(target)}; return el && { text: el.innerText }; })()`;
@@ -293,16 +359,35 @@ export function useApp() {
     /**
      * A fresh page (no storage kept from another) at a phone's 375x667, at the path; with
      * `olderEngine`, that path and those it leads to lack the newer built-ins the module has
-     * fallbacks for.
+     * fallbacks for; with `clock`, the pages' wall clock starts at that local time and runs on;
+     * `storage` is what the origin's local storage holds before the first page loads.
      */
-    async open(path: string, { olderEngine = false } = {}): Promise<AppPage> {
+    async open(
+      path: string,
+      {
+        olderEngine = false,
+        clock,
+        storage,
+      }: { olderEngine?: boolean; clock?: WallTime; storage?: Record<string, string> } = {},
+    ): Promise<AppPage> {
       if (!launcher) throw new Error('engine not started');
       if (engine === 'webkit' && opened.length > 0) {
         throw new Error('WebKit: one page at a time; a driver holds one session');
       }
       const base = inject('baseUrl') + (olderEngine ? OLDER_ENGINE_PREFIX.slice(0, -1) : '');
-      const page = new AppPage(engine, await launcher.open(), base);
+      const session = await launcher.open();
+      const page = new AppPage(engine, session, base);
       opened.push(page);
+      if (clock || storage) {
+        // a light page of the origin first, to set what the pages find when they start
+        await session.goto(`${inject('baseUrl')}/packages/fenu_module/assets/images/back.webp`);
+        if (clock) await session.run(setClockStatement(clock));
+        for (const [key, value] of Object.entries(storage ?? {})) {
+          await session.run(
+            `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)})`,
+          );
+        }
+      }
       await page.goto(path);
       return page;
     },

@@ -1,7 +1,8 @@
 import { chromium, type ElementHandle } from 'playwright-core';
 import { inject } from 'vitest';
-import type { EngineLauncher, EngineSession } from './app_page';
+import type { EngineLauncher, EngineSession, Point } from './app_page';
 import { PHONE } from './browser';
+import { installPageClockScript } from './page_clock';
 import { collectPageErrorsScript } from './page_errors';
 
 /** Pages in the run's shared Chromium, each in a fresh context. */
@@ -11,7 +12,13 @@ export async function launchChromium(): Promise<EngineLauncher> {
     async open(): Promise<EngineSession> {
       const context = await browser.newContext({ viewport: PHONE });
       await context.addInitScript(collectPageErrorsScript);
+      await context.addInitScript(installPageClockScript);
       const page = await context.newPage();
+      // touches go in as the phone's touch screen sends them
+      const cdp = await context.newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+      const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
       return {
         goto: async (url) => {
           await page.goto(url);
@@ -34,6 +41,20 @@ export async function launchChromium(): Promise<EngineLauncher> {
           } finally {
             await element.dispose();
           }
+        },
+        async drag(points, holdMs) {
+          const [first, ...rest] = points;
+          if (!first) return;
+          await touch('touchStart', first);
+          for (const point of rest) {
+            await frame();
+            await touch('touchMove', point);
+          }
+          await new Promise((done) => setTimeout(done, holdMs));
+          await touch('touchEnd');
+        },
+        async press(keys) {
+          for (const key of keys) await page.keyboard.press(key);
         },
         screenshot: () => page.screenshot(),
         close: () => context.close(),

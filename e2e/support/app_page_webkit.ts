@@ -1,7 +1,7 @@
-import { Builder, error as driverErrors, type WebElement } from 'selenium-webdriver';
+import { Builder, error as driverErrors, Key, Origin, type WebElement } from 'selenium-webdriver';
 import { inject } from 'vitest';
 import { webkitCapabilities } from '../../scripts/webkit.mjs';
-import type { EngineLauncher, EngineSession } from './app_page';
+import type { EngineLauncher, EngineSession, Key as KeyName } from './app_page';
 import { PHONE } from './browser';
 
 // Clicks that may succeed once the page settles: covered for a moment (a page sliding in), or
@@ -11,6 +11,23 @@ const RETRY = [
   driverErrors.ElementNotInteractableError,
   driverErrors.StaleElementReferenceError,
 ];
+
+const KEYS: Record<KeyName, string> = {
+  ArrowUp: Key.ARROW_UP,
+  ArrowDown: Key.ARROW_DOWN,
+  ArrowLeft: Key.ARROW_LEFT,
+  ArrowRight: Key.ARROW_RIGHT,
+  Home: Key.HOME,
+  End: Key.END,
+  PageUp: Key.PAGE_UP,
+  PageDown: Key.PAGE_DOWN,
+  Enter: Key.ENTER,
+  Escape: Key.ESCAPE,
+  Tab: Key.TAB,
+};
+
+// A move's duration: WebKitGTK sends one pointer event per move, at its end.
+const STEP_MS = 16;
 
 /** Pages in MiniBrowser, each in a session of its own on this worker's WebKitWebDriver. */
 export function launchWebKit(): EngineLauncher {
@@ -50,6 +67,26 @@ export function launchWebKit(): EngineLauncher {
             if (RETRY.some((type) => error instanceof type)) return String(error);
             throw error;
           }
+        },
+        async drag(points, holdMs) {
+          const [first, ...rest] = points;
+          if (!first) return;
+          // MiniBrowser has no touch input (a touch pointer arrives as the mouse): the mouse
+          const at = (p: { x: number; y: number }, duration: number) => ({
+            x: Math.round(p.x),
+            y: Math.round(p.y),
+            origin: Origin.VIEWPORT,
+            duration,
+          });
+          let actions = driver.actions({ async: true }).move(at(first, 0)).press();
+          for (const point of rest) actions = actions.move(at(point, STEP_MS));
+          await actions.pause(holdMs).release().perform();
+        },
+        async press(keys) {
+          await driver
+            .actions({ async: true })
+            .sendKeys(...keys.map((k) => KEYS[k]))
+            .perform();
         },
         screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
         close: () => driver.quit(),

@@ -18,7 +18,12 @@ export function collectPageErrors(): void {
       return '(an error that cannot be shown)';
     }
   };
-  window.addEventListener('error', (event) => errors.push(describe(event.error ?? event.message)));
+  window.addEventListener('error', (event) => {
+    // The browser's notice that a resize observation waits for the next frame: no exception of
+    // the page's (Playwright's page errors leave it out too).
+    if (!event.error && /^ResizeObserver loop/.test(event.message)) return;
+    errors.push(describe(event.error ?? event.message));
+  });
   window.addEventListener('unhandledrejection', (event) =>
     errors.push(`Unhandled rejection: ${describe(event.reason)}`),
   );

@@ -2,13 +2,17 @@ import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { ensureWebKit, startDisplay, startWebDriver } from '../../scripts/webkit.mjs';
 import { serveBuilds } from './global_setup';
+import { installPageClockScript } from './page_clock';
 import { collectPageErrorsScript } from './page_errors';
 
 // One X display, one WebKitWebDriver per worker and one file server for the whole WebKit run.
-// The server puts the error collector first in every page: WebDriver cannot add a script early.
+// The server puts the error collector and the clock first in every page: WebDriver cannot add a
+// script early.
 export default async function setup(project: TestProject) {
   const tools = ensureWebKit();
-  const { server, baseUrl } = await serveBuilds({ headScript: collectPageErrorsScript });
+  const { server, baseUrl } = await serveBuilds({
+    headScript: `${collectPageErrorsScript}\n${installPageClockScript}`,
+  });
   const display = await startDisplay(tools.xvfb);
   const logs = resolve(import.meta.dirname, '../../test-results/webkit');
   const drivers = await Promise.all(

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type Target, useApp } from '../support/app_page';
 
-// The walking layer answers alike in both engines: what it finds, what a tap reaches, and the
-// page errors it reports (hand-collected in WebKit, so a broken collector would pass silently).
+// The walking layer answers alike in both engines: what it finds, what a tap, a drag and a key
+// reach, the clock it sets, and the page errors it reports (hand-collected in WebKit, so a broken
+// collector would pass silently).
 
 const app = useApp();
 
@@ -63,8 +64,104 @@ describe(`walking the app in ${app.engine}`, () => {
     expect(tapped).toEqual(['⚙']);
   });
 
+  it('drags from point to point, held still before the lift, and presses keys in order', async () => {
+    const page = await fixture();
+    await page.evaluate(() => {
+      const probe = document.querySelector<HTMLElement>('[data-testid="probe"]')!;
+      probe.insertAdjacentHTML(
+        'beforeend',
+        '<input data-testid="range" type="range" min="0" max="100" value="0" style="position: absolute; left: 20px; top: 400px; width: 300px; margin: 0">',
+      );
+      // the page takes the whole gesture, as a list or a slider does
+      probe.style.touchAction = 'none';
+      const seen: string[] = [];
+      Object.assign(window, { seen });
+      const at = (e: PointerEvent) => `${Math.round(e.clientX)},${Math.round(e.clientY)}`;
+      let last = 0;
+      probe.addEventListener('pointerdown', (e) => seen.push(`down ${e.pointerType} ${at(e)}`));
+      probe.addEventListener('pointermove', (e) => {
+        if (e.buttons || e.pointerType === 'touch') seen.push(`move ${at(e)}`);
+        last = performance.now();
+      });
+      probe.addEventListener('pointercancel', () => seen.push('cancel'));
+      probe.addEventListener('pointerup', (e) => {
+        seen.push(`up ${at(e)} after ${performance.now() - last >= 80 ? 'a rest' : 'no rest'}`);
+      });
+      const range = probe.querySelector('input')!;
+      range.addEventListener('change', () => seen.push(`change ${range.value}`));
+      range.addEventListener('keydown', (e) => seen.push(`key ${e.key}`));
+    });
+    const seen = () => page.evaluate(() => (Reflect.get(window, 'seen') as string[]).splice(0));
+    // the finger is the phone's touch screen in Chromium; MiniBrowser has only the mouse
+    const pointer = app.engine === 'chromium' ? 'touch' : 'mouse';
+
+    await page.drag({ x: 100, y: 150 }, { x: 160, y: 270 }, { steps: 6 });
+    const drag = await seen();
+    expect(drag[0]).toBe(`down ${pointer} 100,150`);
+    expect(drag.filter((e) => e.startsWith('move')).length).toBeGreaterThanOrEqual(6);
+    expect(drag.at(-2)).toBe('move 160,270');
+    expect(drag.at(-1)).toBe('up 160,270 after a rest');
+
+    // a slider follows the drag of its thumb and takes the value where it is let go
+    const track = await page.box({ testId: 'range' });
+    const y = track.y + track.height / 2;
+    await page.drag({ x: track.x + 8, y }, { x: track.x + track.width + 40, y });
+    expect((await seen()).filter((e) => e.startsWith('change'))).toEqual(['change 100']);
+
+    await page.tap({ testId: 'range' });
+    await page.press('Home', 'ArrowRight', 'ArrowRight', 'End');
+    const keys = (await seen()).filter((e) => e.startsWith('key'));
+    expect(keys).toEqual(['key Home', 'key ArrowRight', 'key ArrowRight', 'key End']);
+  });
+
+  it("sets the pages' wall clock to a local time that runs on, across loads", async () => {
+    const page = await app.open('/prod/index.html', { clock: [2025, 2, 7, 14, 30] });
+    const read = () =>
+      page.evaluate(() => {
+        const d = new Date();
+        return {
+          local: [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()],
+          now: Date.now(),
+          text: Date(),
+          fixed: new Date(2020, 0, 2).getDate() + new Date(0).getTime(),
+          isDate: d instanceof Date && Object.prototype.toString.call(d) === '[object Date]',
+        };
+      });
+    const first = await read();
+    expect(first.local).toEqual([2025, 2, 7, 14, 30]);
+    expect(first.text).toContain('2025');
+    expect(first.fixed).toBe(2);
+    expect(first.isDate).toBe(true);
+    await page.goto('/dev/host-sim/index.html?panel=0');
+    const later = await read();
+    expect(later.now).toBeGreaterThanOrEqual(first.now);
+    expect(later.now - first.now).toBeLessThan(60_000);
+  });
+
+  it('leaves the real time to pages that set no clock', async () => {
+    const page = await app.open('/prod/index.html');
+    const [now, year] = await page.evaluate(() => [Date.now(), new Date().getFullYear()]);
+    expect(Math.abs(now - Date.now())).toBeLessThan(60_000);
+    expect(year).toBe(new Date().getFullYear());
+  });
+
   it('reports uncaught errors and unhandled rejections of every page loaded', async () => {
     const page = await app.open('/prod/index.html');
+    // a resize that an observer's own callback makes waits for the next frame: no error
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const box = document.body.appendChild(document.createElement('div'));
+          const observer = new ResizeObserver(() => {
+            box.style.height = `${box.offsetHeight + 1}px`;
+          });
+          window.addEventListener('error', () => {
+            observer.disconnect();
+            done();
+          });
+          observer.observe(box);
+        }),
+    );
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown later');

@@ -56,9 +56,19 @@ export class WheelController {
     this.animateToItem((this.target ?? this.selectedItem) + delta);
   }
 
-  /** The user took over, or the wheel came to rest. */
+  /** The user took over. */
   clearTarget(): void {
     this.target = null;
+  }
+
+  /**
+   * A scroll ended. Only resting on the target ends the move: an engine may also end the scroll
+   * that a later key press took over, while the wheel still heads for the new target.
+   */
+  scrollEnded(): void {
+    const extent = this.itemExtent;
+    if (this.target === null || !this.element || extent <= 0) return;
+    if (Math.abs(this.element.scrollTop - this.target * extent) < 1) this.target = null;
   }
 
   dispose(): void {
@@ -110,8 +120,11 @@ function bend(wheel: HTMLElement, extent: number): void {
     const flat = (i - centre) * extent;
     const shift = radius * Math.sin(angle) - flat;
     option.style.visibility = '';
-    option.style.transform = `translateY(${shift}px) rotateX(${-angle}rad)`;
     option.style.opacity = String(Math.max(0.25, Math.cos(angle)));
+    // The face turns, not the entry: snapping measures the entries, and a turned one would
+    // move its snap point off the centre by as much as the bend shifts it.
+    const face = option.firstElementChild as HTMLElement | null;
+    if (face) face.style.transform = `translateY(${shift}px) rotateX(${-angle}rad)`;
   });
 }
 
@@ -148,12 +161,13 @@ export function Wheel(props: WheelProps) {
     };
     const release = () => controller.clearTarget();
     wheel.addEventListener('scroll', onScroll, { passive: true });
-    wheel.addEventListener('scrollend', release);
+    const ended = () => controller.scrollEnded();
+    wheel.addEventListener('scrollend', ended);
     wheel.addEventListener('pointerdown', release);
     wheel.addEventListener('wheel', release, { passive: true });
     return () => {
       wheel.removeEventListener('scroll', onScroll);
-      wheel.removeEventListener('scrollend', release);
+      wheel.removeEventListener('scrollend', ended);
       wheel.removeEventListener('pointerdown', release);
       wheel.removeEventListener('wheel', release);
       if (frame) cancelAnimationFrame(frame);
@@ -198,18 +212,18 @@ export function Wheel(props: WheelProps) {
       >
         {Array.from({ length: count }, (_, i) => (
           // biome-ignore lint/a11y/useKeyWithClickEvents: the listbox itself takes the arrow keys
+          // biome-ignore lint/a11y/useFocusableInteractive: a tap leaves the focus with the listbox, which points at the centred entry; a focused entry turned out of sight would drop it
           <div
             key={i}
             id={`${baseId}-${i}`}
             role="option"
-            tabIndex={-1}
             aria-selected={i === centred}
             aria-label={props.itemLabel(i)}
             class="wheel__item"
             style={{ height: itemExtent }}
             onClick={() => controller.animateToItem(i)}
           >
-            {renderItem(i, i === centred)}
+            <div class="wheel__face">{renderItem(i, i === centred)}</div>
           </div>
         ))}
       </div>

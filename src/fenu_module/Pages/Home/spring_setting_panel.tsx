@@ -1,5 +1,5 @@
 import { effect, signal } from '@preact/signals';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { cssColor } from '../../Common/colors';
 import { texts } from '../../Common/texts';
@@ -205,12 +205,32 @@ interface SliderItemProps {
 }
 
 // A held thumb counts as a drag even before it moves; the release ends it once, whichever of
-// pointerup and change comes first.
+// pointerup and change comes first. The release is awaited on the window, not by capturing the
+// pointer: WebKit stops the slider's own drag of the thumb under a captured pointer.
 function SpringSliderItem(props: SliderItemProps) {
   const { min, max } = props;
   const value = clamp(props.value, min, max);
   const fill = `${((value - min) / (max - min)) * 100}%`;
   const sliderValue = (event: Event) => (event.currentTarget as HTMLInputElement).valueAsNumber;
+  const input = useRef<HTMLInputElement>(null);
+  const stopAwaiting = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopAwaiting.current?.(), []);
+  const awaitRelease = (pointerId: number) => {
+    stopAwaiting.current?.();
+    const release = (event: PointerEvent) => {
+      if (event.pointerId !== pointerId) return;
+      stop();
+      if (input.current) props.onEnd(input.current.valueAsNumber);
+    };
+    const stop = () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+      stopAwaiting.current = null;
+    };
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+    stopAwaiting.current = stop;
+  };
   return (
     <div class="spring-slider" style={{ marginTop: dh(16) }}>
       <div class="spring-slider__row" style={{ fontSize: dsp(14) }}>
@@ -230,13 +250,12 @@ function SpringSliderItem(props: SliderItemProps) {
         step="any"
         value={value}
         style={{ ...THUMB.paint(), '--fill': fill, marginTop: dh(10) }}
+        ref={input}
         onPointerDown={(event) => {
-          (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+          awaitRelease(event.pointerId);
           props.onStart();
         }}
         onInput={(event) => props.onMove(sliderValue(event))}
-        onPointerUp={(event) => props.onEnd(sliderValue(event))}
-        onPointerCancel={(event) => props.onEnd(sliderValue(event))}
         onChange={(event) => props.onEnd(sliderValue(event))}
       />
     </div>

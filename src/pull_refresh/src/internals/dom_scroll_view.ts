@@ -119,6 +119,7 @@ export class DomScrollView {
   private cancelQuiet?: () => void;
   private suppressClick = false;
   private cleanups: Array<() => void> = [];
+  private outOfLayout = false;
 
   constructor(
     private readonly els: ScrollViewElements,
@@ -274,6 +275,12 @@ export class DomScrollView {
   }
 
   private onResize = (entries: ResizeObserverEntry[]): void => {
+    // Out of the layout (its page lies under two others): its zero sizes are none, and the list
+    // keeps its place for when it is shown again.
+    if (this.els.scroller.getClientRects().length === 0) {
+      this.outOfLayout = true;
+      return;
+    }
     const sizes: MeasuredSizes = {};
     for (const entry of entries) {
       const box = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
@@ -283,6 +290,12 @@ export class DomScrollView {
       else if (entry.target === this.els.footerBox) sizes.footerChild = box;
     }
     this.viewport.setSizes(sizes);
+    if (this.outOfLayout) {
+      // shown again: the scroll offset is written anew, whatever the browser kept of it
+      this.outOfLayout = false;
+      this.top = Number.POSITIVE_INFINITY;
+      this.render();
+    }
   };
 
   private onScroll = (): void => {
