@@ -296,12 +296,15 @@ function ChartPainter({
   const plot = useRef<SVGSVGElement>(null);
   // The labels' widths depend on the locale's words and fonts, known only once they are laid out.
   useLayoutEffect(() => {
-    const labels = plot.current?.parentElement?.querySelectorAll<HTMLElement>(
-      '.simple-chart__value-label',
-    );
+    const chart = plot.current?.parentElement;
+    if (!chart) return;
+    // in the chart's own pixels: the page may be scaled by a transform
+    const shown = chart.getBoundingClientRect().width;
+    const scale = shown > 0 ? chart.offsetWidth / shown : 1;
     let widest = 0;
-    // layout widths: the page may be scaled by a transform
-    for (const label of labels ?? []) widest = Math.max(widest, label.offsetWidth);
+    for (const label of chart.querySelectorAll('.simple-chart__value-label')) {
+      widest = Math.max(widest, label.getBoundingClientRect().width * scale);
+    }
     state.labelRoom.value = labelRoomFor(widest, size.width);
   });
   const yAxis = calculateYAxis(data);
