@@ -7,6 +7,9 @@ import {
   alertMessages,
   BEDROOM,
   countOf,
+  drag,
+  fingerOn,
+  footer,
   LIVING_ROOM,
   openHome,
   sent,
@@ -102,23 +105,6 @@ describe('gush and interval sliders', () => {
   });
 });
 
-type Touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => Promise<unknown>;
-
-/** A finger dragging the home content by dy from y, one frame per 10 px. */
-async function drag(page: Page, touch: Touch, y: number, dy: number): Promise<void> {
-  await touch('touchStart', y);
-  const n = Math.ceil(Math.abs(dy) / 10);
-  for (let i = 1; i <= n; i++) {
-    await touch('touchMove', y + (dy * i) / n);
-    await frames(page, 1);
-  }
-}
-
-const footer = (page: Page) =>
-  page.evaluate(
-    () => document.querySelector<HTMLElement>('[data-testid="ptr-footer"]')?.dataset.status ?? null,
-  );
-
 describe('drinking records', () => {
   it('pages the events at the end of the list, and the calendar changes day and month', async () => {
     const events = Array.from({ length: 25 }, (_, i) => ({
@@ -131,12 +117,7 @@ describe('drinking records', () => {
       before: (p) =>
         p.evaluate((list) => window.hostSim!.setDrinkDay('FNT2401B0002', '20250307', list), events),
     });
-    const cdp = await page.context().newCDPSession(page);
-    const touch: Touch = (type, y) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 200, y }],
-      });
+    const touch = await fingerOn(page);
     await expect.poll(() => alertMessages(page)).toHaveLength(1);
     await page.getByTestId('alert-confirm').click();
     // A closing mask would take the finger.

@@ -1,6 +1,7 @@
 // The fountain's home screen inside the simulated host, on a page clock that starts at a fixed time.
 
 import type { Page } from 'playwright-core';
+import { frames } from './components_helpers';
 import type { useBrowser } from './support/browser';
 
 type Browser = ReturnType<typeof useBrowser>;
@@ -95,3 +96,31 @@ export async function pauseClock(page: Page): Promise<void> {
   // A little ahead: the clock keeps running while the call travels.
   await page.clock.pauseAt(now + 500);
 }
+
+export type Touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => Promise<unknown>;
+
+/** One finger at x = 200 on a page opened with touch. */
+export async function fingerOn(page: Page): Promise<Touch> {
+  const cdp = await page.context().newCDPSession(page);
+  return (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 200, y }],
+    });
+}
+
+/** A finger dragging the home content by dy from y, one frame per 10 px (it stays down). */
+export async function drag(page: Page, touch: Touch, y: number, dy: number): Promise<void> {
+  await touch('touchStart', y);
+  const n = Math.ceil(Math.abs(dy) / 10);
+  for (let i = 1; i <= n; i++) {
+    await touch('touchMove', y + (dy * i) / n);
+    await frames(page, 1);
+  }
+}
+
+/** The load footer's state, null while it is not there. */
+export const footer = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector<HTMLElement>('[data-testid="ptr-footer"]')?.dataset.status ?? null,
+  );

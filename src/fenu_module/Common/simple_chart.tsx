@@ -17,6 +17,7 @@ import {
   hourSlot,
   hourToX,
   LABEL_GAP,
+  labelRoomFor,
   PLOT_LEFT,
   placeValueLabels,
   rectContains,
@@ -91,6 +92,8 @@ export class SimpleChartState {
   /** Where the tooltip is anchored, in the chart's coordinates. */
   readonly tooltipPosition: Signal<ChartPoint | null> = signal(null);
   readonly animationController = new ChartAnimation(SCALE_MS);
+  /** Room left of the plot, widened when the value labels need more than the usual. */
+  readonly labelRoom: Signal<number> = signal(PLOT_LEFT);
   data: readonly ChartDatum[] = [];
   size: ChartSize = { width: 0, height: 0 };
   onTooltipVisibilityChanged?: (visible: boolean) => void;
@@ -113,7 +116,7 @@ export class SimpleChartState {
   }
 
   getChartRect(size: ChartSize = this.size): ChartRect {
-    return getChartRect(size);
+    return getChartRect(size, this.labelRoom.peek());
   }
 
   hourToX(hour: number, rect: ChartRect): number {
@@ -289,7 +292,21 @@ function ChartPainter({
   valueLabelBuilder: (value: number) => string;
   hourLabelBuilder: (hour: number) => string;
 }) {
-  const rect = getChartRect(size);
+  const rect = getChartRect(size, state.labelRoom.value);
+  const plot = useRef<SVGSVGElement>(null);
+  // The labels' widths depend on the locale's words and fonts, known only once they are laid out.
+  useLayoutEffect(() => {
+    const chart = plot.current?.parentElement;
+    if (!chart) return;
+    // in the chart's own pixels: the page may be scaled by a transform
+    const shown = chart.getBoundingClientRect().width;
+    const scale = shown > 0 ? chart.offsetWidth / shown : 1;
+    let widest = 0;
+    for (const label of chart.querySelectorAll('.simple-chart__value-label')) {
+      widest = Math.max(widest, label.getBoundingClientRect().width * scale);
+    }
+    state.labelRoom.value = labelRoomFor(widest, size.width);
+  });
   const yAxis = calculateYAxis(data);
   const xAxis = calculateXAxis(data, rect.width);
   const yOf = (v: number) => valueToY(v, rect, yAxis.max);
@@ -302,11 +319,17 @@ function ChartPainter({
   });
   return (
     <>
-      <svg class="simple-chart__plot" width={size.width} height={size.height} aria-hidden="true">
+      <svg
+        ref={plot}
+        class="simple-chart__plot"
+        width={size.width}
+        height={size.height}
+        aria-hidden="true"
+      >
         {yAxis.ticks.map((v) => (
           <line
             key={v}
-            x1={PLOT_LEFT}
+            x1={rect.left}
             x2={rect.right}
             y1={yOf(v)}
             y2={yOf(v)}
@@ -316,15 +339,15 @@ function ChartPainter({
           />
         ))}
         <line
-          x1={PLOT_LEFT}
+          x1={rect.left}
           y1={rect.top}
-          x2={PLOT_LEFT}
+          x2={rect.left}
           y2={rect.bottom}
           stroke={AXIS_COLOR}
           stroke-width={1}
         />
         <line
-          x1={PLOT_LEFT}
+          x1={rect.left}
           y1={rect.bottom}
           x2={rect.right}
           y2={rect.bottom}
@@ -337,7 +360,7 @@ function ChartPainter({
           key={`v${y}`}
           class="simple-chart__label simple-chart__value-label"
           data-testid="chart-value-label"
-          style={{ right: `calc(100% - ${PLOT_LEFT - LABEL_GAP}px)`, top: `${y}px` }}
+          style={{ right: `calc(100% - ${rect.left - LABEL_GAP}px)`, top: `${y}px` }}
         >
           {text}
         </div>

@@ -7,6 +7,7 @@ import {
   findNearestDataHour,
   getChartRect,
   hourToX,
+  labelRoomFor,
   niceNumber,
   placeValueLabels,
   rectContains,
@@ -121,6 +122,19 @@ describe('mapping and picking', () => {
     expect(valueToY(0, rect, 6)).toBe(172);
     expect(valueToY(6, rect, 6)).toBe(8);
     expect(valueToY(3, rect, 6)).toBe(90);
+  });
+
+  it.each([
+    ['labels that fit the usual room', 31.5, 340, 40],
+    ['a label of exactly that room', 32, 340, 40],
+    ['a long unit word', 58, 340, 66],
+    ['a label wider than a third of the chart', 200, 340, 113],
+    ['nothing measured yet', 0, 340, 40],
+    ['a chart too narrow to give more', 58, 90, 40],
+  ])('gives the value labels room for %s', (_, widest, width, room) => {
+    expect(labelRoomFor(widest, width)).toBe(room);
+    // the plot starts where the labels' room ends
+    expect(getChartRect({ width, height: 202 }, room).left).toBe(room);
   });
 
   it.each([

@@ -136,16 +136,31 @@ export function calculateXAxis(data: readonly ChartDatum[], plotWidth: number): 
   return { minHour: 0, maxHour: best.end, ticks: buildTicks(best.end, best.step) };
 }
 
-export function getChartRect(size: ChartSize): ChartRect {
+/** The plot: right of the value labels' room (at least PLOT_LEFT), above the hour labels. */
+export function getChartRect(size: ChartSize, labelRoom = PLOT_LEFT): ChartRect {
   const bottom = size.height - PLOT_BOTTOM_SPACE;
   return {
-    left: PLOT_LEFT,
+    left: labelRoom,
     top: PLOT_TOP,
     right: size.width,
     bottom,
-    width: size.width - PLOT_LEFT,
+    width: size.width - labelRoom,
     height: bottom - PLOT_TOP,
   };
+}
+
+/** Most of the chart's width the value labels may take from the plot. */
+const MAX_LABEL_SHARE = 1 / 3;
+
+/**
+ * Room left of the plot for value labels of the given widest width: PLOT_LEFT while they fit
+ * in it, else wide enough for them (a long unit word in some languages), up to a third of the
+ * chart, so no label runs out of the chart.
+ */
+export function labelRoomFor(widestLabel: number, chartWidth: number): number {
+  const needed = Math.ceil(widestLabel) + LABEL_GAP;
+  if (!(needed > PLOT_LEFT)) return PLOT_LEFT;
+  return Math.max(PLOT_LEFT, Math.min(needed, Math.floor(chartWidth * MAX_LABEL_SHARE)));
 }
 
 export function hourToX(hour: number, rect: ChartRect, maxHour: number): number {
