@@ -582,6 +582,17 @@ describe('battery alerts', () => {
     expect(alerts()).toEqual([TOAST3]);
   });
 
+  it('a screen whose module was disposed under it shows nothing and leaves the flag to the next', async () => {
+    await onBattery(20);
+    const closing = homeVM();
+    DeviceVM.instance.resetToast();
+    await showMap(closing);
+    expect(alerts()).toEqual([]);
+    expect(DeviceVM.instance.toast3Shown).toBe(false);
+    await showMap(homeVM());
+    expect(alerts()).toEqual([TOAST3]);
+  });
+
   it('shows nothing and sets no flag while the device is unreachable', async () => {
     await onBattery(50);
     const vm = homeVM();

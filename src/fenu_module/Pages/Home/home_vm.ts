@@ -161,6 +161,8 @@ export class HomeVM {
   });
 
   private disposed = false;
+  /** The module lifetime this screen belongs to. */
+  private readonly lifetime = DeviceVM.instance.lifetime;
   /** The open guide bubble, closed with the view-model. */
   private guideBubble: number | null = null;
 
@@ -405,7 +407,7 @@ export class HomeVM {
     { forToast2 = false, forToast3 = false }: { forToast2?: boolean; forToast3?: boolean } = {},
   ): void {
     // A view-model that is gone shows nothing, and leaves the flags to the next screen.
-    if (this.disposed || !this.isDeviceOnlineForToast()) return;
+    if (this.gone() || !this.isDeviceOnlineForToast()) return;
     const device = this.device;
     if (forToast2) {
       if (device.toast2Shown) return;
@@ -416,9 +418,14 @@ export class HomeVM {
       device.toast3Shown = true;
     }
     browserScheduler.postFrame(() => {
-      if (this.disposed) return;
+      if (this.gone()) return;
       ToastUtil.showWidget(powerAlert(message));
     });
+  }
+
+  /** Disposed, or its container closed with the module and not yet taken down. */
+  private gone(): boolean {
+    return this.disposed || this.device.lifetime !== this.lifetime;
   }
 
   // ---- device card texts ---------------------------------------------------------------------

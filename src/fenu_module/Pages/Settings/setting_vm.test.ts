@@ -286,6 +286,19 @@ describe('SettingVM power advice', () => {
     expect(alerts()).toBe(1);
   });
 
+  it('shows nothing once the module was disposed under the hub, and leaves the flag to the next', async () => {
+    onBattery(15, 1);
+    const closing = new SettingVM();
+    DeviceVM.instance.resetToast();
+    closing.checkPowerChange();
+    await settle();
+    expect(alerts()).toBe(0);
+    expect(DeviceVM.instance.toast3Shown).toBe(false);
+    new SettingVM().checkPowerChange();
+    await settle();
+    expect(alerts()).toBe(1);
+  });
+
   it('while offline leaves the flag unset, so a later check while online still shows it', async () => {
     onBattery(15, 2);
     const vm = new SettingVM();

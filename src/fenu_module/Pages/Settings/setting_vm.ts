@@ -31,6 +31,8 @@ export class SettingVM {
   /** The serial every instruction of this view-model carries, also when it is "". */
   readonly sn: string;
   private disposed = false;
+  /** The module lifetime this hub belongs to. */
+  private readonly lifetime = DeviceVM.instance.lifetime;
 
   constructor() {
     this.sn = currentSerial();
@@ -127,7 +129,7 @@ export class SettingVM {
    * another fountain, and use up the flag of the screen that should show it.
    */
   private showPowerModelToast(message: string, forToast2 = false, forToast3 = false): void {
-    if (this.disposed) return;
+    if (this.gone()) return;
     const device = DeviceVM.instance;
     const online = device.onlineStatus.peek();
     if (online !== 1 && online !== 3) return;
@@ -140,8 +142,13 @@ export class SettingVM {
       device.toast3Shown = true;
     }
     browserScheduler.postFrame(() => {
-      if (!this.disposed) ToastUtil.showWidget(powerAlert(message));
+      if (!this.gone()) ToastUtil.showWidget(powerAlert(message));
     });
+  }
+
+  /** Disposed, or its container closed with the module and not yet taken down. */
+  private gone(): boolean {
+    return this.disposed || DeviceVM.instance.lifetime !== this.lifetime;
   }
 
   /** The hub is gone: replies still update the device state, but show nothing. */

@@ -125,6 +125,11 @@ export class DeviceVM {
   /** Show-once flags of the two power alerts, cleared when the module is disposed. */
   toast2Shown = false;
   toast3Shown = false;
+  /**
+   * Counts the module's disposals. A screen of an earlier lifetime can still hear a reply while
+   * its closed container is being taken down: it shows no power alert and uses up no flag.
+   */
+  lifetime = 0;
 
   /** The identity map as given (a route argument: any value; a non-map reads as {}). */
   info: unknown = null;
@@ -235,6 +240,7 @@ export class DeviceVM {
   resetToast(): void {
     this.toast2Shown = false;
     this.toast3Shown = false;
+    this.lifetime++;
   }
 
   private rebuildDevice(): void {
