@@ -21,7 +21,7 @@ const EDITS: readonly Edit[] = ['dontDisturb', 'light', 'refill'];
 
 type Step =
   | { step: 'home'; sn: string; cycle: number }
-  | { step: 'settings'; id: string; edit: Edit; cycle: number };
+  | { step: 'settings'; id: string; edit: Edit; cycle: number; homeFrame: string | null };
 
 /**
  * One half of a cycle, run in the page. 'home' opens a fountain's home screen and uses it: the
@@ -90,7 +90,7 @@ function cycleStep(page: Page, step: Step) {
       return { id, frame: bandFrame(id) };
     }
 
-    const { id, edit } = args;
+    const { id, edit, homeFrame } = args;
     const top = () =>
       [
         ...document.querySelectorAll<HTMLElement>(
@@ -104,6 +104,11 @@ function cycleStep(page: Page, step: Step) {
     };
     // the initial fetch and the poll's tick
     await until('second poll', () => sim.log.filter((e) => e.action === 'getParams').length >= 2);
+    // the frame due after the clock's jump is drawn at the next display frame
+    const waitedFrom = performance.now();
+    while (bandFrame(id) === homeFrame && performance.now() - waitedFrom < 500) {
+      await new Promise((r) => setTimeout(r, 2));
+    }
     const frame = bandFrame(id);
     await tap('home-settings', '/fenu/settings');
     if (edit === 'dontDisturb') {
@@ -185,7 +190,13 @@ describe('lifetimes', () => {
         // The poll's next tick; the band keeps drawing while the cycle goes on.
         await page.clock.fastForward(5000);
         const edit = EDITS[cycle % 3]!;
-        const later = await cycleStep(page, { step: 'settings', id, edit, cycle });
+        const later = await cycleStep(page, {
+          step: 'settings',
+          id,
+          edit,
+          cycle,
+          homeFrame: frame,
+        });
         if (later.frame !== frame) animated++;
       }
     };
