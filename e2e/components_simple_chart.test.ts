@@ -20,6 +20,10 @@ interface ChartView {
   height: number;
   bars: BarBox[];
   valueLabels: string[];
+  /** Left edge of the widest value label. */
+  labelsLeft: number;
+  /** The value axis: the plot's left edge, after the room the value labels take. */
+  plotLeft: number;
   hourLabels: Array<{ text: string; centre: number }>;
   tooltip: { left: number; top: number; lines: string[] } | null;
 }
@@ -56,6 +60,10 @@ function view(page: Page): Promise<ChartView> {
         };
       }),
       valueLabels: all('chart-value-label').map((el) => el.textContent ?? ''),
+      labelsLeft: Math.min(...all('chart-value-label').map((el) => box(el).left)),
+      plotLeft: [...document.querySelectorAll('[data-testid=chart] svg line')]
+        .filter((l) => l.getAttribute('x1') === l.getAttribute('x2'))
+        .map((l) => Number(l.getAttribute('x1')))[0]!,
       hourLabels: all('chart-hour-label').map((el) => {
         const b = box(el);
         return { text: el.textContent ?? '', centre: b.left + b.width / 2 };
@@ -91,8 +99,9 @@ async function expectTooltip(page: Page, left: number, top: number, lines: strin
   expect(tooltip.left).toBeCloseTo(left, 1);
   expect(tooltip.top).toBeCloseTo(top, 1);
 }
+/** Hours sit 20 px in from both ends of the plot. */
 const xOfHour = (v: ChartView, hour: number, maxHour: number) =>
-  60 + (hour / maxHour) * (v.width - 80);
+  v.plotLeft + 20 + (hour / maxHour) * (v.width - v.plotLeft - 40);
 const PLOT_BOTTOM = (v: ChartView) => v.height - 30;
 
 describe('SimpleChart on a day of the simulated fountain', () => {
@@ -107,6 +116,9 @@ describe('SimpleChart on a day of the simulated fountain', () => {
     const largest = Math.max(...data.map((d) => d.count));
     expect(largest).toBe(2);
     expect(v.valueLabels).toEqual(['0', '1times', '2times', '3times']);
+    // 40 px of room at least, more where the labels need it: none runs out of the chart
+    expect(v.plotLeft).toBeGreaterThanOrEqual(40);
+    expect(v.labelsLeft).toBeGreaterThanOrEqual(0);
     expect(v.hourLabels.map((l) => l.text)).toEqual(['0', '4', '8', '12', '16', '20', '23']);
     for (const label of v.hourLabels) {
       expect(label.centre).toBeCloseTo(xOfHour(v, Number(label.text), 23), 0);

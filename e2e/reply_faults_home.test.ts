@@ -59,12 +59,19 @@ const STANDARD = { '6000': 0 };
 const energy = async (page: Page) =>
   /\d+\.\d+/.exec(await text(page, 'home-energy-today'))?.[0] ?? null;
 
-/** Opens the home screen and waits until its first calls are answered. */
+/**
+ * Opens the home screen and waits until its first calls are answered, the Wi-Fi query that the
+ * data points bring among them (a call an earlier case left waiting is no longer in the log).
+ */
 async function openAnswered(page: Page, sn: string): Promise<void> {
-  // a query a case before left unanswered still waits
-  const waiting = await page.evaluate(() => window.hostSim!.inspect.pendingCalls());
+  await page.evaluate(() => window.hostSim!.clearLog());
   await openScreen(page, sn);
-  await page.waitForFunction((n) => window.hostSim!.inspect.pendingCalls() <= n, waiting);
+  await page.waitForFunction(() => {
+    const log = window.hostSim!.log;
+    return (
+      log.some((e) => e.action === 'checkWifiStatus') && log.every((e) => e.answer !== undefined)
+    );
+  });
   await page.evaluate(() => window.hostSim!.clearLog());
 }
 

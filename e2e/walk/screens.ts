@@ -111,10 +111,20 @@ export async function inView(page: AppPage, target: Target): Promise<boolean> {
   return box.y >= screen.y && box.y + box.height <= screen.y + screen.height;
 }
 
-/** Swipes the home screen's content back to its top, without pulling past it. */
+/**
+ * Swipes the home screen's content back to its very top, without pulling past it: a stroke that
+ * starts below the top scrolls there and stops (the touch slop would leave short strokes short).
+ */
 export async function swipeToTop(page: AppPage): Promise<void> {
   for (let i = 0; i < 6; i++) {
-    if ((await swipeContent(page, 10_000)) === 0) return;
+    const box = await page.box({ testId: 'ptr-scroller' });
+    const above = await page.evaluate(
+      () => document.querySelector<HTMLElement>('[data-testid="ptr-scroller"]')!.scrollTop,
+    );
+    if (above <= 0) return;
+    const y = box.y + box.height * 0.2;
+    const move = Math.min(above + 24, box.height * 0.6);
+    await page.drag({ x: box.x + 6, y }, { x: box.x + 6, y: y + move }, { steps: 16 });
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type AppPage, useApp } from '../support/app_page';
-import { CARD, hostIn, passGuide, sent, topRoute } from './screens';
+import { answered, CARD, hostIn, passGuide, sent, topRoute } from './screens';
 
 // The module in the phone's engine, Chromium or WebKit, as a person first meets it.
 
@@ -22,6 +22,8 @@ async function openLivingRoom(page: AppPage): Promise<void> {
 async function switchToIntermittent(page: AppPage): Promise<void> {
   await page.tap({ testId: 'bottom-tab-2' });
   await page.text({ testId: 'spring-panel' });
+  // the bar shows the choice before the host has the instruction
+  await answered(page, 'setWorkMode');
   expect(await sent(page, 'setWorkMode')).toEqual([{ sn: LIVING_ROOM, mode: 1 }]);
 }
 
