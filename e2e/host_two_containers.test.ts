@@ -109,7 +109,9 @@ describe('the home screen and the settings of one fountain in two containers', (
     await expect.poll(() => routeOnTop(page)).toBe('/fenu/home');
     for (const [row, , , shown, expected] of changes) expect(await shown(), row).toEqual(expected);
     // the home screen asked for the data points on its way back and got nothing yet
-    expect(await page.evaluate(() => window.hostSim!.heldCount('getParams'))).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => window.hostSim!.heldCount('getParams')))
+      .toBeGreaterThan(0);
   });
 
   it('shows in the settings under it what the home screen learnt from the device', async () => {
