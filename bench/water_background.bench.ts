@@ -4,14 +4,16 @@ import { countFrameRequests } from '../e2e/support/frame_requests';
 import { type BenchBrowser, startBenchBrowser } from './browser';
 import { FRAME_MS, measuredSession, metrics, pull, quantile, sleep } from './pull_gesture';
 
-// Budgets of the home screen's water band, on its component page against an empty page of the
-// same size and the pull-to-refresh list's own page (the same pull without the waves), driven by
-// the same script, in one run:
+// Budgets of the home screen's water band, on its component page and on the home screen itself
+// (the living-room fountain in the simulated host, in sensing mode so its chart shows), against
+// an empty page of the same size and the pull-to-refresh list's own page (the same pull without
+// the waves), driven by the same script, in one run:
 // - waves running and a pull in progress: at 1x CPU no frame's main-thread work over the 16.7 ms
 //   frame; at 4x CPU the median frame's work next to the empty page's;
-// - the band covered by another page asks for no animation frame and costs what an idle page does;
+// - the band covered by another page (on the home screen: its settings) asks for no animation
+//   frame and costs what an idle page does;
 // - the band's canvas memory at a device pixel ratio of 1 and 3, next to what 240 pre-painted
-//   frames would hold.
+//   frames would hold, and every canvas of the home screen.
 // A frame's work is the renderer's main-thread task time between two touch moves a frame apart.
 
 const HIDDEN_MS = 2000;
@@ -35,7 +37,24 @@ async function taskMs(cdp: CDPSession): Promise<number> {
 const frameRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests);
 
-type Kind = 'empty' | 'list' | 'waves';
+type Kind = 'empty' | 'list' | 'waves' | 'home';
+
+const LIVING_ROOM = 'FNT2401A0001';
+
+/** The living-room fountain's home screen in the simulated host, its first calls answered. */
+async function openHomeScreen(page: Page, baseUrl: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('fenu_module.FirstLoadWaterDevice', 'false'));
+  await page.goto(`${baseUrl}/dev/host-sim/index.html?panel=0`);
+  await page.waitForFunction(() => window.hostSim !== undefined);
+  await page.evaluate(async (sn) => {
+    const sim = window.hostSim!;
+    await sim.whenReady();
+    sim.setParams(sn, { '6000': 2 });
+    sim.openDevice(sn);
+  }, LIVING_ROOM);
+  await page.getByTestId('water-band').waitFor();
+  await page.getByTestId('chart-bar').first().waitFor({ state: 'attached' });
+}
 
 async function open(kind: Kind, cpuSlowdown: number, deviceScaleFactor = 1): Promise<Subject> {
   if (!chromium) throw new Error('no browser');
@@ -48,7 +67,9 @@ async function open(kind: Kind, cpuSlowdown: number, deviceScaleFactor = 1): Pro
   });
   const page = await context.newPage();
   await page.addInitScript(countFrameRequests);
-  if (kind === 'waves') {
+  if (kind === 'home') {
+    await openHomeScreen(page, baseUrl);
+  } else if (kind === 'waves') {
     await page.goto(`${baseUrl}/fixtures/water_background.html?lang=en`);
     await page.getByTestId('water-band').waitFor();
   } else if (kind === 'list') {
@@ -77,12 +98,20 @@ function pullOn({ page, cdp, frames }: Subject): Promise<void> {
 /** Work and frame requests over a stretch with the band covered (the empty page: idle). */
 async function measureHidden(kind: string, subject: Subject): Promise<void> {
   const { page, cdp } = subject;
-  const covered = await page.evaluate(() => {
-    const f = (window as unknown as { waterFixture?: { push(): void } }).waterFixture;
-    f?.push();
-    return f !== undefined;
-  });
-  if (covered) await page.getByTestId('cover').waitFor();
+  const home = (await page.getByTestId('home-settings').count()) > 0;
+  const covered =
+    home ||
+    (await page.evaluate(() => {
+      const f = (window as unknown as { waterFixture?: { push(): void } }).waterFixture;
+      f?.push();
+      return f !== undefined;
+    }));
+  if (home) {
+    await page.getByTestId('home-settings').click();
+    await page.getByTestId('device-name').waitFor();
+  } else if (covered) {
+    await page.getByTestId('cover').waitFor();
+  }
   await sleep(500);
   const requests = await frameRequests(page);
   const work = await taskMs(cdp);
@@ -92,7 +121,9 @@ async function measureHidden(kind: string, subject: Subject): Promise<void> {
   hidden.push(
     `${kind.padEnd(24)} ${String(requested).padStart(5)} frames requested   ${spent.toFixed(2).padStart(7)} ms of work in ${HIDDEN_MS / 1000} s`,
   );
-  if (covered) {
+  if (home) {
+    await page.evaluate(() => window.hostSim!.back());
+  } else if (covered) {
     await page.evaluate(() =>
       (window as unknown as { waterFixture: { pop(): void } }).waterFixture.pop(),
     );
@@ -113,13 +144,22 @@ async function measureMemory(): Promise<void> {
       `dpr ${dpr}: one canvas ${width} x ${height} = ${mb(live)} MB;  240 pre-painted frames would hold ${mb(prepainted)} MB (${(prepainted / live).toFixed(0)}x)`,
     );
     await subject.page.context().close();
+    const home = await open('home', 1, dpr);
+    const canvases = await home.page.evaluate(() =>
+      [...document.querySelectorAll('canvas')].map((c) => c.width * c.height * 4),
+    );
+    const total = canvases.reduce((a, b) => a + b, 0);
+    memory.push(
+      `dpr ${dpr}: the home screen's ${canvases.length} canvas(es) hold ${mb(total)} MB of pixels`,
+    );
+    await home.page.context().close();
   }
 }
 
 beforeAll(async () => {
   chromium = await startBenchBrowser('fixtures/water_background.html');
   for (const slowdown of [1, 4]) {
-    for (const kind of ['empty', 'list', 'waves'] as const) {
+    for (const kind of ['empty', 'list', 'waves', 'home'] as const) {
       subjects.set(`${kind} x${slowdown}`, await open(kind, slowdown));
     }
   }
@@ -132,8 +172,8 @@ afterAll(async () => {
   rows.push('                     median      p95      max   frames over 16.7 ms');
   for (const slowdown of [1, 4]) {
     const of = (kind: Kind) => subjects.get(`${kind} x${slowdown}`)?.frames ?? [];
-    const [empty, list, waves] = [of('empty'), of('list'), of('waves')];
-    if (!empty.length || !list.length || !waves.length) continue;
+    const [empty, list, waves, home] = [of('empty'), of('list'), of('waves'), of('home')];
+    if (!empty.length || !list.length || !waves.length || !home.length) continue;
     const line = (name: string, s: number[]) =>
       rows.push(
         `${name.padEnd(18)} ${fmt(quantile(s, 0.5))}  ${fmt(quantile(s, 0.95))}  ${fmt(Math.max(...s))}   ${s.filter((v) => v > FRAME_MS).length} of ${s.length}`,
@@ -141,10 +181,17 @@ afterAll(async () => {
     line(`empty, cpu x${slowdown}`, empty);
     line(`list, cpu x${slowdown}`, list);
     line(`waves, cpu x${slowdown}`, waves);
-    const ratio = (base: number[], q: number) => quantile(waves, q) / quantile(base, q);
-    rows.push(`waves / empty      ${fmt(ratio(empty, 0.5))}x ${fmt(ratio(empty, 0.95))}x`);
+    line(`home, cpu x${slowdown}`, home);
+    const ratio = (of: number[], base: number[], q: number) => quantile(of, q) / quantile(base, q);
+    const share = (s: number[]) => `${((Math.max(...s) / FRAME_MS) * 100).toFixed(1)}%`;
     rows.push(
-      `waves / list       ${fmt(ratio(list, 0.5))}x ${fmt(ratio(list, 0.95))}x  max = ${((Math.max(...waves) / FRAME_MS) * 100).toFixed(1)}% of a 16.7 ms frame`,
+      `waves / empty      ${fmt(ratio(waves, empty, 0.5))}x ${fmt(ratio(waves, empty, 0.95))}x`,
+    );
+    rows.push(
+      `waves / list       ${fmt(ratio(waves, list, 0.5))}x ${fmt(ratio(waves, list, 0.95))}x  max = ${share(waves)} of a 16.7 ms frame`,
+    );
+    rows.push(
+      `home / empty       ${fmt(ratio(home, empty, 0.5))}x ${fmt(ratio(home, empty, 0.95))}x  max = ${share(home)} of a 16.7 ms frame`,
     );
   }
   rows.push('', 'band covered by another page (the empty page idle):', ...hidden);
@@ -160,6 +207,7 @@ for (const slowdown of [1, 4]) {
     bench('empty page', () => pullOn(subjects.get(`empty x${slowdown}`)!), options);
     bench('pull-to-refresh list', () => pullOn(subjects.get(`list x${slowdown}`)!), options);
     bench('water background', () => pullOn(subjects.get(`waves x${slowdown}`)!), options);
+    bench('home screen', () => pullOn(subjects.get(`home x${slowdown}`)!), options);
   });
 }
 
@@ -169,6 +217,7 @@ describe('covered band and memory (wall time of the measurement)', () => {
     async () => {
       await measureHidden('empty page, idle', subjects.get('empty x4')!);
       await measureHidden('water background, covered', subjects.get('waves x4')!);
+      await measureHidden('home screen, settings on top', subjects.get('home x4')!);
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
   );
