@@ -1,8 +1,10 @@
 import type { VNode } from 'preact';
 import { Log } from '../../../module_protocol/utils/logger';
 import { ChunkView } from '../../../platform/chunk';
+import { browserScheduler } from '../../../pull_refresh/pull_to_refresh';
 import type { TovikAlertViewProps } from '../../Common/tovik_alert_view';
 import { ModuleChunks } from '../../chunks';
+import { DeviceVM } from '../../utils/device/device_vm';
 import { ToastUtil } from '../../utils/toast_util';
 import type { HomeGuideBubbleProps } from './home_overlay_views';
 
@@ -36,6 +38,28 @@ function GuideBubbleView(props: HomeGuideBubbleProps) {
 /** The battery alert: the message and a confirm button that only closes it. */
 export function powerAlert(message: string): VNode {
   return <AlertView message={message} onConfirm={() => ToastUtil.dismiss()} showCancel={false} />;
+}
+
+/**
+ * The battery alert after the current frame, only while the fountain is reachable (online or
+ * asleep); with a show-once flag, at most once per module lifetime. A screen gone by the check or
+ * by the frame shows nothing and leaves the flag to the next one.
+ */
+export function showPowerAdvice(
+  message: string,
+  once: 'toast2Shown' | 'toast3Shown' | null,
+  gone: () => boolean,
+): void {
+  const device = DeviceVM.instance;
+  const online = device.onlineStatus.peek();
+  if (gone() || (online !== 1 && online !== 3)) return;
+  if (once !== null) {
+    if (device[once]) return;
+    device[once] = true;
+  }
+  browserScheduler.postFrame(() => {
+    if (!gone()) ToastUtil.showWidget(powerAlert(message));
+  });
 }
 
 /** One bubble of the first-use guide: the step button over the step's title. */

@@ -9,7 +9,7 @@ import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import type { StreamSubscription } from '../../../platform/broadcast';
 import { Clock } from '../../../platform/clock';
 import { isHostMap, logText, textForm } from '../../../platform/host_values';
-import { browserScheduler, RefreshController } from '../../../pull_refresh/pull_to_refresh';
+import { RefreshController } from '../../../pull_refresh/pull_to_refresh';
 import {
   type CommonDataEvent,
   type ParamsMap,
@@ -35,7 +35,7 @@ import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
 import { intOfTextForm, tryParseInt } from '../../utils/type_utils';
-import { guideBubble, powerAlert } from './home_overlays';
+import { guideBubble, showPowerAdvice } from './home_overlays';
 import { PowerCalculator } from './power_calculator';
 
 /** How often the visible home screen asks the device for its state. */
@@ -396,31 +396,14 @@ export class HomeVM {
     if (device.powerModel.value !== PowerModel.battery) return;
     const mode = texts().com.fenu.battery.mode;
     if (device.batteryPercent.value > LOW_BATTERY_PERCENT) {
-      this.showPowerModelToast(mode.toast2, { forToast2: true });
+      this.showPowerModelToast(mode.toast2, 'toast2Shown');
     } else {
-      this.showPowerModelToast(mode.toast3, { forToast3: true });
+      this.showPowerModelToast(mode.toast3, 'toast3Shown');
     }
   }
 
-  private showPowerModelToast(
-    message: string,
-    { forToast2 = false, forToast3 = false }: { forToast2?: boolean; forToast3?: boolean } = {},
-  ): void {
-    // A view-model that is gone shows nothing, and leaves the flags to the next screen.
-    if (this.gone() || !this.isDeviceOnlineForToast()) return;
-    const device = this.device;
-    if (forToast2) {
-      if (device.toast2Shown) return;
-      device.toast2Shown = true;
-    }
-    if (forToast3) {
-      if (device.toast3Shown) return;
-      device.toast3Shown = true;
-    }
-    browserScheduler.postFrame(() => {
-      if (this.gone()) return;
-      ToastUtil.showWidget(powerAlert(message));
-    });
+  private showPowerModelToast(message: string, once: 'toast2Shown' | 'toast3Shown' | null = null) {
+    showPowerAdvice(message, once, () => this.gone());
   }
 
   /** Disposed, or its container closed with the module and not yet taken down. */

@@ -1,13 +1,11 @@
 import { Log } from '../../../module_protocol/utils/logger';
 import { isHostMap, logText } from '../../../platform/host_values';
-import { browserScheduler } from '../../../pull_refresh/pull_to_refresh';
 import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import { texts } from '../../Common/texts';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
-import { ToastUtil } from '../../utils/toast_util';
 import { intOfTextForm, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
-import { powerAlert } from '../Home/home_overlays';
+import { showPowerAdvice } from '../Home/home_overlays';
 import { currentSerial, replyError } from './settings_vm_support';
 
 /** Offline, for an online check whose result is no number. */
@@ -119,8 +117,8 @@ export class SettingVM {
     const device = DeviceVM.instance;
     if (device.powerSupply.peek() !== 0) return;
     const t = texts().com.fenu.battery.mode;
-    if (device.batteryPercent.peek() > 20) this.showPowerModelToast(t.toast2, true);
-    else this.showPowerModelToast(t.toast3, false, true);
+    if (device.batteryPercent.peek() > 20) this.showPowerModelToast(t.toast2, 'toast2Shown');
+    else this.showPowerModelToast(t.toast3, 'toast3Shown');
   }
 
   /**
@@ -128,22 +126,8 @@ export class SettingVM {
    * Not once the hub is gone: the alert would land on whatever the module shows next, maybe
    * another fountain, and use up the flag of the screen that should show it.
    */
-  private showPowerModelToast(message: string, forToast2 = false, forToast3 = false): void {
-    if (this.gone()) return;
-    const device = DeviceVM.instance;
-    const online = device.onlineStatus.peek();
-    if (online !== 1 && online !== 3) return;
-    if (forToast2) {
-      if (device.toast2Shown) return;
-      device.toast2Shown = true;
-    }
-    if (forToast3) {
-      if (device.toast3Shown) return;
-      device.toast3Shown = true;
-    }
-    browserScheduler.postFrame(() => {
-      if (!this.gone()) ToastUtil.showWidget(powerAlert(message));
-    });
+  private showPowerModelToast(message: string, once: 'toast2Shown' | 'toast3Shown'): void {
+    showPowerAdvice(message, once, () => this.gone());
   }
 
   /** Disposed, or its container closed with the module and not yet taken down. */
