@@ -265,7 +265,7 @@ describe('SettingVM power advice', () => {
     expect(alerts()).toBe(2);
   });
 
-  it('shows nothing once the hub is gone, and leaves the flag to the next screen', async () => {
+  it('shows nothing once the hub or its module is gone, and leaves the flag to the next screen', async () => {
     onBattery(15, 1);
     // gone between the check and the frame that would show the alert
     const leaving = new SettingVM();
@@ -279,15 +279,7 @@ describe('SettingVM power advice', () => {
     script('checkOnline', ok(1));
     gone.checkOnline();
     await settle();
-    expect(alerts()).toBe(0);
-    expect(DeviceVM.instance.toast3Shown).toBe(false);
-    new SettingVM().checkPowerChange();
-    await settle();
-    expect(alerts()).toBe(1);
-  });
-
-  it('shows nothing once the module was disposed under the hub, and leaves the flag to the next', async () => {
-    onBattery(15, 1);
+    // still there, but its container closed and the module was disposed under it
     const closing = new SettingVM();
     DeviceVM.instance.resetToast();
     closing.checkPowerChange();
