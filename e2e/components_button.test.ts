@@ -101,6 +101,7 @@ describe('NormalButton', () => {
   it('keeps the size and fill of a button without a label, and fills the width on request', async () => {
     const { page } = await browser.open('/fixtures/normal_button.html');
     const empty = page.locator(button('empty'));
+    await empty.waitFor();
     expect(await empty.locator('.normal-button__label').count()).toBe(0);
     expect(await empty.boundingBox()).toMatchObject({ width: 60, height: 30 });
     expect(await style(page, button('empty'), 'background-color')).toBe(PRIMARY);

@@ -26,6 +26,8 @@ describe('setting rows', () => {
 
   it('shows the trailing element instead of the arrow, and the value text only without one', async () => {
     const { page } = await browser.open('/fixtures/setting_rows.html');
+    // the rows are drawn once the fixture's texts have come
+    await page.locator(row('row-arrow')).waitFor();
     expect(await page.locator(`${row('row-arrow')} [data-testid="chevron"]`).count()).toBe(1);
     expect(await page.locator(`${row('row-trailing')} [data-testid="chevron"]`).count()).toBe(0);
     expect(await page.locator(`${row('row-trailing')} [data-testid="trailing"]`).count()).toBe(1);

@@ -91,7 +91,10 @@ function hostAction(
 
 const confirmed = (button: string) => async (page: Page) => {
   await topPage(page).getByTestId(button).click();
-  await page.getByTestId('alert-confirm').click();
+  // the case before's alert may still be playing its closing animation on the page clock
+  await page
+    .locator('.fenu-overlay:not(.fenu-overlay--leaving) [data-testid=alert-confirm]')
+    .click();
 };
 
 const hub: FaultRow[] = [
