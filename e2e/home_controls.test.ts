@@ -158,6 +158,7 @@ describe('drinking records', () => {
     // The calendar marks the month's days with records and asks again for another month.
     await page.getByTestId('home-record-more').click();
     await page.getByTestId('date-picker').waitFor();
+    await sent(page, 'getDrinkHistoryDates');
     expect((await sentParams(page, 'getDrinkHistoryDates'))[0]).toEqual({
       sn: BEDROOM,
       date: '20250301',
@@ -185,15 +186,17 @@ describe('drinking records', () => {
     await page.getByTestId('calendar-confirm').click();
     await expect.poll(() => page.getByTestId('date-picker').count()).toBe(0);
     await expect.poll(() => page.getByTestId('home-record-title').textContent()).toBe('2025/2/14');
-    expect((await sentParams(page, 'getDrinkHistory')).at(-1)).toEqual({
-      deviceId: '710000002',
-      day: '20250214',
-    });
-    expect((await sentParams(page, 'getDrinkHistoryTimePoints')).at(-1)).toEqual({
-      sn: BEDROOM,
-      refresh: true,
-      date: '20250214',
-    });
+    // the host logs each query when it arrives
+    await expect
+      .poll(async () => (await sentParams(page, 'getDrinkHistory')).at(-1))
+      .toEqual({ deviceId: '710000002', day: '20250214' });
+    await expect
+      .poll(async () => (await sentParams(page, 'getDrinkHistoryTimePoints')).at(-1))
+      .toEqual({
+        sn: BEDROOM,
+        refresh: true,
+        date: '20250214',
+      });
     // The footer that had reached the end may load again.
     await expect.poll(() => footer(page)).not.toBe('noMore');
   });

@@ -120,6 +120,8 @@ describe('host texts on the settings screens', () => {
         await noMarkup(page, 'do-not-disturb period screen');
       }
       await closeAll(page);
+      // a late reply to a closed screen would still patch the device the next case sets up
+      await page.waitForFunction(() => window.hostSim!.inspect.pendingCalls() === 0);
     }
   });
 });
