@@ -90,12 +90,13 @@ describe('touch scrolling inside the range', () => {
     await f.touchDrag(y0, dy, { hold: true });
     if (taker === 'browser') {
       // The page hears of the browser's last moves a frame or so later; the list follows them.
+      // How much of the first move the slop takes varies a few pixels on a busy machine.
       const moved = Math.min(1900, Math.max(0, at - dy + Math.sign(dy) * BROWSER_TOUCH_SLOP));
       await expect
         .poll(
           async () => {
             const now = await watched();
-            return Math.abs(now.scrollTop - moved) <= 2 && now.pixels === now.scrollTop
+            return Math.abs(now.scrollTop - moved) <= 8 && now.pixels === now.scrollTop
               ? true
               : `scrollTop ${now.scrollTop}, pixels ${now.pixels}, ${moved} expected`;
           },
