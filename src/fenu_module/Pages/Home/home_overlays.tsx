@@ -40,19 +40,26 @@ export function powerAlert(message: string): VNode {
   return <AlertView message={message} onConfirm={() => ToastUtil.dismiss()} showCancel={false} />;
 }
 
+/** A screen that may show the power alert: whether it is disposed, and its module lifetime. */
+export interface PowerAdviceScreen {
+  isDisposed(): boolean;
+  readonly lifetime: number;
+}
+
 /**
- * The battery alert after the current frame, only while the fountain is reachable (online or
- * asleep); with a show-once flag, at most once per module lifetime. A screen gone by the check or
- * by the frame shows nothing and leaves the flag to the next one.
+ * The battery alert after the current frame, only while the fountain is reachable; with a
+ * show-once flag, at most once per module lifetime. A screen gone by the check or by the frame
+ * (disposed, or its container closed with the module and not yet taken down) shows nothing and
+ * leaves the flag to the next one.
  */
 export function showPowerAdvice(
+  screen: PowerAdviceScreen,
   message: string,
   once: 'toast2Shown' | 'toast3Shown' | null,
-  gone: () => boolean,
 ): void {
   const device = DeviceVM.instance;
-  const online = device.onlineStatus.peek();
-  if (gone() || (online !== 1 && online !== 3)) return;
+  const gone = () => screen.isDisposed() || device.lifetime !== screen.lifetime;
+  if (gone() || !device.isReachable()) return;
   if (once !== null) {
     if (device[once]) return;
     device[once] = true;

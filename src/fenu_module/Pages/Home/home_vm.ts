@@ -162,7 +162,7 @@ export class HomeVM {
 
   private disposed = false;
   /** The module lifetime this screen belongs to. */
-  private readonly lifetime = DeviceVM.instance.lifetime;
+  readonly lifetime = DeviceVM.instance.lifetime;
   /** The open guide bubble, closed with the view-model. */
   private guideBubble: number | null = null;
 
@@ -387,8 +387,7 @@ export class HomeVM {
 
   /** Online or sleeping: only then do the power alerts show. */
   isDeviceOnlineForToast(): boolean {
-    const status = this.device.onlineStatus.value;
-    return status === 1 || status === 3;
+    return this.device.isReachable();
   }
 
   checkPowerChange2(): void {
@@ -403,12 +402,11 @@ export class HomeVM {
   }
 
   private showPowerModelToast(message: string, once: 'toast2Shown' | 'toast3Shown' | null = null) {
-    showPowerAdvice(message, once, () => this.gone());
+    showPowerAdvice(this, message, once);
   }
 
-  /** Disposed, or its container closed with the module and not yet taken down. */
-  private gone(): boolean {
-    return this.disposed || this.device.lifetime !== this.lifetime;
+  isDisposed(): boolean {
+    return this.disposed;
   }
 
   // ---- device card texts ---------------------------------------------------------------------

@@ -30,7 +30,7 @@ export class SettingVM {
   readonly sn: string;
   private disposed = false;
   /** The module lifetime this hub belongs to. */
-  private readonly lifetime = DeviceVM.instance.lifetime;
+  readonly lifetime = DeviceVM.instance.lifetime;
 
   constructor() {
     this.sn = currentSerial();
@@ -127,12 +127,11 @@ export class SettingVM {
    * another fountain, and use up the flag of the screen that should show it.
    */
   private showPowerModelToast(message: string, once: 'toast2Shown' | 'toast3Shown'): void {
-    showPowerAdvice(message, once, () => this.gone());
+    showPowerAdvice(this, message, once);
   }
 
-  /** Disposed, or its container closed with the module and not yet taken down. */
-  private gone(): boolean {
-    return this.disposed || DeviceVM.instance.lifetime !== this.lifetime;
+  isDisposed(): boolean {
+    return this.disposed;
   }
 
   /** The hub is gone: replies still update the device state, but show nothing. */

@@ -237,6 +237,12 @@ export class DeviceVM {
     this.setSignalIfChanged(this.deviceStatusCode, -1);
   }
 
+  /** Online or asleep: the fountain can be reached, so the power alerts may show. */
+  isReachable(): boolean {
+    const status = this.onlineStatus.value;
+    return status === 1 || status === 3;
+  }
+
   resetToast(): void {
     this.toast2Shown = false;
     this.toast3Shown = false;
