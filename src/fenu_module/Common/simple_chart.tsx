@@ -294,7 +294,12 @@ function ChartPainter({
 }) {
   const rect = getChartRect(size, state.labelRoom.value);
   const plot = useRef<SVGSVGElement>(null);
-  // The labels' widths depend on the locale's words and fonts, known only once they are laid out.
+  const yAxis = calculateYAxis(data);
+  const yOf = (v: number) => valueToY(v, rect, yAxis.max);
+  const valueLabels = placeValueLabels(yAxis.ticks, valueLabelBuilder, yOf);
+  // The labels' widths depend on the locale's words and fonts, known only once they are laid out;
+  // measured again only when their texts or the chart's width change, not on every selection.
+  const labelTexts = valueLabels.map((l) => l.text).join('\n');
   useLayoutEffect(() => {
     const chart = plot.current?.parentElement;
     if (!chart) return;
@@ -306,10 +311,8 @@ function ChartPainter({
       widest = Math.max(widest, label.getBoundingClientRect().width * scale);
     }
     state.labelRoom.value = labelRoomFor(widest, size.width);
-  });
-  const yAxis = calculateYAxis(data);
+  }, [labelTexts, size.width, state]);
   const xAxis = calculateXAxis(data, rect.width);
-  const yOf = (v: number) => valueToY(v, rect, yAxis.max);
   const xOf = (h: number) => hourToX(h, rect, xAxis.maxHour);
   const selected = state.selectedHour.value;
   const slot = hourSlot(rect, xAxis.maxHour);
@@ -355,7 +358,7 @@ function ChartPainter({
           stroke-width={1}
         />
       </svg>
-      {placeValueLabels(yAxis.ticks, valueLabelBuilder, yOf).map(({ text, y }) => (
+      {valueLabels.map(({ text, y }) => (
         <div
           key={`v${y}`}
           class="simple-chart__label simple-chart__value-label"
