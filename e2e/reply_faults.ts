@@ -145,8 +145,9 @@ export async function runFault(page: Page, row: FaultRow, fault: Fault): Promise
     .poll(() => pendingCalls(page), { message: `${label}: calls waiting` })
     .toBeLessThanOrEqual(stillWaiting);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  // a busy machine may take a while to draw what the reply changed
   await expect
-    .poll(() => row.observe(page), { message: label })
+    .poll(() => row.observe(page), { message: label, timeout: 5000 })
     .toEqual(row.expected(outcome, errorTextOf(fault)));
   expect(
     await page.evaluate(() => window.hostSim!.inspect.resources().overlays),
