@@ -67,6 +67,27 @@ describe('closing containers', () => {
     expect(await page.evaluate(() => window.hostSim!.inspect.resources().overlays)).toBe(0);
   });
 
+  it("a covered container's dialog waits, unseen and out of the back key's way, until it is on top again", async () => {
+    const page = await openHost(browser);
+    await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
+    await moduleContainers(page, 2);
+    await page.evaluate(() => window.hostSim!.inspect.showDialog('owned by the page below'));
+    const dialog = page.getByTestId('overlay-dialog');
+    await dialog.waitFor();
+    await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
+    await moduleContainers(page, 3);
+    await dialog.waitFor({ state: 'hidden' });
+    // The page on top is not made inert by a dialog it cannot see.
+    expect(await page.locator('[inert]:not(.fenu-overlay)').count()).toBe(0);
+    await page.evaluate(() => window.hostSim!.back());
+    await moduleContainers(page, 2);
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toBe('owned by the page below');
+    await page.evaluate(() => window.hostSim!.back());
+    await dialog.waitFor({ state: 'detached' });
+    await moduleContainers(page, 2);
+  });
+
   it('reports background and foreground of the page on top', async () => {
     const page = await openHost(browser);
     await page.evaluate(() => window.hostSim!.open('/fenu/home'));

@@ -5,7 +5,7 @@ import { announceReady, bindContainerHost } from '../platform/container_host';
 import { writeDebugLines } from '../platform/debug_output';
 import { HostTransport } from '../platform/host_transport';
 import { OverlayService } from '../platform/overlay';
-import { ContainerRouter } from '../platform/router';
+import { ContainerRouter, OpenPage } from '../platform/router';
 import { HostApp } from './host_app';
 import { initModuleLifecycleObserver, registerHostRoutes } from './host_routes';
 
@@ -17,6 +17,11 @@ export const HostAppBinding = {
     const router = ContainerRouter.instance;
     const overlays = OverlayService.instance;
     overlays.setOwnerProvider(() => router.topPage);
+    // A covered container's overlays wait under the one the host opened on top.
+    overlays.setOwnerShown((owner) => {
+      void router.version.value;
+      return !(owner instanceof OpenPage) || owner.container === router.topContainer;
+    });
     router.onPageRemoved((page) => overlays.releaseOwner(page));
     bindContainerHost({
       router,

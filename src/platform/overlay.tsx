@@ -8,7 +8,8 @@ import './overlay.css';
 // with a highlighted hole in the mask, and a plain toast. Each overlay belongs to the page that was
 // on top when it opened and goes with that page. The topmost overlay is modal: it holds the focus
 // and everything under it is inert (modal_focus.ts). The service and the view that draws it stay
-// together: the view reads nothing but the service.
+// together: the view reads nothing but the service. The overlays of an owner that is not shown (its
+// container is covered) wait hidden until it is.
 
 export type OverlayAlignment = 'center' | 'bottomCenter' | 'topCenter';
 
@@ -70,12 +71,36 @@ export class OverlayService {
 
   private nextId = 1;
   private ownerOf: () => unknown = () => null;
+  private ownerShown: (owner: unknown) => boolean = () => true;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly leaveTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
   /** Says which owner (the top page) a new overlay belongs to. */
   setOwnerProvider(provider: () => unknown): void {
     this.ownerOf = provider;
+  }
+
+  /**
+   * Says whether an owner's overlays are shown now; a predicate that reads signals makes the view
+   * follow them.
+   */
+  setOwnerShown(predicate: (owner: unknown) => boolean): void {
+    this.ownerShown = predicate;
+  }
+
+  /** The open dialogs and bubbles that are shown now, bottom first. */
+  get shownStack(): readonly OverlayEntry[] {
+    return this.stack.value.filter((e) => this.ownerShown(e.owner));
+  }
+
+  /** The toast, while its owner is shown. */
+  get shownToast(): ToastEntry | null {
+    const toast = this.toast.value;
+    return toast && this.ownerShown(toast.owner) ? toast : null;
+  }
+
+  isShown(entry: OverlayEntry): boolean {
+    return this.ownerShown(entry.owner);
   }
 
   showDialog(content: ComponentChild, alignment: OverlayAlignment = 'center'): number {
@@ -97,9 +122,10 @@ export class OverlayService {
     return id;
   }
 
-  /** Closes the topmost dialog or bubble; nothing when none is open. */
+  /** Closes the topmost dialog or bubble shown; nothing when none is. */
   dismiss(): boolean {
-    const top = this.stack.value[this.stack.value.length - 1];
+    const shown = this.shownStack;
+    const top = shown[shown.length - 1];
     if (!top) return false;
     this.close(top.id);
     return true;
@@ -176,6 +202,8 @@ interface OverlayViewProps<E extends OverlayEntry> {
   leaving: boolean;
   /** Topmost and open: the one the keyboard and screen readers work with. */
   active: boolean;
+  /** Kept as it is, unseen, while its owner is not shown. */
+  hidden: boolean;
   service: OverlayService;
 }
 
@@ -189,13 +217,14 @@ function dialogAttributes(entry: OverlayEntry) {
   };
 }
 
-function DialogView({ entry, leaving, active, service }: OverlayViewProps<DialogEntry>) {
+function DialogView({ entry, leaving, active, hidden, service }: OverlayViewProps<DialogEntry>) {
   return (
     <div
       class={`fenu-overlay fenu-overlay--${entry.alignment}${leaving ? ' fenu-overlay--leaving' : ''}`}
       data-testid="overlay-dialog"
       data-alignment={entry.alignment}
       inert={!active}
+      hidden={hidden}
     >
       <Mask onTap={() => !leaving && service.close(entry.id)} color={MASK_COLOR} />
       <div class="fenu-overlay__content" {...dialogAttributes(entry)}>
@@ -212,7 +241,7 @@ interface AttachGeometry {
   anchorTop: number;
 }
 
-function AttachView({ entry, leaving, active, service }: OverlayViewProps<AttachEntry>) {
+function AttachView({ entry, leaving, active, hidden, service }: OverlayViewProps<AttachEntry>) {
   const ref = useRef<HTMLDivElement>(null);
   const [geometry, setGeometry] = useState<AttachGeometry | null>(null);
   useLayoutEffect(() => {
@@ -227,16 +256,18 @@ function AttachView({ entry, leaving, active, service }: OverlayViewProps<Attach
         anchorTop: target.top - layer.top,
       });
     };
+    if (hidden) return;
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
-  }, [entry]);
+  }, [entry, hidden]);
   return (
     <div
       ref={ref}
       class={`fenu-overlay fenu-overlay--attach${leaving ? ' fenu-overlay--leaving' : ''}`}
       data-testid="overlay-attach"
       inert={!active}
+      hidden={hidden}
     >
       <Mask onTap={() => !leaving && service.close(entry.id)} color="transparent" />
       {geometry && (
@@ -275,11 +306,11 @@ export function OverlayHost({ service }: { service?: OverlayService }) {
   const active = service ?? OverlayService.instance;
   const stack = active.stack.value;
   const ref = useRef<HTMLDivElement>(null);
-  const openIds = stack.map((e) => e.id);
+  const openIds = active.shownStack.map((e) => e.id);
   const topId = openIds[openIds.length - 1] ?? null;
   useModalFocus(ref, topId, openIds, (id) => active.close(id));
   const leaving = active.leaving.value;
-  const toast = active.toast.value;
+  const toast = active.shownToast;
   const entries = [
     ...stack.map((e) => ({ e, leaving: false })),
     ...leaving.map((e) => ({ e, leaving: true })),
@@ -288,7 +319,12 @@ export function OverlayHost({ service }: { service?: OverlayService }) {
   return (
     <div ref={ref} class="fenu-overlay-host" data-testid="overlay-host">
       {entries.map(({ e, leaving: isLeaving }) => {
-        const props = { leaving: isLeaving, active: e.id === topId, service: active };
+        const props = {
+          leaving: isLeaving,
+          active: e.id === topId,
+          hidden: !active.isShown(e),
+          service: active,
+        };
         return e.kind === 'dialog' ? (
           <DialogView key={e.id} entry={e} {...props} />
         ) : (
