@@ -12,9 +12,13 @@ async function fixture(lang = 'en', viewport = { width: 375, height: 667 }): Pro
   return page;
 }
 
-/** Every entrance animation has played, so boxes are where they stay. */
+/** An overlay is drawn and every entrance animation has played, so boxes are where they stay. */
 const animationsDone = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+  page.waitForFunction(
+    () =>
+      document.querySelector('.fenu-overlay') !== null &&
+      document.getAnimations().every((a) => a.playState === 'finished'),
+  );
 
 const box = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).last().boundingBox())!;

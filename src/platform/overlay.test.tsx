@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, OverlayService } from './overlay';
+import { OverlayHost, OverlayService, overlayLayer } from './overlay';
 
 let service: OverlayService;
 
@@ -10,7 +10,9 @@ let service: OverlayService;
 const nextFrame = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the view's own chunk, which the app loads with the first overlay
+  await overlayLayer.load();
   service = new OverlayService();
   render(<OverlayHost service={service} />);
 });

@@ -1,15 +1,14 @@
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { OVERLAY_ID_ATTRIBUTE, useModalFocus } from './modal_focus';
-import './overlay.css';
+import { Chunk, ChunkView } from './chunk';
+import { writeDebugLines } from './debug_output';
 
 // The overlay service: a stack of dialogs (each over its own mask), bubbles attached to an element
 // with a highlighted hole in the mask, and a plain toast. Each overlay belongs to the page that was
 // on top when it opened and goes with that page. The topmost overlay is modal: it holds the focus
-// and everything under it is inert (modal_focus.ts). The service and the view that draws it stay
-// together: the view reads nothing but the service. The overlays of an owner that is not shown (its
-// container is covered) wait hidden until it is.
+// and everything under it is inert (modal_focus.ts). The view that draws it (overlay_layer.tsx)
+// reads nothing but the service. The overlays of an owner that is not shown (its container is
+// covered) wait hidden until it is.
 
 export type OverlayAlignment = 'center' | 'bottomCenter' | 'topCenter';
 
@@ -21,7 +20,6 @@ export interface Rect {
   height: number;
 }
 
-const MASK_COLOR = 'rgba(0, 0, 0, 0.46)';
 const TOAST_MS = 2000;
 const LEAVE_MS = 150;
 
@@ -31,12 +29,12 @@ interface BaseEntry {
   owner: unknown;
 }
 
-interface DialogEntry extends BaseEntry {
+export interface DialogEntry extends BaseEntry {
   kind: 'dialog';
   alignment: OverlayAlignment;
 }
 
-interface AttachEntry extends BaseEntry {
+export interface AttachEntry extends BaseEntry {
   kind: 'attach';
   target: Element;
   highlight: Rect;
@@ -44,7 +42,7 @@ interface AttachEntry extends BaseEntry {
 
 export type OverlayEntry = DialogEntry | AttachEntry;
 
-interface ToastEntry {
+export interface ToastEntry {
   id: number;
   text: string;
   owner: unknown;
@@ -180,162 +178,25 @@ export class OverlayService {
   }
 }
 
-// ---- view ---------------------------------------------------------------------------------
-
-// A tap beside the overlay closes it.
-function Mask({ onTap, color }: { onTap: () => void; color: string }) {
-  return (
-    <button
-      type="button"
-      class="fenu-overlay__mask"
-      data-testid="overlay-mask"
-      aria-label="close"
-      tabIndex={-1}
-      style={{ background: color }}
-      onClick={onTap}
-    />
-  );
-}
-
-interface OverlayViewProps<E extends OverlayEntry> {
-  entry: E;
-  leaving: boolean;
-  /** Topmost and open: the one the keyboard and screen readers work with. */
-  active: boolean;
-  /** Kept as it is, unseen, while its owner is not shown. */
-  hidden: boolean;
-  service: OverlayService;
-}
-
-/** What marks the element that is the dialog to assistive technology. */
-function dialogAttributes(entry: OverlayEntry) {
-  return {
-    role: 'dialog' as const,
-    'aria-modal': true,
-    tabIndex: -1,
-    [OVERLAY_ID_ATTRIBUTE]: entry.id,
-  };
-}
-
-function DialogView({ entry, leaving, active, hidden, service }: OverlayViewProps<DialogEntry>) {
-  return (
-    <div
-      class={`fenu-overlay fenu-overlay--${entry.alignment}${leaving ? ' fenu-overlay--leaving' : ''}`}
-      data-testid="overlay-dialog"
-      data-alignment={entry.alignment}
-      inert={!active}
-      hidden={hidden}
-    >
-      <Mask onTap={() => !leaving && service.close(entry.id)} color={MASK_COLOR} />
-      <div class="fenu-overlay__content" {...dialogAttributes(entry)}>
-        {entry.content}
-      </div>
-    </div>
-  );
-}
-
-interface AttachGeometry {
-  holeLeft: number;
-  holeTop: number;
-  anchorX: number;
-  anchorTop: number;
-}
-
-function AttachView({ entry, leaving, active, hidden, service }: OverlayViewProps<AttachEntry>) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [geometry, setGeometry] = useState<AttachGeometry | null>(null);
-  useLayoutEffect(() => {
-    const measure = () => {
-      const layer = ref.current?.getBoundingClientRect();
-      if (!layer) return;
-      const target = entry.target.getBoundingClientRect();
-      setGeometry({
-        holeLeft: entry.highlight.left - layer.left,
-        holeTop: entry.highlight.top - layer.top,
-        anchorX: target.left + target.width / 2 - layer.left,
-        anchorTop: target.top - layer.top,
-      });
-    };
-    if (hidden) return;
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [entry, hidden]);
-  return (
-    <div
-      ref={ref}
-      class={`fenu-overlay fenu-overlay--attach${leaving ? ' fenu-overlay--leaving' : ''}`}
-      data-testid="overlay-attach"
-      inert={!active}
-      hidden={hidden}
-    >
-      <Mask onTap={() => !leaving && service.close(entry.id)} color="transparent" />
-      {geometry && (
-        <div
-          class="fenu-overlay__hole"
-          data-testid="guide-highlight"
-          style={{
-            left: `calc(${geometry.holeLeft}px + 16 * var(--dw, 1px))`,
-            top: `${geometry.holeTop}px`,
-            width: 'calc(50 * var(--dh, 1px))',
-            height: 'calc(50 * var(--dh, 1px))',
-            boxShadow: `0 0 0 200vmax ${MASK_COLOR}`,
-          }}
-        />
-      )}
-      {/* In place from the first draw, so it takes the focus; seen once it is measured. */}
-      <div
-        class="fenu-overlay__bubble"
-        data-testid="overlay-bubble"
-        {...dialogAttributes(entry)}
-        style={
-          geometry
-            ? { left: `${geometry.anchorX}px`, top: `${geometry.anchorTop}px` }
-            : { opacity: 0 }
-        }
-      >
-        <div style={{ height: 'calc(24 * var(--dh, 1px))' }} />
-        {entry.content}
-      </div>
-    </div>
-  );
-}
+/**
+ * The view of the overlays comes in a chunk of its own, loaded when the first overlay opens (or
+ * ahead, while the page is idle): the first paint needs none of it.
+ */
+export const overlayLayer = new Chunk(() => import('./overlay_layer'));
 
 /** Draws the overlay service; mounted once inside the module app (and by component fixtures). */
 export function OverlayHost({ service }: { service?: OverlayService }) {
   const active = service ?? OverlayService.instance;
-  const stack = active.stack.value;
-  const ref = useRef<HTMLDivElement>(null);
-  const openIds = active.shownStack.map((e) => e.id);
-  const topId = openIds[openIds.length - 1] ?? null;
-  useModalFocus(ref, topId, openIds, (id) => active.close(id));
-  const leaving = active.leaving.value;
-  const toast = active.shownToast;
-  const entries = [
-    ...stack.map((e) => ({ e, leaving: false })),
-    ...leaving.map((e) => ({ e, leaving: true })),
-  ];
-  entries.sort((a, b) => a.e.id - b.e.id);
+  const open =
+    active.stack.value.length > 0 || active.leaving.value.length > 0 || active.toast.value !== null;
+  if (!open && !overlayLayer.module) return null;
   return (
-    <div ref={ref} class="fenu-overlay-host" data-testid="overlay-host">
-      {entries.map(({ e, leaving: isLeaving }) => {
-        const props = {
-          leaving: isLeaving,
-          active: e.id === topId,
-          hidden: !active.isShown(e),
-          service: active,
-        };
-        return e.kind === 'dialog' ? (
-          <DialogView key={e.id} entry={e} {...props} />
-        ) : (
-          <AttachView key={e.id} entry={e} {...props} />
-        );
-      })}
-      {toast && (
-        <div key={toast.id} class="fenu-toast" data-testid="toast" role="status">
-          {toast.text}
-        </div>
-      )}
-    </div>
+    <ChunkView
+      chunk={overlayLayer}
+      make={(layer) => <layer.OverlayLayer service={active} />}
+      onError={(error) =>
+        writeDebugLines(`[ERROR] OverlayHost: the overlays could not be loaded: ${String(error)}`)
+      }
+    />
   );
 }
