@@ -8,6 +8,7 @@ import {
   type PageEntry,
   type PageObserver,
   type RouteFactory,
+  swipeBackChunk,
   useNavigator,
   usePageVisibility,
 } from './router';
@@ -255,6 +256,7 @@ describe('the view and the page hooks', () => {
   ])(
     'a %s swipe from x=%i to %i (finger rests: %s) leaves %j',
     async (dir, from, to, rests, expected) => {
+      await swipeBackChunk.load();
       mount();
       await act(() => {
         router.openContainer('c1', '/a', undefined);

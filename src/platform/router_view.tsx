@@ -1,5 +1,6 @@
 import { type ComponentChild, createContext } from 'preact';
 import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
+import { Chunk } from './chunk';
 import {
   type Container,
   ContainerRouter,
@@ -9,7 +10,7 @@ import {
   type PageVisibilityObserver,
   type RouteFactory,
 } from './container_router';
-import { swipeBackFromEdge } from './swipe_back';
+import { writeDebugLines } from './debug_output';
 import './router.css';
 
 // The router's view: every open container, only the top one visible, each page in the context
@@ -19,6 +20,9 @@ interface PageHandle {
   router: ContainerRouter;
   page: OpenPage;
 }
+
+/** The swipe back comes in a chunk of its own, loaded once a page can be swiped away. */
+export const swipeBackChunk = new Chunk(() => import('./swipe_back'));
 
 const PageContext = createContext<PageHandle | null>(null);
 const RouterContext = createContext<ContainerRouter | null>(null);
@@ -73,9 +77,19 @@ function PageView({
   const isTop = container.top === page;
   const swipeable = isTop && page.entry.transition === 'slide' && container.pages.length > 1;
 
+  useEffect(() => {
+    if (!swipeable) return;
+    swipeBackChunk
+      .load()
+      .catch((error: unknown) =>
+        writeDebugLines(`[ERROR] Router: the swipe back could not be loaded: ${String(error)}`),
+      );
+  }, [swipeable]);
+
   const onPointerDown = (event: PointerEvent) => {
     const element = ref.current;
-    if (swipeable && element) swipeBackFromEdge(router, page, element, event);
+    const swipe = swipeBackChunk.module;
+    if (swipeable && element && swipe) swipe.swipeBackFromEdge(router, page, element, event);
   };
 
   const classes = ['fenu-page', `fenu-page--${page.entry.transition}`];
