@@ -97,6 +97,7 @@ export class OverlayService {
     return toast && this.ownerShown(toast.owner) ? toast : null;
   }
 
+  /** Whether an open or leaving overlay is shown now. */
   isShown(entry: OverlayEntry): boolean {
     return this.ownerShown(entry.owner);
   }

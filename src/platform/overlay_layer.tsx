@@ -7,6 +7,7 @@ import './overlay.css';
 // the mask, the toast, and the modal focus of the one on top.
 
 const MASK_COLOR = 'rgba(0, 0, 0, 0.46)';
+
 // A tap beside the overlay closes it.
 function Mask({ onTap, color }: { onTap: () => void; color: string }) {
   return (
