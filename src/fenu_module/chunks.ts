@@ -3,8 +3,8 @@ import { ServiceLocator } from '../platform/locator';
 import { overlayLayer } from '../platform/overlay';
 
 // The module's code that is not needed for the home screen's first paint, each in a chunk of its
-// own: the overlays' view, the home screen's calendar and overlays, and every other screen. The home screen fetches
-// them ahead once it is idle, so that opening one draws it at once.
+// own: the overlays' view, the home screen's calendar and overlays, and every other screen. The
+// home screen fetches them ahead once it is idle, so that opening one draws it at once.
 
 /** A screen's chunk, counted as come once the view-models registered with loaders have too. */
 function screen<M>(importer: () => Promise<M>): Chunk<M> {

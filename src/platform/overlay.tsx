@@ -42,7 +42,7 @@ export interface AttachEntry extends BaseEntry {
 
 export type OverlayEntry = DialogEntry | AttachEntry;
 
-export interface ToastEntry {
+interface ToastEntry {
   id: number;
   text: string;
   owner: unknown;
@@ -88,17 +88,11 @@ export class OverlayService {
 
   /** The open dialogs and bubbles that are shown now, bottom first. */
   get shownStack(): readonly OverlayEntry[] {
-    return this.stack.value.filter((e) => this.ownerShown(e.owner));
+    return this.stack.value.filter((e) => this.isShown(e));
   }
 
-  /** The toast, while its owner is shown. */
-  get shownToast(): ToastEntry | null {
-    const toast = this.toast.value;
-    return toast && this.ownerShown(toast.owner) ? toast : null;
-  }
-
-  /** Whether an open or leaving overlay is shown now. */
-  isShown(entry: OverlayEntry): boolean {
+  /** Whether an overlay or the toast is shown now. */
+  isShown(entry: { owner: unknown }): boolean {
     return this.ownerShown(entry.owner);
   }
 

@@ -135,7 +135,7 @@ export function OverlayLayer({ service: active }: { service: OverlayService }) {
   const topId = openIds[openIds.length - 1] ?? null;
   useModalFocus(ref, topId, openIds, (id) => active.close(id));
   const leaving = active.leaving.value;
-  const toast = active.shownToast;
+  const toast = active.toast.value;
   const entries = [
     ...stack.map((e) => ({ e, leaving: false })),
     ...leaving.map((e) => ({ e, leaving: true })),
@@ -156,7 +156,7 @@ export function OverlayLayer({ service: active }: { service: OverlayService }) {
           <AttachView key={e.id} entry={e} {...props} />
         );
       })}
-      {toast && (
+      {toast && active.isShown(toast) && (
         <div key={toast.id} class="fenu-toast" data-testid="toast" role="status">
           {toast.text}
         </div>
