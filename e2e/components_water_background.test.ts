@@ -218,7 +218,20 @@ describe('ScrollingWaterBackground', () => {
     ['off', 'load=0', 0],
   ])('loads on a push up at the end only with loading %s', async (_, query, loads) => {
     const w = await open(`lang=en&${query}`);
+    // the list's end is known only once it has been measured
+    const atEnd = (jumped: boolean) => {
+      const p = (
+        window as unknown as {
+          waterFixture: {
+            scrollController: { position?: { pixels: number; maxScrollExtent: number } };
+          };
+        }
+      ).waterFixture.scrollController.position;
+      return !!p && p.maxScrollExtent > 0 && (!jumped || p.pixels === p.maxScrollExtent);
+    };
+    await w.page.waitForFunction(atEnd, false);
     await w.call('jumpToEnd');
+    await w.page.waitForFunction(atEnd, true);
     await w.drag(180, 500, -250);
     if (loads) {
       await w.page.waitForFunction(footerIs('loading'));
