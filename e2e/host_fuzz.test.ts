@@ -229,6 +229,16 @@ describe('a hostile host', () => {
             }),
           });
           await expect.poll(() => switchState(dnd, 'dnd-enable-switch')).toBe(String(!on));
+          // The fountain takes the switch as it answers: the state set below must come after.
+          await expect
+            .poll(() =>
+              page.evaluate(
+                () =>
+                  window.hostSim!.log.filter((e) => e.action === 'setDontDisturbModeOptions').at(-1)
+                    ?.answer !== undefined,
+              ),
+            )
+            .toBe(true);
         }
       }
       await page.evaluate(() => {
@@ -252,11 +262,13 @@ describe('a hostile host', () => {
         .toBe(
           `20${en.com.second} ${en.com.fenu.fountain.gush},${en.com.fenu.fountain.interval} 10${en.com.minute}`,
         );
-      expect(await home.getByTestId('home-filter-days').textContent()).toBe(
-        `20${en.cloud.service.day.k0}`,
-      );
-      expect(await home.getByTestId('home-next-refill-date').textContent()).toBe(state.nextRefill);
-      expect(await home.getByTestId('home-dnd').count()).toBe(1);
+      await expect
+        .poll(() => home.getByTestId('home-filter-days').textContent(), onePoll)
+        .toBe(`20${en.cloud.service.day.k0}`);
+      await expect
+        .poll(() => home.getByTestId('home-next-refill-date').textContent(), onePoll)
+        .toBe(state.nextRefill);
+      await expect.poll(() => home.getByTestId('home-dnd').count(), onePoll).toBe(1);
       await closeDialogs(page);
       expect(await tapAndSee(page, 'bottom-tab-1', 'setWorkMode')).toEqual({ sn: SN, mode: 0 });
       await expect

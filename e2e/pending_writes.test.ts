@@ -137,9 +137,19 @@ const SETTINGS_WRITES: SettingsWrite[] = [
   },
 ];
 
-/** From the hub, opens a settings row's screen. */
+/**
+ * Waits until the module holds the fountain's data points, as its battery level shows: a control
+ * used before they come starts from nothing (no periods, an empty battery).
+ */
+async function fountainDataIn(page: Page, sn: string): Promise<void> {
+  const battery = await page.evaluate((s) => window.hostSim!.device(s).params['154'], sn);
+  await expect.poll(async () => (await moduleDevice(page)).batteryPercent).toBe(battery);
+}
+
+/** From the hub, opens a settings row's screen once the module has the fountain's data. */
 async function openRow(page: Page, row: string): Promise<Locator> {
   const hub = await openHub(page);
+  await fountainDataIn(page, SN);
   const route = await hub.getAttribute('data-route');
   await hub.getByTestId(row).click();
   await expect.poll(() => topPage(page).getAttribute('data-route')).not.toBe(route);
@@ -204,6 +214,7 @@ describe('a settings write pending when its container closes', () => {
 describe('a home screen write pending when its container closes', () => {
   it('run mode and flow: the device takes them, and the next home screen shows them', async () => {
     const page = await openHome(browser);
+    await fountainDataIn(page, LIVING_ROOM);
     await hold(page, 'setWorkMode');
     await hold(page, 'setWaterGush');
     await tab(page, en.com.fenu.intermittent.mode).click();

@@ -137,6 +137,8 @@ describe('settings hub rows and actions', () => {
   it('asks the host for its device page and its sharing page', async () => {
     const page = await openHost(browser);
     await openHub(page, LIVING);
+    // the hub's own queries first, so that the last two instructions are the rows'
+    await expect.poll(async () => (await instructions(page)).length).toBe(3);
     const kinds = () => page.evaluate(() => window.hostSim!.hostStack().map((e) => e.kind));
     await topPage(page).getByTestId('device-card').click();
     await page.getByTestId('host-page-deviceInfo').waitFor();
