@@ -7,8 +7,8 @@ import { gzipBytes, hostOpening, markWhenShown, median, phonePage, spread } from
 // Budget of the home route's bundle, on the production build: the JavaScript "/fenu/home" loads
 // before the home screen shows its content (the page's first script, the module with the home
 // screen, the host language's locale chunk) is at most 50 kB gzip. The host opens the route with
-// its language as the native host does. Printed beside it: what came before the page's first
-// paint, what is fetched ahead once the home screen idles (every other screen's chunk), and how
+// its language as the native host does. Printed beside it: what was asked for before the page's
+// first frame, what is fetched ahead once the home screen idles (every other screen's chunk), and how
 // long a tap on the settings action takes to draw the settings screen afterwards.
 
 const BUDGET = 50_000;
@@ -21,8 +21,12 @@ const INFO = new Map<string, unknown>([
 
 interface Load {
   language: string;
-  /** gzip bytes of the scripts fetched before the page's first paint */
-  beforePaint: number;
+  /**
+   * gzip bytes of the scripts asked for before the page's first frame. The browser's first-paint
+   * entry is no measure of that: it is stamped when the frame reaches the screen, which can be
+   * after a script asked for once the frame was drawn has come.
+   */
+  beforeFrame: number;
   /** gzip bytes of the scripts fetched before the home content showed, and their files */
   beforeContent: number;
   files: string[];
@@ -38,6 +42,16 @@ let chromium: BenchBrowser | undefined;
 const loads: Load[] = [];
 
 const fileOf = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
+/** Scripts asked for before the time. */
+const scriptsAskedBefore = (page: Page, time: number) =>
+  page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).fetchStart < t)
+        .map((e) => e.name),
+    time,
+  );
 const scriptsUntil = (page: Page, until: number) =>
   page.evaluate(
     (t) =>
@@ -68,6 +82,8 @@ async function load(language: string): Promise<void> {
       ),
     );
     await page.addInitScript(markWhenShown('[data-testid=home-content]', 'home-content'));
+    // The first frame's callbacks run before any of the page's own: this one is first.
+    await page.addInitScript(() => requestAnimationFrame(() => performance.mark('first-frame')));
     // The settings page: did it have content in the very mutation that brought it in?
     await page.addInitScript(`new MutationObserver((records) => {
       for (const r of records) for (const n of r.addedNodes) {
@@ -78,11 +94,11 @@ async function load(language: string): Promise<void> {
     }).observe(document, { childList: true, subtree: true });`);
     await page.goto(`${baseUrl}/prod/index.html`);
     await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0);
-    const [paint, content] = await page.evaluate(() => [
-      performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+    const [frame, content] = await page.evaluate(() => [
+      performance.getEntriesByName('first-frame')[0]?.startTime ?? 0,
       performance.getEntriesByName('home-content')[0]?.startTime ?? 0,
     ]);
-    const beforePaint = await scriptsUntil(page, paint);
+    const beforeFrame = await scriptsAskedBefore(page, frame);
     const beforeContent = await scriptsUntil(page, content);
     // Fetched ahead while idle: wait until every screen's chunk has come (or 20 s).
     const fetched = () =>
@@ -103,7 +119,7 @@ async function load(language: string): Promise<void> {
     const shown = await page.evaluate(() => performance.now());
     loads.push({
       language,
-      beforePaint: beforePaint.reduce((sum, url) => sum + gzipBytes(url), 0),
+      beforeFrame: beforeFrame.reduce((sum, url) => sum + gzipBytes(url), 0),
       beforeContent: beforeContent.reduce((sum, url) => sum + gzipBytes(url), 0),
       files: beforeContent.map(fileOf),
       prefetched,
@@ -128,7 +144,7 @@ afterAll(async () => {
   const rows = ['home route JavaScript, gzip (the host opens /fenu/home with its language)'];
   for (const l of loads) {
     rows.push(
-      `${l.language.padEnd(6)} before first paint ${kB(l.beforePaint).padStart(9)}   before the home content ${kB(l.beforeContent).padStart(9)} (${l.files.join(' ')})`,
+      `${l.language.padEnd(6)} asked for before the first frame ${kB(l.beforeFrame).padStart(9)}   before the home content ${kB(l.beforeContent).padStart(9)} (${l.files.join(' ')})`,
     );
   }
   const worst = Math.max(...loads.map((l) => l.beforeContent));
