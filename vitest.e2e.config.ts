@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['./e2e/support/global_setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    // A condition waited for gets a few seconds: a loaded machine answers slower than this one.
+    // A condition waited for gets a few seconds: a loaded machine answers slower than a quiet one.
     expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     maxWorkers: 4,

@@ -42,24 +42,15 @@ let chromium: BenchBrowser | undefined;
 const loads: Load[] = [];
 
 const fileOf = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
-/** Scripts asked for before the time. */
-const scriptsAskedBefore = (page: Page, time: number) =>
+/** Scripts whose fetch had started (fetchStart) or ended (responseEnd) by the time. */
+const scriptsBy = (page: Page, moment: 'fetchStart' | 'responseEnd', time: number) =>
   page.evaluate(
-    (t) =>
+    ([m, t]) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).fetchStart < t)
+        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming)[m] <= t)
         .map((e) => e.name),
-    time,
-  );
-const scriptsUntil = (page: Page, until: number) =>
-  page.evaluate(
-    (t) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= t)
-        .map((e) => e.name),
-    until,
+    [moment, time] as const,
   );
 
 async function load(language: string): Promise<void> {
@@ -98,8 +89,8 @@ async function load(language: string): Promise<void> {
       performance.getEntriesByName('first-frame')[0]?.startTime ?? 0,
       performance.getEntriesByName('home-content')[0]?.startTime ?? 0,
     ]);
-    const beforeFrame = await scriptsAskedBefore(page, frame);
-    const beforeContent = await scriptsUntil(page, content);
+    const beforeFrame = await scriptsBy(page, 'fetchStart', frame);
+    const beforeContent = await scriptsBy(page, 'responseEnd', content);
     // Fetched ahead while idle: wait until every screen's chunk has come (or 20 s).
     const fetched = () =>
       page.evaluate(() =>

@@ -199,8 +199,7 @@ describe('a settings write pending when its container closes', () => {
     await closeEverything(page);
 
     await openHub(page, BEDROOM);
-    // once the hub has the bedroom fountain's own data points
-    await expect.poll(async () => (await moduleDevice(page)).batteryPercent).toBe(15);
+    await fountainDataIn(page, BEDROOM);
     const bedroom = await moduleRecord(page, '6004');
     expect(bedroom).toBeDefined();
     expect(await release(page, 'setDontDisturbModeOptions')).toBe(1);
