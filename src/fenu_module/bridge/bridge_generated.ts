@@ -45,7 +45,9 @@ export { EnumValue };
 
 const tovikActionMembers: TovikAction[] = [];
 
-export class TovikAction extends EnumValue {
+/** N: the member's name, so that the action table can type each member's params. */
+export class TovikAction<N extends string = string> extends EnumValue {
+  declare readonly name: N;
   static readonly getParams = new TovikAction('getParams');
   static readonly checkOnline = new TovikAction('checkOnline');
   static readonly checkWater = new TovikAction('checkWater');
@@ -71,21 +73,22 @@ export class TovikAction extends EnumValue {
   static readonly checkFirmwareVersion = new TovikAction('checkFirmwareVersion');
   static readonly values: readonly TovikAction[] = Object.freeze(tovikActionMembers);
 
-  private constructor(name: string) {
+  private constructor(name: N) {
     super('TovikAction', name, tovikActionMembers);
   }
 }
 
 const serveActionMembers: ServeAction[] = [];
 
-export class ServeAction extends EnumValue {
+export class ServeAction<N extends string = string> extends EnumValue {
+  declare readonly name: N;
   static readonly getDrinkTimes = new ServeAction('getDrinkTimes');
   static readonly getDrinkHistory = new ServeAction('getDrinkHistory');
   static readonly getDrinkHistoryTimePoints = new ServeAction('getDrinkHistoryTimePoints');
   static readonly getDrinkHistoryDates = new ServeAction('getDrinkHistoryDates');
   static readonly values: readonly ServeAction[] = Object.freeze(serveActionMembers);
 
-  private constructor(name: string) {
+  private constructor(name: N) {
     super('ServeAction', name, serveActionMembers);
   }
 }

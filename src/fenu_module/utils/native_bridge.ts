@@ -6,11 +6,17 @@ import {
   FenuBridgeCallbackApi,
   NativeBridgeApi,
   NativeBridgeCallbackApi,
-  type ParamsMap,
   type ReplyMap,
   type ServeAction,
   type TovikAction,
 } from '../bridge/bridge_generated';
+import type {
+  Checked,
+  SentServeAction,
+  SentTovikAction,
+  ServeParams,
+  TovikParams,
+} from '../bridge/host_actions';
 
 /** How long a device instruction may wait for the host. */
 const DP_INSTRUCTION_TIMEOUT_MS = 5000;
@@ -50,8 +56,12 @@ export class NativeBridge {
   /**
    * A device instruction. Resolves with the host's reply map, or null when the host replied
    * with nothing or not within 5 seconds (a later reply is dropped); channel errors reject.
+   * The params are those the action table lists for the action, and no others.
    */
-  pubDPInstruction(action: TovikAction, params: ParamsMap): Promise<ReplyMap | null> {
+  pubDPInstruction<A extends SentTovikAction, P extends TovikParams<A>>(
+    action: TovikAction<A>,
+    params: Checked<P, TovikParams<A>>,
+  ): Promise<ReplyMap | null> {
     return new Promise((resolve, reject) => {
       let settled = false;
       const waiting = new AbortController();
@@ -79,8 +89,11 @@ export class NativeBridge {
     });
   }
 
-  /** A server query; no time-out. */
-  pubServerAction(action: ServeAction, params: ParamsMap): Promise<ReplyMap | null> {
+  /** A server query; no time-out. The params are those the action table lists. */
+  pubServerAction<A extends SentServeAction, P extends ServeParams<A>>(
+    action: ServeAction<A>,
+    params: Checked<P, ServeParams<A>>,
+  ): Promise<ReplyMap | null> {
     return this.api.nativePubFenuServeAction(action, params);
   }
 

@@ -12,12 +12,18 @@ import { isHostMap, logText, textForm } from '../../../platform/host_values';
 import { RefreshController } from '../../../pull_refresh/pull_to_refresh';
 import {
   type CommonDataEvent,
-  type ParamsMap,
   type ReplyMap,
   ServeAction,
   TovikAction,
 } from '../../bridge/bridge_generated';
 import { deepEquals } from '../../bridge/deep_equality';
+import type {
+  Checked,
+  SentServeAction,
+  SentTovikAction,
+  ServeParams,
+  TovikParams,
+} from '../../bridge/host_actions';
 import { ChartDataItem } from '../../Common/chart_data_item';
 import { texts } from '../../Common/texts';
 import {
@@ -349,13 +355,13 @@ export class HomeVM {
    * comes back once the module shows another fountain is dropped: it would write this
    * fountain's state into that one's.
    */
-  private instruction(
+  private instruction<A extends SentTovikAction, P extends TovikParams<A>>(
     operation: string,
-    action: TovikAction,
-    params: ParamsMap,
+    action: TovikAction<A>,
+    params: Checked<P, TovikParams<A>>,
     onReply?: (reply: ReplyMap | null) => void,
   ): void {
-    this.bridge.pubDPInstruction(action, params).then(
+    this.bridge.pubDPInstruction<A, P>(action, params).then(
       (reply) => {
         if (!this.showsOwnDevice()) {
           Log.d(`HomeVM ${operation}: reply for ${this.sn} not applied, another device is shown`);
@@ -599,15 +605,15 @@ export class HomeVM {
    * Sends a server query (no time-out). A failed call, or an error while reading the reply,
    * changes nothing; onCallFailed runs for the former.
    */
-  private serverQuery(
-    action: ServeAction,
-    params: () => ParamsMap,
+  private serverQuery<A extends SentServeAction, P extends ServeParams<A>>(
+    action: ServeAction<A>,
+    params: () => Checked<P, ServeParams<A>>,
     onReply: (reply: ReplyMap | null) => void,
     onCallFailed: () => void = () => {},
   ): void {
     let pending: Promise<ReplyMap | null>;
     try {
-      pending = this.bridge.pubServerAction(action, params());
+      pending = this.bridge.pubServerAction<A, P>(action, params());
     } catch {
       onCallFailed();
       return;

@@ -1,6 +1,7 @@
 import { Log } from '../../../module_protocol/utils/logger';
 import { isHostMap, logText } from '../../../platform/host_values';
 import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
+import type { SerialOnlyAction } from '../../bridge/host_actions';
 import { texts } from '../../Common/texts';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
@@ -139,7 +140,7 @@ export class SettingVM {
     this.disposed = true;
   }
 
-  private hostAction(action: TovikAction, lines: HostActionLines): void {
+  private hostAction(action: TovikAction<SerialOnlyAction>, lines: HostActionLines): void {
     this.run(action.name, action, (reply) => {
       if (lines.reply !== null) Log.d(`${lines.reply}${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d(lines.success);
@@ -151,7 +152,11 @@ export class SettingVM {
    * Sends the instruction with {"sn"} and hands the reply (null: none within the time-out) on.
    * A channel error, or a reply the handler cannot read, ends the operation with a log line.
    */
-  private run(name: string, action: TovikAction, onReply: (reply: ReplyMap | null) => void): void {
+  private run(
+    name: string,
+    action: TovikAction<SerialOnlyAction>,
+    onReply: (reply: ReplyMap | null) => void,
+  ): void {
     NativeBridge.instance
       .pubDPInstruction(action, { sn: this.sn })
       .then(onReply)

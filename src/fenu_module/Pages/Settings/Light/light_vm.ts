@@ -34,7 +34,7 @@ export function sendLight(
   wholeDay: boolean,
   periods: readonly DayPeriod[],
 ): Promise<ReplyMap | null> {
-  const light = new Map<string, unknown>([
+  const light = new Map<string, number | Map<string, string>[]>([
     ['enable', enable ? 1 : 0],
     ['whole_day', wholeDay ? 1 : 0],
     ['time', periodMaps(cleanPeriods(periods))],
