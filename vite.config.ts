@@ -2,6 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { standInAssets } from './dev/host-sim/assets/stand_in_assets.ts';
+import { contentPolicy } from './scripts/content_policy.ts';
 import { homeRouteBudget } from './scripts/home_route_budget.ts';
 
 const root = import.meta.dirname;
@@ -49,7 +50,12 @@ function openHostSim(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [openHostSim(), standInAssets(), homeRouteBudget(HOME_ROUTE_BUDGET, MODULE_ENTRY)],
+  plugins: [
+    openHostSim(),
+    standInAssets(),
+    contentPolicy(),
+    homeRouteBudget(HOME_ROUTE_BUDGET, MODULE_ENTRY),
+  ],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },

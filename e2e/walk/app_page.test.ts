@@ -12,7 +12,7 @@ const FIXTURE = `
   <section data-testid="card"><h2>Bedroom</h2><button data-testid="go" aria-label="Bedroom settings">⚙</button></section>
   <div aria-hidden="true"><button>Settings</button></div>
   <div hidden><span data-testid="gone">x</span></div>
-  <span data-testid="unlaid" style="display: none">y</span>
+  <span data-testid="unlaid" data-style="display: none">y</span>
   <div role="switch" aria-checked="false">Night <b>mode</b></div>
   <p>Night <b>mode</b>   is off</p>`;
 
@@ -24,6 +24,10 @@ async function fixture() {
     probe.dataset.testid = 'probe';
     probe.style.cssText = 'position: fixed; inset: 0; z-index: 1; background: white';
     probe.innerHTML = html;
+    // The page's policy refuses style attributes in markup; styles set through the DOM are its own.
+    for (const el of probe.querySelectorAll<HTMLElement>('[data-style]')) {
+      el.style.cssText = el.dataset.style ?? '';
+    }
     probe.addEventListener('click', (e) => {
       (e.target as HTMLElement).closest('button')?.setAttribute('data-tapped', '');
     });
@@ -70,8 +74,10 @@ describe(`walking the app in ${app.engine}`, () => {
       const probe = document.querySelector<HTMLElement>('[data-testid="probe"]')!;
       probe.insertAdjacentHTML(
         'beforeend',
-        '<input data-testid="range" type="range" min="0" max="100" value="0" style="position: absolute; left: 20px; top: 400px; width: 300px; margin: 0">',
+        '<input data-testid="range" type="range" min="0" max="100" value="0">',
       );
+      probe.querySelector<HTMLElement>('[data-testid="range"]')!.style.cssText =
+        'position: absolute; left: 20px; top: 400px; width: 300px; margin: 0';
       // the page takes the whole gesture, as a list or a slider does
       probe.style.touchAction = 'none';
       const seen: string[] = [];
