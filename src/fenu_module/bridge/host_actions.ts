@@ -164,8 +164,8 @@ export const serveActionTable = {
     params: { sn, refresh: boolean('true for the first page'), date: yyyyMMdd },
     result: listOf(
       record({
-        eventTime: text('yyyyMMddHHmm or yyyyMMddHHmmss'),
-        eventType: text('"69" for a long time without drinking'),
+        eventTime: textForm('yyyyMMddHHmm or yyyyMMddHHmmss'),
+        eventType: textForm('69 for a long time without drinking, else a drink'),
       }),
       'one page of the day, oldest or newest first as the host keeps them',
     ),
