@@ -102,14 +102,17 @@ describe('the host integration guide', () => {
     const read = new Set<string>();
     for (const file of sources()) {
       const text = readFileSync(file, 'utf8');
-      // data-point ids are the decimal keys of the map; status keys are tried in a list
+      // data-point ids are the decimal keys of the map; a key tried beside one of them in a
+      // list (the status's fallback key) is one too
       for (const m of text.matchAll(/'(\d{3,4})'/g)) read.add(m[1] ?? '');
-      for (const m of text.matchAll(/readIntValue\([^,]+,\s*\[([^\]]*)\]/g)) {
-        for (const k of (m[1] ?? '').matchAll(/'([^']+)'/g)) read.add(k[1] ?? '');
+      for (const m of text.matchAll(/\[[^\][]*'\d{3,4}'[^\][]*\]/g)) {
+        for (const k of m[0].matchAll(/'([^']+)'/g)) read.add(k[1] ?? '');
       }
     }
     const listed = tableRows(section(9)).map(([id]) => ticks(id ?? '')[0] ?? '');
-    expect(sorted(listed)).toEqual(sorted(read));
+    expect(sorted(listed), 'the ids of the guide, section 9, against the sources').toEqual(
+      sorted(read),
+    );
     expect(read.size).toBeGreaterThan(15);
   });
 
