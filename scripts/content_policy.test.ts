@@ -1,16 +1,17 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { withoutPolicy, withStyleHashes } from './content_policy';
+import { withInlineHashes, withoutPolicy } from './content_policy';
 
-const hash = (css: string) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
-const page = (body: string) =>
-  `<head><meta http-equiv="Content-Security-Policy" content="script-src 'self'; style-src 'self'; img-src 'self'" /></head><body>${body}</body>`;
+const hash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+const page = (head: string, body: string) =>
+  `<head><meta http-equiv="Content-Security-Policy" content="script-src 'self'; style-src 'self'; img-src 'self'" />${head}</head><body>${body}</body>`;
 const policyOf = (html: string) => /content="([^"]*)"/.exec(html)?.[1];
 
 describe('the page policy', () => {
-  it('allows each inline style attribute by the hash of its value as the browser reads it', () => {
-    const html = withStyleHashes(
+  it('allows the inline style attributes by the hash of their value as the browser reads it', () => {
+    const html = withInlineHashes(
       page(
+        '',
         '<div style="inset: 0"></div><p style="inset: 0"></p><i style="content: &quot;a&quot;"></i>',
       ),
     );
@@ -19,8 +20,20 @@ describe('the page policy', () => {
     );
   });
 
-  it('is left as written without style attributes, and dropped for the dev server', () => {
-    expect(withStyleHashes(page('<div></div>'))).toBe(page('<div></div>'));
-    expect(withoutPolicy(page('<div></div>'))).toBe('<head></head><body><div></div></body>');
+  it("allows the page's own style and script elements, not the scripts it loads", () => {
+    const html = withInlineHashes(
+      page(
+        '<style>body{margin:0}</style><script type="module" src="./a.js"></script>',
+        '<script>go()</script>',
+      ),
+    );
+    expect(policyOf(html)).toBe(
+      `script-src 'self' ${hash('go()')}; style-src 'self' ${hash('body{margin:0}')}; img-src 'self'`,
+    );
+  });
+
+  it('is left as written without inline code, and dropped for the dev server', () => {
+    expect(withInlineHashes(page('', '<div></div>'))).toBe(page('', '<div></div>'));
+    expect(withoutPolicy(page('', '<div></div>'))).toBe('<head></head><body><div></div></body>');
   });
 });
