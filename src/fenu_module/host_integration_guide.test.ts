@@ -57,11 +57,11 @@ type Table = Readonly<
 >;
 
 function fromCode(table: Table, index: (name: string) => number) {
-  return Object.entries(table).map(([name, spec]) => ({
+  return Object.entries(table).map(([name, entry]) => ({
     index: index(name),
     action: name,
-    params: keysOf(spec.params),
-    result: spec.result ? keysOf({ result: spec.result }).filter((k) => k !== 'result') : [],
+    params: keysOf(entry.params),
+    result: entry.result ? keysOf({ result: entry.result }).filter((k) => k !== 'result') : [],
   }));
 }
 
