@@ -13,7 +13,6 @@ export {
   type MaterialClassicHeaderProps,
 } from './src/indicator/material_indicator';
 export { ActivitySpinner, CircularSpinner } from './src/indicator/spinners';
-export { browserScheduler, type FrameScheduler } from './src/internals/frame_scheduler';
 export {
   LoadIndicatorState,
   RefreshIndicatorState,

@@ -2,6 +2,7 @@ import { type Signal, signal } from '@preact/signals';
 import { isSameDay, isSameMonth, lightFormat, startOfDay, startOfMonth } from 'date-fns';
 import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { frameClock } from '../../platform/frame_clock';
 import { cssColor, orange500 } from './colors';
 import { type Curve, Easing } from './curves';
 import {
@@ -193,7 +194,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
 
   const stopAnimation = () => {
     if (!animation.current) return;
-    cancelAnimationFrame(animation.current);
+    frameClock.cancelFrame(animation.current);
     animation.current = 0;
     if (pagerRef.current) pagerRef.current.style.scrollSnapType = '';
   };
@@ -221,13 +222,13 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
       const t = Math.min(1, (now - start) / PAGE_MS);
       pager.scrollLeft = sign * (from + (to - from) * curve(t));
       if (t < 1) {
-        animation.current = requestAnimationFrame(frame);
+        animation.current = frameClock.requestFrame(frame);
       } else {
         animation.current = 0;
         pager.style.scrollSnapType = '';
       }
     };
-    animation.current = requestAnimationFrame(frame);
+    animation.current = frameClock.requestFrame(frame);
   };
 
   useLayoutEffect(() => {

@@ -3,6 +3,7 @@
 
 import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { frameClock } from '../../platform/frame_clock';
 import { Easing } from './curves';
 import {
   type ChartDatum,
@@ -75,13 +76,13 @@ class ChartAnimation {
       start ??= now;
       const f = Math.min(1, (now - start) / ms);
       this.current.value = from + (this.target - from) * f;
-      this.request = f < 1 ? requestAnimationFrame(tick) : 0;
+      this.request = f < 1 ? frameClock.requestFrame(tick) : 0;
     };
-    this.request = requestAnimationFrame(tick);
+    this.request = frameClock.requestFrame(tick);
   }
 
   stop(): void {
-    if (this.request) cancelAnimationFrame(this.request);
+    if (this.request) frameClock.cancelFrame(this.request);
     this.request = 0;
   }
 }

@@ -1,6 +1,7 @@
 // A pull-to-refresh list without a page: the refresher's state, its header and footer machines
 // and a hand-cranked clock, for driving drags, flings and results in unit tests.
 
+import { ManualFrameClock } from '../../test_utils/manual_frame_clock';
 import { LoadIndicatorState, RefreshIndicatorState } from '../src/internals/indicator_wrap';
 import { LoadStyle, RefreshController, RefreshStyle } from '../src/internals/refresh_types';
 import {
@@ -8,7 +9,6 @@ import {
   type RefreshConfigurationData,
 } from '../src/internals/refresher_context';
 import { SmartRefresherState } from '../src/smart_refresher';
-import { ManualScheduler } from './manual_scheduler';
 
 export interface ListOptions {
   content?: number;
@@ -31,7 +31,7 @@ export const HOME_CONFIGURATION: Partial<RefreshConfigurationData> = {
 };
 
 export function makeList(options: ListOptions = {}) {
-  const scheduler = new ManualScheduler();
+  const scheduler = new ManualFrameClock();
   const controller = new RefreshController({ scheduler });
   const calls = { refresh: 0, load: 0 };
   const loadEnabled = options.loadEnabled ?? true;

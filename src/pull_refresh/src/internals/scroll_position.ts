@@ -3,8 +3,8 @@
 // `maxScrollExtent` when it is pushed up past its end. Input, animations and layout all move it
 // through here; the DOM binding only mirrors it.
 
+import type { FrameClock } from '../../../platform/frame_clock';
 import { type Curve, easeInOut } from './easing';
-import type { FrameScheduler } from './frame_scheduler';
 import { ChangeSource, WatchedValue } from './listeners';
 import type { Motion } from './motion';
 import {
@@ -62,7 +62,7 @@ export class RefreshScrollPosition {
   private dimensionsDirty = false;
 
   constructor(
-    readonly scheduler: FrameScheduler,
+    readonly scheduler: FrameClock,
     public physics: ListPhysics,
   ) {
     this.currentDriver = new IdleDriver(this);
