@@ -83,10 +83,6 @@ export class ScrollController {
     this.position?.jumpTo(value);
   }
 
-  animateTo(value: number, durationMs: number): Promise<void> {
-    return this.position ? this.position.animateTo(value, durationMs) : Promise.resolve();
-  }
-
   dispose(): void {
     this.position = undefined;
   }

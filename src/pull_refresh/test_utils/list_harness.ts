@@ -1,5 +1,5 @@
 // A pull-to-refresh list without a page: the refresher's state, its header and footer machines
-// and a hand-cranked clock, for driving drags, flings and results in unit tests.
+// and a hand-cranked clock, for driving drags, the browser's flings and results in unit tests.
 
 import { ManualFrameClock } from '../../test_utils/manual_frame_clock';
 import { LoadIndicatorState, RefreshIndicatorState } from '../src/internals/indicator_wrap';
@@ -98,6 +98,18 @@ export function makeList(options: ListOptions = {}) {
       }
       if (end.release !== false) drag.end(-(end.velocity ?? 0));
       return drag;
+    },
+    /**
+     * The browser's own fling after a finger it scrolled with let go: the offsets it reports, a
+     * frame apart, then the end of its scroll.
+     */
+    async browserFling(offsets: number[]) {
+      const fling = position.browserFling();
+      for (const pixels of offsets) {
+        position.followBrowserScroll(pixels);
+        await scheduler.advance(scheduler.frameMs);
+      }
+      if (position.driver === fling) position.goBallistic(0);
     },
     /** Lets every animation and timer run out. */
     async settle(maxMs = 5000) {

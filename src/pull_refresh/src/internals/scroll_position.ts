@@ -4,7 +4,7 @@
 // through here; the DOM binding only mirrors it.
 
 import type { FrameClock } from '../../../platform/frame_clock';
-import { type Curve, easeInOut } from './easing';
+import type { Curve } from './easing';
 import { ChangeSource, WatchedValue } from './listeners';
 import type { Motion } from './motion';
 import {
@@ -230,7 +230,7 @@ export class RefreshScrollPosition {
   startSettle(): void {
     const driver = this.currentDriver;
     if (driver.kind === 'drag' || driver.kind === 'hold') return;
-    if (driver instanceof BallisticDriver && driver.settling) return;
+    if (driver instanceof BallisticDriver) return;
     this.goBallistic(0);
   }
 
@@ -268,7 +268,7 @@ export class RefreshScrollPosition {
     this.goBallistic(0);
   }
 
-  animateTo(to: number, durationMs: number, curve: Curve = easeInOut): Promise<void> {
+  animateTo(to: number, durationMs: number, curve: Curve): Promise<void> {
     if (Math.abs(to - this.pixels) < PRECISION || durationMs <= 0) {
       this.jumpTo(to);
       return Promise.resolve();
