@@ -352,7 +352,7 @@ export class DomScrollView {
    */
   private pushPastBrowser(track: Track, delta: number, time: number): void {
     const position = this.position;
-    if (!track.drag || position.driver !== track.drag) return;
+    if (!track.drag || position.driver !== track.drag || !this.canDrag()) return;
     track.samples.push({ t: time, y: track.fingerY });
     if (track.samples.length > 20) track.samples.shift();
     const atTop = this.top <= position.minScrollExtent + EDGE_SLACK;
@@ -476,6 +476,8 @@ export class DomScrollView {
       }
       if (track.browserEnded) {
         position.goBallistic(0);
+        // the offset is the list's to write again
+        this.render();
         return;
       }
       // Whatever the browser does after the release (a fling or nothing) ends in a scrollend.
