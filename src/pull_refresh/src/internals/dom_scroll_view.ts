@@ -4,12 +4,13 @@
 // the listeners are passive and the position only follows the scroll events. The list takes a
 // touch only where a pull begins (at the top pulling down, at the end pulling up while there is
 // a footer) or while it is out of range; `touch-action`, switched by that state, keeps the
-// browser out of exactly those gestures without a blocking listener. An engine without
-// directional pans (WebKit) gets a non-passive touchmove listener instead, only while the list
-// rests where a pull may begin or a pull is under way, and without scrollend a fling is over
-// once its offset stands still. Mouse drags are the list's own (vertical
-// only, after an axis lock); the wheel, keys and the scroll bar stay native. Per move nothing is
-// read from layout: sizes come from ResizeObserver, and only styles and scrollTop are written.
+// browser out of exactly those gestures without a blocking listener. A finger the browser scrolls
+// with that goes on past the edge the browser stopped at moves the list past it for the rest.
+// An engine without directional pans (WebKit) gets a non-passive touchmove listener instead, only
+// while the list rests where a pull may begin or a pull is under way, and without scrollend a
+// fling is over once its offset stands still. Mouse drags are the list's own (vertical only,
+// after an axis lock); the wheel, keys and the scroll bar stay native. Per move nothing is read
+// from layout: sizes come from ResizeObserver, and only styles and scrollTop are written.
 
 import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './motion';
 import { RefreshStyle } from './refresh_types';
