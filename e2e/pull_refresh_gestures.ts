@@ -12,6 +12,10 @@ export interface FixtureState {
   footerText: string | null;
   /** Height of the box the footer is shown in (0 while collapsed). */
   footerHeight: number | null;
+  /** Top and bottom of the footer's box from the scroller's top edge. */
+  footerBox: { top: number; bottom: number } | null;
+  /** Height of the scroller: a box between 0 and this is in view. */
+  viewportHeight: number;
   refreshCalls: number;
   loadCalls: number;
   headerLog: string[];
@@ -75,6 +79,10 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
       page.evaluate(() => {
         const header = document.querySelector<HTMLElement>('[data-testid=ptr-header]');
         const footer = document.querySelector<HTMLElement>('[data-testid=ptr-footer]');
+        const scroller = document
+          .querySelector<HTMLElement>('[data-testid=ptr-scroller]')!
+          .getBoundingClientRect();
+        const box = footer?.closest('.ptr-footer-box')?.getBoundingClientRect();
         const f = (
           window as unknown as {
             ptrFixture: {
@@ -92,7 +100,11 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
           headerText: header?.textContent ?? '',
           footer: footer?.dataset.status ?? null,
           footerText: footer?.textContent ?? null,
-          footerHeight: footer?.closest('.ptr-footer-box')?.getBoundingClientRect().height ?? null,
+          footerHeight: box?.height ?? null,
+          footerBox: box
+            ? { top: box.top - scroller.top, bottom: box.bottom - scroller.top }
+            : null,
+          viewportHeight: scroller.height,
           refreshCalls: f.refreshCalls,
           loadCalls: f.loadCalls,
           headerLog: [...f.headerLog],

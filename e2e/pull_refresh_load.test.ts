@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { footerIs, footerReleased, openFixture } from './pull_refresh_gestures';
+import {
+  type Fixture,
+  type FixtureState,
+  footerIs,
+  footerReleased,
+  openFixture,
+} from './pull_refresh_gestures';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -119,5 +125,55 @@ describe('pushing up to load', () => {
     expect(s.footer).toBeNull();
     expect(s.loadCalls).toBe(0);
     expect(await f.rowTop(50)).toBe(550);
+  });
+});
+
+/** Where the footer's box stands: wholly in view, or how far it is off. */
+function seen(s: FixtureState): string {
+  const box = s.footerBox;
+  if (!box) return 'no footer';
+  if (box.top >= -0.5 && box.bottom <= s.viewportHeight + 0.5) return 'in view';
+  return `${box.top.toFixed(1)}..${box.bottom.toFixed(1)} in a ${s.viewportHeight} px view`;
+}
+
+/** Polls until the footer reads text, then tells where its box stands. */
+async function footerReading(f: Fixture, text: string): Promise<string> {
+  let where = '';
+  await expect
+    .poll(async () => {
+      const s = await f.state();
+      where = seen(s);
+      return s.footerText === text && where === 'in view' ? true : `${s.footerText}, ${where}`;
+    })
+    .toBe(true);
+  return where;
+}
+
+// One finger from the middle of the list: the browser scrolls it to the end, and the rest of the
+// push goes past it.
+describe('the footer after a scroll the browser ran to the end', () => {
+  it.each([
+    { style: 'ShowWhenLoading', room: '60px' },
+    { style: 'ShowAlways', room: '60px' },
+    { style: 'HideAlways', room: '0px' },
+  ])('is in view while it reads its texts ($style)', async ({ style, room }) => {
+    const f = await openFixture(browser, `lang=en&footer=${style}`);
+    await f.call('jumpTo', 1700);
+    await f.settled();
+    await f.touchDrag(550, -450, { hold: true });
+    await footerReading(f, 'Release to load more');
+    await f.rest(80);
+    await f.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await f.waitFor(footerIs('loading'));
+    await f.settled();
+    expect((await f.state()).loadCalls).toBe(1);
+    expect(await f.page.locator('.ptr-footer-spacer').evaluate((el) => el.style.height)).toBe(room);
+    if (style === 'HideAlways') {
+      // It takes no room: only a push past the end shows it.
+      expect(seen(await f.state())).not.toBe('in view');
+      await f.touchDrag(500, -200, { hold: true });
+    }
+    await footerReading(f, 'Loading…');
+    expect((await f.state()).loadCalls).toBe(1);
   });
 });

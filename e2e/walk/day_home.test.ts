@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatTime } from '../../src/fenu_module/utils/lang_utils';
-import { EnRefreshString } from '../../src/pull_refresh/src/internals/refresh_localizations';
+import { EnRefreshString } from '../../src/pull_refresh/pull_to_refresh';
 import { type AppPage, useApp } from '../support/app_page';
 import {
   BALCONY,

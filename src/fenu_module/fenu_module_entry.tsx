@@ -6,7 +6,7 @@ import { SpUtil } from '../module_protocol/utils/sp_util';
 import { OverlayHost } from '../platform/overlay';
 import { ContainerRouter } from '../platform/router';
 import { ScalingRoot } from '../platform/scaling_root';
-import { RefreshLocalizationsScope } from '../pull_refresh/src/internals/refresh_localizations';
+import { RefreshLocalizationsScope } from '../pull_refresh/pull_to_refresh';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppColors, themeStyle } from './Config/theme';
 import { GetVMs } from './getVMs';

@@ -13,7 +13,6 @@ export {
   type MaterialClassicHeaderProps,
 } from './src/indicator/material_indicator';
 export { ActivitySpinner, CircularSpinner } from './src/indicator/spinners';
-export { browserScheduler, type FrameScheduler } from './src/internals/frame_scheduler';
 export {
   LoadIndicatorState,
   RefreshIndicatorState,
@@ -21,12 +20,27 @@ export {
 } from './src/internals/indicator_wrap';
 export { Spring } from './src/internals/motion';
 export {
+  EnRefreshString,
+  type LocaleLike,
   RefreshLocalizations,
   RefreshLocalizationsDelegate,
   RefreshLocalizationsScope,
   RefreshString,
   useRefreshString,
 } from './src/internals/refresh_localizations';
+// One set a language beside English: each is carried by the app's texts of that language.
+export { DeRefreshString } from './src/internals/refresh_strings/de';
+export { EsRefreshString } from './src/internals/refresh_strings/es';
+export { FrRefreshString } from './src/internals/refresh_strings/fr';
+export { ItRefreshString } from './src/internals/refresh_strings/it';
+export { JpRefreshString } from './src/internals/refresh_strings/ja';
+export { KrRefreshString } from './src/internals/refresh_strings/ko';
+export { NlRefreshString } from './src/internals/refresh_strings/nl';
+export { PtRefreshString } from './src/internals/refresh_strings/pt';
+export { RuRefreshString } from './src/internals/refresh_strings/ru';
+export { SvRefreshString } from './src/internals/refresh_strings/sv';
+export { UkRefreshString } from './src/internals/refresh_strings/uk';
+export { ChRefreshString } from './src/internals/refresh_strings/zh';
 export {
   FOOTER_TRIGGER_DISTANCE,
   HEADER_TRIGGER_DISTANCE,

@@ -2,6 +2,7 @@ import { type Signal, signal } from '@preact/signals';
 import { isSameDay, isSameMonth, lightFormat, startOfDay, startOfMonth } from 'date-fns';
 import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { type FrameSubscription, frameClock } from '../../platform/frame_clock';
 import { cssColor, orange500 } from './colors';
 import { type Curve, Easing } from './curves';
 import {
@@ -178,7 +179,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
   const previousRef = useRef<HTMLDivElement>(null);
   const nextRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef(setup.initialPage);
-  const animation = useRef(0);
+  const animation = useRef<FrameSubscription | null>(null);
 
   const monthAt = (index: number) => getMonthFromIndex(index, setup.firstDate);
   const getMonthDays = (month: Date): Date[] => {
@@ -192,9 +193,9 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
   };
 
   const stopAnimation = () => {
-    if (!animation.current) return;
-    cancelAnimationFrame(animation.current);
-    animation.current = 0;
+    if (!animation.current?.active) return;
+    animation.current.dispose();
+    animation.current = null;
     if (pagerRef.current) pagerRef.current.style.scrollSnapType = '';
   };
 
@@ -216,18 +217,13 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
       high: Math.max(old.high, current, page),
     }));
     let start = -1;
-    const frame = (now: number) => {
+    animation.current = frameClock.subscribe((now) => {
       if (start < 0) start = now;
       const t = Math.min(1, (now - start) / PAGE_MS);
       pager.scrollLeft = sign * (from + (to - from) * curve(t));
-      if (t < 1) {
-        animation.current = requestAnimationFrame(frame);
-      } else {
-        animation.current = 0;
-        pager.style.scrollSnapType = '';
-      }
-    };
-    animation.current = requestAnimationFrame(frame);
+      if (t >= 1) pager.style.scrollSnapType = '';
+      return t < 1;
+    });
   };
 
   useLayoutEffect(() => {
@@ -262,7 +258,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            if (pager.clientWidth !== lastWidth && !animation.current) place();
+            if (pager.clientWidth !== lastWidth && !animation.current?.active) place();
             lastWidth = pager.clientWidth;
           });
     resize?.observe(pager);

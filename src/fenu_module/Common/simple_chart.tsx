@@ -3,6 +3,7 @@
 
 import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { type FrameSubscription, frameClock } from '../../platform/frame_clock';
 import { Easing } from './curves';
 import {
   type ChartDatum,
@@ -43,7 +44,7 @@ const DRAG_SLOP = 8;
 /** A value from 0 to 1 run forward or back over a fixed duration on animation frames. */
 class ChartAnimation {
   private readonly current = signal(0);
-  private request = 0;
+  private frames: FrameSubscription | null = null;
   private target = 0;
 
   constructor(private readonly durationMs: number) {}
@@ -53,7 +54,7 @@ class ChartAnimation {
   }
 
   get isAnimating(): boolean {
-    return this.request !== 0;
+    return this.frames?.active ?? false;
   }
 
   forward(): void {
@@ -71,18 +72,17 @@ class ChartAnimation {
     if (ms <= 0) return;
     this.target = target;
     let start: number | undefined;
-    const tick = (now: number) => {
+    this.frames = frameClock.subscribe((now) => {
       start ??= now;
       const f = Math.min(1, (now - start) / ms);
       this.current.value = from + (this.target - from) * f;
-      this.request = f < 1 ? requestAnimationFrame(tick) : 0;
-    };
-    this.request = requestAnimationFrame(tick);
+      return f < 1;
+    });
   }
 
   stop(): void {
-    if (this.request) cancelAnimationFrame(this.request);
-    this.request = 0;
+    this.frames?.dispose();
+    this.frames = null;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { frameClock } from '../../platform/frame_clock';
 import './wheel.css';
 
 /**
@@ -147,7 +148,7 @@ export function Wheel(props: WheelProps) {
     let frame = 0;
     const onScroll = () => {
       if (frame) return;
-      frame = requestAnimationFrame(() => {
+      frame = frameClock.requestFrame(() => {
         frame = 0;
         // Read before the entries' styles are written, so no layout is forced in between.
         const index = controller.selectedItem;
@@ -170,7 +171,7 @@ export function Wheel(props: WheelProps) {
       wheel.removeEventListener('scrollend', ended);
       wheel.removeEventListener('pointerdown', release);
       wheel.removeEventListener('wheel', release);
-      if (frame) cancelAnimationFrame(frame);
+      if (frame) frameClock.cancelFrame(frame);
       if (controller.element === wheel) controller.element = null;
     };
   }, [controller]);

@@ -5,11 +5,11 @@
 
 import type { ComponentChildren, VNode } from 'preact';
 import { useContext, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { type FrameClock, frameClock } from '../../platform/frame_clock';
 import { ClassicFooter, IconPosition } from './indicator/classic_indicator';
 import { GREY, Icon } from './indicator/icons';
 import { MaterialClassicHeader } from './indicator/material_indicator';
 import { DomScrollView } from './internals/dom_scroll_view';
-import { browserScheduler, type FrameScheduler } from './internals/frame_scheduler';
 import type { Spring } from './internals/motion';
 import {
   EdgeBouncePhysics,
@@ -83,10 +83,6 @@ export class ScrollController {
     this.position?.jumpTo(value);
   }
 
-  animateTo(value: number, durationMs: number): Promise<void> {
-    return this.position ? this.position.animateTo(value, durationMs) : Promise.resolve();
-  }
-
   dispose(): void {
     this.position = undefined;
   }
@@ -106,7 +102,7 @@ export interface SmartRefresherProps {
   scrollController?: ScrollController;
   /** Lists on this platform run past their edges and bounce back (the module's phones do not). */
   bouncing?: boolean;
-  scheduler?: FrameScheduler;
+  scheduler?: FrameClock;
 }
 
 interface IndicatorType {
@@ -134,7 +130,7 @@ export class SmartRefresherState implements RefresherHost, BoundRefresher {
 
   constructor(
     public props: SmartRefresherProps,
-    readonly scheduler: FrameScheduler,
+    readonly scheduler: FrameClock,
   ) {
     this.controller = props.controller;
     this.position = new RefreshScrollPosition(scheduler, new EdgeStopPhysics());
@@ -249,7 +245,7 @@ export function SmartRefresher(props: SmartRefresherProps): VNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const stateRef = useRef<SmartRefresherState | null>(null);
   if (!stateRef.current) {
-    stateRef.current = new SmartRefresherState(props, props.scheduler ?? browserScheduler);
+    stateRef.current = new SmartRefresherState(props, props.scheduler ?? frameClock);
   }
   const state = stateRef.current;
   state.rebuild = () => rebuild(0);

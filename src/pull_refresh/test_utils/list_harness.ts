@@ -1,6 +1,7 @@
 // A pull-to-refresh list without a page: the refresher's state, its header and footer machines
-// and a hand-cranked clock, for driving drags, flings and results in unit tests.
+// and a hand-cranked clock, for driving drags, the browser's flings and results in unit tests.
 
+import { ManualFrameClock } from '../../test_utils/manual_frame_clock';
 import { LoadIndicatorState, RefreshIndicatorState } from '../src/internals/indicator_wrap';
 import { LoadStyle, RefreshController, RefreshStyle } from '../src/internals/refresh_types';
 import {
@@ -8,7 +9,6 @@ import {
   type RefreshConfigurationData,
 } from '../src/internals/refresher_context';
 import { SmartRefresherState } from '../src/smart_refresher';
-import { ManualScheduler } from './manual_scheduler';
 
 export interface ListOptions {
   content?: number;
@@ -31,7 +31,7 @@ export const HOME_CONFIGURATION: Partial<RefreshConfigurationData> = {
 };
 
 export function makeList(options: ListOptions = {}) {
-  const scheduler = new ManualScheduler();
+  const scheduler = new ManualFrameClock();
   const controller = new RefreshController({ scheduler });
   const calls = { refresh: 0, load: 0 };
   const loadEnabled = options.loadEnabled ?? true;
@@ -98,6 +98,18 @@ export function makeList(options: ListOptions = {}) {
       }
       if (end.release !== false) drag.end(-(end.velocity ?? 0));
       return drag;
+    },
+    /**
+     * The browser's own fling after a finger it scrolled with let go: the offsets it reports, a
+     * frame apart, then the end of its scroll.
+     */
+    async browserFling(offsets: number[]) {
+      const fling = position.browserFling();
+      for (const pixels of offsets) {
+        position.followBrowserScroll(pixels);
+        await scheduler.advance(scheduler.frameMs);
+      }
+      if (position.driver === fling) position.goBallistic(0);
     },
     /** Lets every animation and timer run out. */
     async settle(maxMs = 5000) {

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { Log } from '../../../module_protocol/utils/logger';
 import { ChunkView } from '../../../platform/chunk';
-import { browserScheduler } from '../../../pull_refresh/pull_to_refresh';
+import { frameClock } from '../../../platform/frame_clock';
 import type { TovikAlertViewProps } from '../../Common/tovik_alert_view';
 import { ModuleChunks } from '../../chunks';
 import { DeviceVM } from '../../utils/device/device_vm';
@@ -64,7 +64,7 @@ export function showPowerAdvice(
     if (device[once]) return;
     device[once] = true;
   }
-  browserScheduler.postFrame(() => {
+  frameClock.postFrame(() => {
     if (!gone()) ToastUtil.showWidget(powerAlert(message));
   });
 }

@@ -6,15 +6,12 @@ import { Log } from '../../../module_protocol/utils/logger';
 import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import { ChunkView } from '../../../platform/chunk';
 import { EnumValue } from '../../../platform/enum_value';
+import { frameClock as browserScheduler } from '../../../platform/frame_clock';
 import { isHostMap, plainText, textForm } from '../../../platform/host_values';
 import { ServiceLocator } from '../../../platform/locator';
 import { type Navigator, useNavigator, usePageVisibility } from '../../../platform/router';
 import { dh, dw } from '../../../platform/scaling';
-import {
-  browserScheduler,
-  ScrollController,
-  type ScrollNotification,
-} from '../../../pull_refresh/pull_to_refresh';
+import { ScrollController, type ScrollNotification } from '../../../pull_refresh/pull_to_refresh';
 import { Chevron } from '../../Common/chevron';
 import { cssColor, withAlpha } from '../../Common/colors';
 import { startInk } from '../../Common/ink';

@@ -2,7 +2,7 @@
 // Which locale is current, the text trees built so far, and the stream of locale changes.
 
 import { computed, type ReadonlySignal, signal } from '@preact/signals';
-import { RefreshLocalizationsDelegate } from '../../../pull_refresh/src/internals/refresh_localizations';
+import { RefreshLocalizationsDelegate } from '../../../pull_refresh/pull_to_refresh';
 import { type AppLocale, AppLocaleUtils } from './app_locale';
 import { resolvePreferredLocale } from './device_locale';
 import { RefreshTexts as BaseRefreshTexts, type Translations } from './strings';

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { REFRESH_STRING_SETS } from '../../../pull_refresh/test_utils/refresh_strings';
+import {
+  ChRefreshString,
+  DeRefreshString,
+  EsRefreshString,
+  FrRefreshString,
+  ItRefreshString,
+  JpRefreshString,
+  KrRefreshString,
+  NlRefreshString,
+  PtRefreshString,
+  RuRefreshString,
+  SvRefreshString,
+  UkRefreshString,
+} from '../../../pull_refresh/pull_to_refresh';
 import { Translations, type TranslationsFactory } from './strings';
 import { TranslationsAr } from './strings_ar';
 import { TranslationsCs } from './strings_cs';
@@ -26,6 +39,22 @@ import { TranslationsTr } from './strings_tr';
 import { TranslationsUk } from './strings_uk';
 import { TranslationsVi } from './strings_vi';
 import { walkTextTree } from './text_tree_walk';
+
+/** The list's sets beside English, by language code. */
+const REFRESH_STRING_SETS = {
+  zh: ChRefreshString,
+  fr: FrRefreshString,
+  ru: RuRefreshString,
+  uk: UkRefreshString,
+  it: ItRefreshString,
+  ja: JpRefreshString,
+  de: DeRefreshString,
+  es: EsRefreshString,
+  nl: NlRefreshString,
+  sv: SvRefreshString,
+  pt: PtRefreshString,
+  ko: KrRefreshString,
+};
 
 // The texts of the 24 locales beyond the base, English and Traditional Chinese ones: what every
 // locale must hold, and per locale the facts that set it apart.

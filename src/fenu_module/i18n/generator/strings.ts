@@ -2,7 +2,7 @@
 // Base (Chinese, simplified) texts and the shape every locale's text tree shares.
 
 // The list's indicator texts in the base language, there from the start like the base texts.
-export { ChRefreshString as RefreshTexts } from '../../../pull_refresh/src/internals/refresh_strings/zh';
+export { ChRefreshString as RefreshTexts } from '../../../pull_refresh/pull_to_refresh';
 
 /** The base texts; their shape is the type every other locale is checked against. */
 const baseTexts = {

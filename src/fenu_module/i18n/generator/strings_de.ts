@@ -3,7 +3,7 @@
 import { defineTranslations } from './strings';
 
 // The list's indicator texts in this language, added when this unit loads.
-export { DeRefreshString as RefreshTexts } from '../../../pull_refresh/src/internals/refresh_strings/de';
+export { DeRefreshString as RefreshTexts } from '../../../pull_refresh/pull_to_refresh';
 
 export const TranslationsDe = defineTranslations({
   device: {

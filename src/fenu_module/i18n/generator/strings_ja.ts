@@ -3,7 +3,7 @@
 import { defineTranslations } from './strings';
 
 // The list's indicator texts in this language, added when this unit loads.
-export { JpRefreshString as RefreshTexts } from '../../../pull_refresh/src/internals/refresh_strings/ja';
+export { JpRefreshString as RefreshTexts } from '../../../pull_refresh/pull_to_refresh';
 
 export const TranslationsJa = defineTranslations({
   device: {

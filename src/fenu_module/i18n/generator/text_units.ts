@@ -6,7 +6,7 @@
 import {
   RefreshLocalizationsDelegate,
   type RefreshString,
-} from '../../../pull_refresh/src/internals/refresh_localizations';
+} from '../../../pull_refresh/pull_to_refresh';
 import type { TranslationsFactory } from './strings';
 
 /** What a unit is keyed by: a locale's codes and its text form for messages. */

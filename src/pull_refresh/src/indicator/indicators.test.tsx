@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChildren, VNode } from 'preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ManualScheduler } from '../../test_utils/manual_scheduler';
+import { ManualFrameClock } from '../../../test_utils/manual_frame_clock';
 import { addAllRefreshStrings } from '../../test_utils/refresh_strings';
 import { type LocaleLike, RefreshLocalizationsScope } from '../internals/refresh_localizations';
 import {
@@ -38,7 +38,7 @@ function mount(
     scoped?: boolean;
   } = {},
 ) {
-  const scheduler = new ManualScheduler();
+  const scheduler = new ManualFrameClock();
   const controller = new RefreshController({ scheduler });
   const refreshHandler = vi.fn();
   const list = (

@@ -1,13 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ManualScheduler } from '../../test_utils/manual_scheduler';
+import { ManualFrameClock } from '../../../test_utils/manual_frame_clock';
 import { RefreshController, RefreshStatus } from '../internals/refresh_types';
 import { SmartRefresher } from '../smart_refresher';
 
 afterEach(cleanup);
 
 function mount() {
-  const scheduler = new ManualScheduler();
+  const scheduler = new ManualFrameClock();
   const controller = new RefreshController({ scheduler });
   render(
     <SmartRefresher controller={controller} scheduler={scheduler} refreshHandler={() => {}}>

@@ -1,7 +1,7 @@
 // A value between bounds that can be animated on the frame clock; listeners hear every change.
 
+import type { FrameClock } from '../../../platform/frame_clock';
 import { type Curve, linear } from './easing';
-import type { FrameScheduler } from './frame_scheduler';
 import { ChangeSource } from './listeners';
 
 export interface AnimatedValueOptions {
@@ -22,7 +22,7 @@ export class AnimatedValue extends ChangeSource {
   private disposed = false;
 
   constructor(
-    private readonly scheduler: FrameScheduler,
+    private readonly scheduler: FrameClock,
     options: AnimatedValueOptions,
   ) {
     super();

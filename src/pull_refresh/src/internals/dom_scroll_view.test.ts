@@ -276,6 +276,46 @@ describe('following the browser', () => {
     expect(view.notes[view.notes.length - 1]).toBe('end');
   });
 
+  it.each([
+    // let go at the end, the footer loads and keeps its room below the content
+    { edge: 'end', at: 1500, y0: 500, dy: -10, stop: 1900, rest: 1960 },
+    { edge: 'top', at: 400, y0: 100, dy: 10, stop: 0, rest: 0 },
+  ])(
+    'takes the part of a scroll the browser ran to its $edge that goes past it',
+    async ({ at, y0, dy, stop, rest }) => {
+      const view = bound({ at });
+      const { list, els } = view;
+      const past = () => (stop === 0 ? -list.position.pixels : list.position.pixels - stop);
+      view.touch('touchstart', y0);
+      view.touch('touchmove', y0 + 2 * dy);
+      view.browserScrolls(at - 2 * dy);
+      let y = y0 + 2 * dy;
+      // the browser runs into the edge and stops there; the finger goes on
+      view.browserScrolls(stop);
+      for (let i = 0; i < 8; i++) {
+        y += dy;
+        view.touch('touchmove', y);
+      }
+      expect(past()).toBeGreaterThan(20);
+      expect(list.position.driver.kind).toBe('drag');
+      const shown = list.position.pixels;
+      expect(els.inner.style.transform).toBe(`translate3d(0,${stop - shown}px,0)`);
+      // back the other way: the browser scrolls, and the content moves with it from where it is
+      view.touch('touchmove', y - 3 * dy);
+      view.browserScrolls(stop + 3 * dy);
+      expect(list.position.pixels).toBeCloseTo(shown + 3 * dy, 9);
+      expect(view.writes).toBe(0);
+      view.touch('touchmove', y);
+      view.browserScrolls(stop);
+      // let go past the edge: the list springs back
+      view.touch('touchend', y);
+      expect(list.position.driver.kind).toBe('ballistic');
+      await list.settle();
+      expect(list.position.pixels).toBe(rest);
+      expect(els.inner.style.transform).toBe('translate3d(0,0px,0)');
+    },
+  );
+
   it('gives a pull it took to the browser once the browser scrolls it after all', () => {
     const view = bound({ at: 0 });
     const { list, els } = view;

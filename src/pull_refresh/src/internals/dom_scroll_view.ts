@@ -4,12 +4,13 @@
 // the listeners are passive and the position only follows the scroll events. The list takes a
 // touch only where a pull begins (at the top pulling down, at the end pulling up while there is
 // a footer) or while it is out of range; `touch-action`, switched by that state, keeps the
-// browser out of exactly those gestures without a blocking listener. An engine without
-// directional pans (WebKit) gets a non-passive touchmove listener instead, only while the list
-// rests where a pull may begin or a pull is under way, and without scrollend a fling is over
-// once its offset stands still. Mouse drags are the list's own (vertical
-// only, after an axis lock); the wheel, keys and the scroll bar stay native. Per move nothing is
-// read from layout: sizes come from ResizeObserver, and only styles and scrollTop are written.
+// browser out of exactly those gestures without a blocking listener. A finger the browser scrolls
+// with that goes on past the edge the browser stopped at moves the list past it for the rest.
+// An engine without directional pans (WebKit) gets a non-passive touchmove listener instead, only
+// while the list rests where a pull may begin or a pull is under way, and without scrollend a
+// fling is over once its offset stands still. Mouse drags are the list's own (vertical only,
+// after an axis lock); the wheel, keys and the scroll bar stay native. Per move nothing is read
+// from layout: sizes come from ResizeObserver, and only styles and scrollTop are written.
 
 import { MAX_FLING_VELOCITY, MIN_FLING_VELOCITY } from './motion';
 import { RefreshStyle } from './refresh_types';
@@ -56,6 +57,8 @@ interface Track {
   startX: number;
   startY: number;
   lastY: number;
+  /** Where the finger was at its last move, whoever took it. */
+  fingerY: number;
   /** The rule in force when the finger came down. */
   rule: TouchOwnerRule;
   /** list: the list drags; browser: the browser scrolls it; the rest leave the touch alone. */
@@ -193,9 +196,10 @@ export class DomScrollView {
       this.spacerHeight = spacer;
       els.footerSpacer.style.height = `${spacer}px`;
     }
-    // Offsets the browser scrolled to itself are taken as they are (they can be fractional).
+    // Offsets the browser scrolled to itself are taken as they are (they can be fractional), and
+    // while it scrolls the offset is its own: only the transform shows what the list adds.
     const target = Math.min(Math.max(pixels, 0), p.maxScrollExtent);
-    if (Math.abs(target - this.top) >= 0.5) {
+    if (!this.browserScrolling() && Math.abs(target - this.top) >= 0.5) {
       this.top = Math.round(target);
       els.scroller.scrollTop = this.top;
     }
@@ -243,6 +247,14 @@ export class DomScrollView {
       this.updateTaking();
     }
   };
+
+  /** A finger the browser took, or the fling it runs after that finger let go. */
+  private browserScrolling(): boolean {
+    return (
+      this.track?.owner === 'browser' ||
+      (this.fling !== undefined && this.position.driver === this.fling)
+    );
+  }
 
   private updateTaking(): void {
     if (this.engine.directionalPans) return;
@@ -311,12 +323,14 @@ export class DomScrollView {
         track.owner = 'browser';
         this.els.root.classList.remove('ptr-dragging');
         if (position.driver !== track.drag) track.drag = position.drag();
+        this.follow(top, false);
+        return;
       }
-      this.follow(top);
+      this.follow(top, true);
       return;
     }
     if (this.fling && position.driver === this.fling) {
-      this.follow(top);
+      this.follow(top, true);
       return;
     }
     const kind = position.driver.kind;
@@ -325,9 +339,26 @@ export class DomScrollView {
     position.externalScroll(top);
   };
 
-  private follow(top: number): void {
+  /** keepShift: what the list added past an edge under the browser's finger moves with it. */
+  private follow(top: number, keepShift: boolean): void {
+    const shift = keepShift ? this.position.pixels - this.top : 0;
     this.top = top;
-    this.position.followBrowserScroll(top);
+    this.position.followBrowserScroll(top + shift);
+  }
+
+  /**
+   * A finger the browser scrolls with goes on past the edge the browser stopped at: that part of
+   * the move is the list's, so the header or the footer comes into view as under a pull the list
+   * took from the start. Moves away from the edge stay the browser's.
+   */
+  private pushPastBrowser(track: Track, delta: number, time: number): void {
+    const position = this.position;
+    if (!track.drag || position.driver !== track.drag || !this.canDrag()) return;
+    track.samples.push({ t: time, y: track.fingerY });
+    if (track.samples.length > 20) track.samples.shift();
+    const atTop = this.top <= position.minScrollExtent + EDGE_SLACK;
+    const atEnd = this.top >= position.maxScrollExtent - EDGE_SLACK;
+    if ((delta > 0 && atTop) || (delta < 0 && atEnd)) track.drag.update(delta);
   }
 
   private onScrollEnd = (): void => {
@@ -340,7 +371,11 @@ export class DomScrollView {
     const fling = this.fling;
     this.fling = undefined;
     this.stopQuietTimer();
-    if (fling && this.position.driver === fling) this.position.goBallistic(0);
+    if (fling && this.position.driver === fling) {
+      this.position.goBallistic(0);
+      // the offset is the list's to write again
+      this.render();
+    }
   }
 
   /**
@@ -377,6 +412,7 @@ export class DomScrollView {
       startX: x,
       startY: y,
       lastY: y,
+      fingerY: y,
       // Mouse drags are always the list's: the browser does not scroll for them.
       rule: mouse ? 'list' : (this.rule ?? this.ruleNow()),
       owner: 'none',
@@ -434,8 +470,15 @@ export class DomScrollView {
       track.drag.end(-releaseVelocity(track.samples, time));
     } else if (track.owner === 'browser') {
       if (position.driver !== track.drag) return;
+      if (position.outOfRange) {
+        // let go past an edge: the list settles it, as after its own pull
+        track.drag?.end(-releaseVelocity(track.samples, time));
+        return;
+      }
       if (track.browserEnded) {
         position.goBallistic(0);
+        // the offset is the list's to write again
+        this.render();
         return;
       }
       // Whatever the browser does after the release (a fling or nothing) ends in a scrollend.
@@ -464,7 +507,12 @@ export class DomScrollView {
 
   private onTouchMove = (e: TouchEvent): void => {
     const touch = this.findTouch(e.changedTouches);
-    if (touch) this.move(touch.clientX, touch.clientY, e.timeStamp);
+    const track = this.track;
+    if (!touch || !track) return;
+    const delta = touch.clientY - track.fingerY;
+    track.fingerY = touch.clientY;
+    if (track.owner === 'browser') this.pushPastBrowser(track, delta, e.timeStamp);
+    else this.move(touch.clientX, touch.clientY, e.timeStamp);
   };
 
   private onTouchEnd = (e: TouchEvent): void => {

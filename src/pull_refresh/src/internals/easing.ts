@@ -2,4 +2,3 @@
 
 export type Curve = (t: number) => number;
 export const linear: Curve = (t) => t;
-export const easeInOut: Curve = (t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);

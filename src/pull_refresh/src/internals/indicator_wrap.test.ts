@@ -46,16 +46,26 @@ describe('header: arming and releasing', () => {
   });
 
   it.each([
-    { name: 'a fling out of the content', start: 600, pull: [] as number[] },
-    { name: 'a flick that pulls a little and flies on', start: 0, pull: [30] },
-  ])('never arms on $name', async ({ start, pull }) => {
+    {
+      name: "the browser's fling out of the content onto the top",
+      start: 600,
+      pull: [] as number[],
+      browser: [420, 240, 90, 0, 0],
+    },
+    { name: 'a flick that pulls a little and flies on', start: 0, pull: [30], browser: null },
+  ])('never arms on $name', async ({ start, pull, browser }) => {
     const list = makeList({ configuration: HOME_CONFIGURATION });
     list.position.jumpTo(start);
     let furthest = 0;
     list.position.addListener(() => {
       furthest = Math.max(furthest, list.pulled);
     });
-    await list.drag(pull, { velocity: 8000 });
+    if (browser) {
+      await list.drag(pull, { release: false });
+      await list.browserFling(browser);
+    } else {
+      await list.drag(pull, { velocity: 8000 });
+    }
     await list.settle();
     expect(list.headerLog).toEqual([]);
     expect(list.calls.refresh).toBe(0);
@@ -274,12 +284,14 @@ describe('footer: loading at the end', () => {
     expect(list.calls.load).toBe(1);
   });
 
-  it('loads when a fling reaches the end', async () => {
+  it("loads when the browser's fling reaches the end", async () => {
     const list = makeList({ configuration: HOME_CONFIGURATION });
     list.position.jumpTo(1000);
-    await list.drag([-40], { velocity: -4000 });
+    await list.drag([-40], { release: false });
+    await list.browserFling([1300, 1600, 1800, 1890, 1900, 1900]);
     await list.settle();
     expect(list.calls.load).toBe(1);
+    expect(list.position.pixels).toBe(1900);
   });
 
   it('never loads at noMore until resetNoData; loads again after a failure', async () => {

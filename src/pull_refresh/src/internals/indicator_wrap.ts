@@ -6,7 +6,7 @@
 
 import { type Signal, signal } from '@preact/signals';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
-import { delay } from './frame_scheduler';
+import { delay } from '../../../platform/frame_clock';
 import {
   FOOTER_TRIGGER_DISTANCE,
   HEADER_TRIGGER_DISTANCE,

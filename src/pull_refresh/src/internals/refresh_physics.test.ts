@@ -120,26 +120,18 @@ describe('over- and under-scroll limits', () => {
 });
 
 describe('flings and the settle', () => {
-  it('stops a fast fling toward the top exactly at the top, never past it', async () => {
+  it.each([
+    { edge: 'top', from: 300, to: -500, stop: 0 },
+    { edge: 'end', from: 1500, to: 2600, stop: 1900 },
+  ])('stops a fling toward the $edge exactly at it, never past it', ({ from, to, stop }) => {
     const list = makeList({ configuration: HOME_CONFIGURATION });
-    list.position.jumpTo(300);
-    let lowest = Number.POSITIVE_INFINITY;
-    list.position.addListener(() => {
-      lowest = Math.min(lowest, list.position.pixels);
-    });
-    list.position.goBallistic(-8000);
-    await list.settle();
-    expect(lowest).toBe(0);
-    expect(list.position.pixels).toBe(0);
-    expect(list.position.driver.kind).toBe('idle');
-  });
-
-  it('stops a fast fling toward the end exactly at the end', async () => {
-    const list = makeList({ configuration: HOME_CONFIGURATION });
-    list.position.jumpTo(1500);
-    list.position.goBallistic(8000);
-    await list.settle();
-    expect(list.position.pixels).toBe(1900);
+    list.position.jumpTo(from);
+    list.position.browserFling();
+    expect(list.position.setPixels(to)).toBeCloseTo(to - stop, 9);
+    expect(list.position.pixels).toBe(stop);
+    // only a finger takes it past the edge
+    list.position.drag().update(stop === 0 ? 30 : -30);
+    expect(list.position.outOfRange).toBe(true);
   });
 
   it('comes to rest exactly on the edge from any over-scroll', async () => {

@@ -1,15 +1,8 @@
 // Scroll physics of the list: resistance past the ends, the over- and under-scroll limits, where a
-// fling stops and the spring that brings an over-scroll back.
+// fling stops and the spring that brings an over-scroll back. Inside the range scrolling and its
+// flings are the browser's: a release there starts nothing of the list's own.
 
-import {
-  EdgeBounceMotion,
-  FLING_DRAG,
-  FrictionMotion,
-  type Motion,
-  restThresholdFor,
-  Spring,
-  SpringMotion,
-} from './motion';
+import { type Motion, restThresholdFor, Spring, SpringMotion } from './motion';
 import { LoadStatus, type RefreshController, type RefreshViewportInfo } from './refresh_types';
 import type { ListPhysics, RefreshScrollPosition } from './scroll_position';
 
@@ -36,6 +29,24 @@ export function overScrollDrag(position: RefreshScrollPosition, offset: number):
   return Math.sign(offset) * applyFriction(past, Math.abs(offset), friction);
 }
 
+/** A spring from outside the range back onto its nearer edge; none inside the range. */
+function settleOntoEdge(
+  position: RefreshScrollPosition,
+  spring: Spring,
+  velocity: number,
+): Motion | null {
+  if (!position.outOfRange) return null;
+  const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
+  const edge = pixels > max ? max : min;
+  return new SpringMotion(
+    spring,
+    pixels,
+    edge,
+    velocity,
+    restThresholdFor(position.devicePixelRatio),
+  );
+}
+
 /** A platform that stops at its edges (the module's phones). */
 export class EdgeStopPhysics implements ListPhysics {
   shouldAcceptUserOffset(): boolean {
@@ -56,16 +67,7 @@ export class EdgeStopPhysics implements ListPhysics {
   }
 
   createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Motion | null {
-    const threshold = restThresholdFor(position.devicePixelRatio);
-    const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
-    if (position.outOfRange) {
-      const edge = pixels > max ? max : min;
-      return new SpringMotion(EDGE_SPRING, pixels, edge, Math.min(0, velocity), threshold);
-    }
-    if (Math.abs(velocity) < threshold.velocity) return null;
-    if (velocity > 0 && pixels >= max) return null;
-    if (velocity < 0 && pixels <= min) return null;
-    return new FrictionMotion(FLING_DRAG, pixels, velocity, threshold);
+    return settleOntoEdge(position, EDGE_SPRING, Math.min(0, velocity));
   }
 }
 
@@ -86,16 +88,7 @@ export class EdgeBouncePhysics implements ListPhysics {
   }
 
   createBallisticSimulation(position: RefreshScrollPosition, velocity: number): Motion | null {
-    const threshold = restThresholdFor(position.devicePixelRatio);
-    if (Math.abs(velocity) < threshold.velocity && !position.outOfRange) return null;
-    return new EdgeBounceMotion(
-      EDGE_SPRING,
-      position.pixels,
-      velocity,
-      position.minScrollExtent,
-      position.maxScrollExtent,
-      threshold,
-    );
+    return settleOntoEdge(position, EDGE_SPRING, velocity);
   }
 }
 
@@ -228,16 +221,8 @@ export class RefreshPhysics implements ListPhysics {
     ) {
       return this.parent.createBallisticSimulation(position, velocity);
     }
-    if (position.outOfRange) {
-      return new EdgeBounceMotion(
-        this.springDescription,
-        position.pixels,
-        velocity * 0.91,
-        position.minScrollExtent,
-        position.maxScrollExtent,
-        restThresholdFor(position.devicePixelRatio),
-      );
-    }
+    if (position.outOfRange)
+      return settleOntoEdge(position, this.springDescription, velocity * 0.91);
     return this.parent.createBallisticSimulation(position, velocity);
   }
 }

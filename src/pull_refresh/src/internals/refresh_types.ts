@@ -2,8 +2,8 @@
 // to report refresh and load results.
 
 import { EnumValue } from '../../../platform/enum_value';
+import { type FrameClock, frameClock } from '../../../platform/frame_clock';
 import { linear } from './easing';
-import { browserScheduler, type FrameScheduler } from './frame_scheduler';
 import { ChangeSource } from './listeners';
 import type { RefreshScrollPosition } from './scroll_position';
 
@@ -129,7 +129,7 @@ export interface BoundRefresher {
 }
 
 export interface RefreshControllerOptions {
-  scheduler?: FrameScheduler;
+  scheduler?: FrameClock;
 }
 
 /** Owned by the page: reports refresh and load results to one refresher at a time. */
@@ -138,10 +138,10 @@ export class RefreshController {
   headerStatusCell?: RefreshNotifier<RefreshStatus> = new RefreshNotifier(RefreshStatus.idle);
   footerStatusCell?: RefreshNotifier<LoadStatus> = new RefreshNotifier(LoadStatus.idle);
   position?: RefreshScrollPosition;
-  readonly scheduler: FrameScheduler;
+  readonly scheduler: FrameClock;
 
   constructor(options: RefreshControllerOptions = {}) {
-    this.scheduler = options.scheduler ?? browserScheduler;
+    this.scheduler = options.scheduler ?? frameClock;
   }
 
   get headerStatus(): RefreshStatus | undefined {

@@ -1,7 +1,7 @@
 // The settings a subtree of refreshers shares, and the way indicators find their refresher.
 
 import { createContext, type VNode } from 'preact';
-import type { FrameScheduler } from './frame_scheduler';
+import type { FrameClock } from '../../../platform/frame_clock';
 import { Spring } from './motion';
 import type { RefreshController } from './refresh_types';
 import type { RefreshScrollPosition } from './scroll_position';
@@ -47,7 +47,7 @@ export interface RefresherHost {
   readonly controller: RefreshController;
   readonly position: RefreshScrollPosition;
   readonly viewport: RefreshViewport;
-  readonly scheduler: FrameScheduler;
+  readonly scheduler: FrameClock;
   readonly configuration: RefreshConfigurationData;
   /** The refresher's own height, the header's extent in the second-floor statuses. */
   readonly viewportExtent: number;

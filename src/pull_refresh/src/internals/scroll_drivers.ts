@@ -3,9 +3,10 @@ import type { Motion } from './motion';
 import type { RefreshScrollPosition } from './scroll_position';
 
 // What moves the scroll position at a given moment: nothing (idle), a finger holding or dragging
-// it, a fling or settle (ballistic), or an animation to a target (driven). Inside the range a
-// finger and its fling are the browser's own scrolling, which the position only follows. The
-// position asks the current one what to do when the extents change.
+// it, the browser's fling or the spring that settles an over-scroll (ballistic), or an animation
+// to a target (driven). Inside the range a finger and its fling are the browser's own scrolling,
+// which the position only follows. The position asks the current one what to do when the extents
+// change.
 
 export type DriverKind = 'idle' | 'hold' | 'drag' | 'ballistic' | 'driven';
 
@@ -125,8 +126,7 @@ export class BallisticDriver extends ScrollDriver {
     const t = Math.max(0, (time - this.start) / 1000);
     this.lastT = t;
     const done = this.motion.isDone(t);
-    const rest = this.motion.restPosition;
-    const target = done && rest !== undefined ? rest : this.motion.x(t);
+    const target = done ? this.motion.restPosition : this.motion.x(t);
     const accepted = this.position.applyMoveTo(target);
     this.lastValue = this.position.pixels;
     if (!accepted) {
@@ -142,22 +142,13 @@ export class BallisticDriver extends ScrollDriver {
     }
   };
 
-  /** Springing back onto an edge (not a fling). */
-  get settling(): boolean {
-    return this.motion.restPosition !== undefined;
-  }
-
   override applyNewDimensions(): void {
     // A spring that overshot into the range keeps heading for its edge while that is still an
-    // edge and nothing moved the position under it; started afresh it would turn into a fling
-    // and stop short of the edge.
+    // edge and nothing moved the position under it; started afresh inside the range it would
+    // stop short of the edge.
     const rest = this.motion.restPosition;
     const p = this.position;
-    if (
-      rest !== undefined &&
-      p.pixels === this.lastValue &&
-      (rest === p.minScrollExtent || rest === p.maxScrollExtent)
-    ) {
+    if (p.pixels === this.lastValue && (rest === p.minScrollExtent || rest === p.maxScrollExtent)) {
       return;
     }
     p.goBallistic(this.velocity);

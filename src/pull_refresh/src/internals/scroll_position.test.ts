@@ -6,16 +6,16 @@ import type { ScrollNotification } from './scroll_position';
 describe('scroll notifications', () => {
   it('tell a finger-driven scroll from one that goes on by itself', async () => {
     const list = makeList({ configuration: HOME_CONFIGURATION });
-    list.position.jumpTo(500);
     const seen: string[] = [];
     list.position.addNotificationListener((n: ScrollNotification) => {
       const tag = n.type === 'end' ? 'end' : `${n.type}${n.dragDetails ? '+drag' : ''}`;
       if (seen[seen.length - 1] !== tag) seen.push(tag);
     });
-    await list.drag([-20, -20], { velocity: -1500 });
+    // pulled past the top and let go: the spring brings it back by itself
+    await list.drag([20, 20]);
     await list.settle();
     expect(seen).toEqual(['start+drag', 'update+drag', 'update', 'end']);
-    expect(list.position.pixels).toBeGreaterThan(540);
+    expect(list.position.pixels).toBe(0);
   });
 });
 

@@ -3,8 +3,8 @@
 // `maxScrollExtent` when it is pushed up past its end. Input, animations and layout all move it
 // through here; the DOM binding only mirrors it.
 
-import { type Curve, easeInOut } from './easing';
-import type { FrameScheduler } from './frame_scheduler';
+import type { FrameClock } from '../../../platform/frame_clock';
+import type { Curve } from './easing';
 import { ChangeSource, WatchedValue } from './listeners';
 import type { Motion } from './motion';
 import {
@@ -62,7 +62,7 @@ export class RefreshScrollPosition {
   private dimensionsDirty = false;
 
   constructor(
-    readonly scheduler: FrameScheduler,
+    readonly scheduler: FrameClock,
     public physics: ListPhysics,
   ) {
     this.currentDriver = new IdleDriver(this);
@@ -230,7 +230,7 @@ export class RefreshScrollPosition {
   startSettle(): void {
     const driver = this.currentDriver;
     if (driver.kind === 'drag' || driver.kind === 'hold') return;
-    if (driver instanceof BallisticDriver && driver.settling) return;
+    if (driver instanceof BallisticDriver) return;
     this.goBallistic(0);
   }
 
@@ -268,7 +268,7 @@ export class RefreshScrollPosition {
     this.goBallistic(0);
   }
 
-  animateTo(to: number, durationMs: number, curve: Curve = easeInOut): Promise<void> {
+  animateTo(to: number, durationMs: number, curve: Curve): Promise<void> {
     if (Math.abs(to - this.pixels) < PRECISION || durationMs <= 0) {
       this.jumpTo(to);
       return Promise.resolve();

@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class DeRefreshString extends RefreshString {
+export class DeRefreshString implements RefreshString {
   readonly headerIdleText = 'Ziehen für Aktualisierung';
   readonly headerCanRefreshText = 'Zum Aktualisieren loslassen';
   readonly headerRefreshingText = 'Aktualisiere…';

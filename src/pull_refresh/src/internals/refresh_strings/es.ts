@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class EsRefreshString extends RefreshString {
+export class EsRefreshString implements RefreshString {
   readonly headerIdleText = 'Tire hacia abajo para refrescar';
   readonly headerCanRefreshText = 'Suelte para actualizar';
   readonly headerRefreshingText = 'Actualizando…';

@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class FrRefreshString extends RefreshString {
+export class FrRefreshString implements RefreshString {
   readonly headerIdleText = 'Tirez pour rafraîchir';
   readonly headerCanRefreshText = 'Relâchez pour rafraîchir';
   readonly headerRefreshingText = 'Rafraîchissement…';

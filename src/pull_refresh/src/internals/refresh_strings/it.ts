@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class ItRefreshString extends RefreshString {
+export class ItRefreshString implements RefreshString {
   readonly headerIdleText = 'Tira giù per aggiornare';
   readonly headerCanRefreshText = 'Rilascia per aggiornare';
   readonly headerRefreshingText = 'Aggiornamento…';

@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class JpRefreshString extends RefreshString {
+export class JpRefreshString implements RefreshString {
   readonly headerIdleText = '下方スワイプでデータを更新';
   readonly headerCanRefreshText = '指を離して更新';
   readonly headerRefreshingText = '更新中…';

@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class KrRefreshString extends RefreshString {
+export class KrRefreshString implements RefreshString {
   readonly headerIdleText = '아래로 당겨서 새로 고침';
   readonly headerCanRefreshText = '당겨서 새로 고침';
   readonly headerRefreshingText = '새로 고침 중…';

@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class NlRefreshString extends RefreshString {
+export class NlRefreshString implements RefreshString {
   readonly headerIdleText = 'Trek omlaag om te vernieuwen';
   readonly headerCanRefreshText = 'Laat los om te vernieuwen';
   readonly headerRefreshingText = 'Vernieuwen…';

@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class PtRefreshString extends RefreshString {
+export class PtRefreshString implements RefreshString {
   readonly headerIdleText = 'Puxe para baixo para atualizar';
   readonly headerCanRefreshText = 'Solte para atualizar';
   readonly headerRefreshingText = 'Atualizando…';

@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class RuRefreshString extends RefreshString {
+export class RuRefreshString implements RefreshString {
   readonly headerIdleText = 'Тянуть вниз, чтобы обновить';
   readonly headerCanRefreshText = 'Отпустите, чтобы обновить';
   readonly headerRefreshingText = 'Обновление…';

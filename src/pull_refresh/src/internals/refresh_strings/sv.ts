@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class SvRefreshString extends RefreshString {
+export class SvRefreshString implements RefreshString {
   readonly headerIdleText = 'Dra ner för att uppdatera';
   readonly headerCanRefreshText = 'Släpp för att uppdatera';
   readonly headerRefreshingText = 'Uppdaterar…';

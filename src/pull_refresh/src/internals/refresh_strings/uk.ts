@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class UkRefreshString extends RefreshString {
+export class UkRefreshString implements RefreshString {
   readonly headerIdleText = 'Тягнути вниз, щоб оновити';
   readonly headerCanRefreshText = 'Відпустіть, щоб оновити';
   readonly headerRefreshingText = 'Оновлення…';

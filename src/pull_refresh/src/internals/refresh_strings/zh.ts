@@ -1,8 +1,8 @@
 // The indicator texts in one language, loaded with the app's texts of that language.
 
-import { RefreshString } from '../refresh_localizations';
+import type { RefreshString } from '../refresh_localizations';
 
-export class ChRefreshString extends RefreshString {
+export class ChRefreshString implements RefreshString {
   readonly headerIdleText = '下拉刷新';
   readonly headerCanRefreshText = '松开开始刷新数据';
   readonly headerRefreshingText = '刷新中…';

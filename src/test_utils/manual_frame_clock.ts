@@ -1,4 +1,6 @@
-import type { FrameScheduler } from '../src/internals/frame_scheduler';
+// A frame clock that only moves when a test moves it: the stand-in for the browser's frames.
+
+import type { FrameClock } from '../platform/frame_clock';
 
 interface Timer {
   id: number;
@@ -7,7 +9,7 @@ interface Timer {
 }
 
 /** A clock that only moves when a test moves it; frames come every frameMs. */
-export class ManualScheduler implements FrameScheduler {
+export class ManualFrameClock implements FrameClock {
   time = 0;
   private nextId = 1;
   private frames = new Map<number, (time: number) => void>();
