@@ -1,6 +1,8 @@
 import { Chunk, prefetchWhenIdle } from '../platform/chunk';
 import { ServiceLocator } from '../platform/locator';
 import { overlayLayer } from '../platform/overlay';
+import { powerAlertChunk } from './Common/power_alert';
+import { homeOverlaysChunk } from './Pages/Home/home_overlays';
 
 // The module's code that is not needed for the home screen's first paint, each in a chunk of its
 // own: the overlays' view, the home screen's calendar and overlays, and every other screen. The
@@ -15,7 +17,8 @@ function screen<M>(importer: () => Promise<M>): Chunk<M> {
 
 export const ModuleChunks = {
   overlays: overlayLayer,
-  homeOverlays: new Chunk(() => import('./Pages/Home/home_overlay_views')),
+  powerAlert: powerAlertChunk,
+  homeOverlays: homeOverlaysChunk,
   calendar: new Chunk(() => import('./Common/my_custom_date_picker')),
   settings: screen(() => import('./Pages/Settings/setting_page')),
   filter: screen(() => import('./Pages/Settings/fliter_page')),

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
 import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import { ChunkView } from '../../../platform/chunk';
+import { Clock } from '../../../platform/clock';
 import { EnumValue } from '../../../platform/enum_value';
 import { isHostMap, plainText, textForm } from '../../../platform/host_values';
 import { ServiceLocator } from '../../../platform/locator';
@@ -20,6 +21,7 @@ import { cssColor, withAlpha } from '../../Common/colors';
 import { startInk } from '../../Common/ink';
 import { NormalBottomBar } from '../../Common/normal_bottom_bar';
 import { NormalPage } from '../../Common/normal_page';
+import { usePowerAlerts } from '../../Common/power_alert';
 import { SimpleChart, SimpleChartController } from '../../Common/simple_chart';
 import { texts } from '../../Common/texts';
 import { ModuleChunks, prefetchModuleChunks } from '../../chunks';
@@ -45,6 +47,8 @@ const MUTED_DARK = 0xff8a8c94;
 const LONG_NO_DRINK = '69';
 /** Frames the guide waits at most for the bar to stand still. */
 const GUIDE_SETTLE_PASSES = 30;
+/** How long the guide waits at most for the fountain's data (and so for the power alert). */
+const GUIDE_DATA_WAIT_MS = 5000;
 /** A drag must move further than this between two updates to move the bar. */
 const BAR_DRAG_THRESHOLD = 2;
 
@@ -243,10 +247,18 @@ export class HomePageState {
     if (this.guideStarted) return;
     this.guideStarted = true;
     let previous: Rect | null = null;
+    const dataBy = Clock.now().getTime() + GUIDE_DATA_WAIT_MS;
     for (let pass = 0; pass < GUIDE_SETTLE_PASSES; pass++) {
       await this.waitForNextFrame();
       if (!this.mounted) return;
       if (!this.localeReady.peek() || !this.visible) continue;
+      if (this.dialogUp() || this.awaitingData(dataBy)) {
+        // The guide follows the fountain's data and the dialog, however long that is read; then
+        // its bar is measured afresh.
+        previous = null;
+        pass--;
+        continue;
+      }
       const rect = this.currentBottomBarButtonRect();
       if (!rect) continue;
       if (previous && isSameRect(previous, rect)) {
@@ -255,6 +267,17 @@ export class HomePageState {
       }
       previous = rect;
     }
+  }
+
+  /** The fountain's data has not come yet: a power alert may follow it. */
+  private awaitingData(by: number): boolean {
+    const advice = this.vm.powerAdvice;
+    return this.vm.sn !== '' && !advice.checked.peek() && Clock.now().getTime() < by;
+  }
+
+  /** A dialog is open, or a power alert is about to open. */
+  private dialogUp(): boolean {
+    return ToastUtil.isDialogShown() || this.vm.powerAdvice.pending.peek().length > 0;
   }
 
   waitForNextFrame(): Promise<void> {
@@ -886,6 +909,7 @@ export function HomePage({ args }: HomePageProps) {
     onShow: () => state.onPageShow(),
     onHide: () => state.onPageHide(),
   });
+  usePowerAlerts(state.vm.powerAdvice);
   if (!state.localeReady.value) {
     return (
       <div

@@ -8,6 +8,8 @@ import { dh, dr, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
 import { cssColor, white } from '../../Common/colors';
 import { NormalPage } from '../../Common/normal_page';
+import type { PowerAdvice } from '../../Common/power_advice';
+import { usePowerAlerts } from '../../Common/power_alert';
 import {
   SettingNavigationContainer,
   SettingNavigationItem,
@@ -64,6 +66,11 @@ class SettingPageState {
     if (intOrNull(args.get('batteryPercent')) === null) this.settingVM.getBatteryPercent();
   }
 
+  /** The power alerts of the view-model, when it was made (only its fetches ask for one). */
+  get powerAdvice(): PowerAdvice | null {
+    return this.vm?.powerAdvice ?? null;
+  }
+
   dispose(): void {
     this.vm?.dispose();
   }
@@ -92,6 +99,7 @@ export function SettingPage({ args }: SettingPageProps) {
   const mounted = useMounted();
   const [state] = useState(() => new SettingPageState(args, mounted));
   useEffect(() => () => state.dispose(), [state]);
+  usePowerAlerts(state.powerAdvice);
   if (!state.localeReady.value) {
     return (
       <div
