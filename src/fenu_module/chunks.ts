@@ -10,9 +10,7 @@ import { homeOverlaysChunk } from './Pages/Home/home_overlays';
 
 /** A screen's chunk, counted as come once the view-models registered with loaders have too. */
 function screen<M>(importer: () => Promise<M>): Chunk<M> {
-  return new Chunk(() =>
-    Promise.all([importer(), ServiceLocator.instance.loadDeferred()]).then(([module]) => module),
-  );
+  return new Chunk(importer, () => ServiceLocator.instance.loadDeferred());
 }
 
 export const ModuleChunks = {

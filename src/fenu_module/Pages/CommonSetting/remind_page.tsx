@@ -10,7 +10,6 @@ import {
 } from '../../Common/setting_navigation_item';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
-import type { Translations } from '../../i18n/generator/strings';
 import { ToastUtil } from '../../utils/toast_util';
 import { tryParseInt } from '../../utils/type_utils';
 import {
@@ -26,14 +25,10 @@ import {
   StatusCard,
   showTimePicker,
 } from '../Settings/settings_widgets';
-import type { RemindType } from './remind_type';
+import { type RemindType, remindTitle } from './remind_type';
 import { RemindVM } from './remind_vm';
 
 /** The screen title of a reminder kind. */
-export function remindTitle(type: RemindType, t: Translations = texts()): string {
-  return type.isCleaning ? t.com.fenu.clean.remind_self : t.com.fenu.refill.remind_self;
-}
-
 /** The refill or the cleaning reminder: days left, cycle and time of day, and the save. */
 export function RemindPage({ type }: { type: RemindType }) {
   const [vm] = useState(() => {

@@ -5,7 +5,7 @@ import { type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ServiceLocator, type ServiceType } from '../../../platform/locator';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
-import { white } from '../../Common/colors';
+import { SETTINGS_BACKGROUND, white } from '../../Common/colors';
 import { type DayPeriod, MAX_DAY_PERIODS } from '../../Common/day_periods';
 import { NormalButton, NormalButtonType } from '../../Common/normal_button';
 import { NormalPage } from '../../Common/normal_page';
@@ -22,7 +22,7 @@ import './settings_widgets.css';
 
 // Pieces the settings screens share.
 
-export const SETTINGS_BACKGROUND = 0xfff2f4f5;
+export { SETTINGS_BACKGROUND };
 export const ACCENT = 0xffffa403;
 const DISABLED_TITLE = 0xff999999;
 const DELETE_RED = 0xffff4d4f;
