@@ -4,13 +4,14 @@ import { type Chunk, ChunkView } from '../platform/chunk';
 import type { PageEntry, RouteRequest } from '../platform/router';
 import { SETTINGS_BACKGROUND } from './Common/colors';
 import { NormalPage } from './Common/normal_page';
+import { intOrNull } from './Common/route_results';
 import { texts } from './Common/texts';
 import { ModuleChunks } from './chunks';
 import type { Translations } from './i18n/generator/strings';
 import { GuideType, guideTitle } from './Pages/CommonSetting/guide_type';
 import { RemindType, remindTitle } from './Pages/CommonSetting/remind_type';
 import { HomePage } from './Pages/Home/home_page';
-import { intOrNull } from './Pages/Settings/route_results';
+import { RouteNames } from './route_names';
 import { toStringKeyMap } from './utils/type_utils';
 
 // The module's route table: 15 paths in a fixed order. Every page slides in from the side and can
@@ -101,9 +102,9 @@ const {
 } = ModuleChunks;
 
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-  ['/fenu/home', slide((args) => <HomePage args={args} />)],
+  [RouteNames.home, slide((args) => <HomePage args={args} />)],
   [
-    '/fenu/settings',
+    RouteNames.settings,
     slide(
       lazy(
         settings,
@@ -113,7 +114,7 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/debug',
+    RouteNames.debug,
     slide(
       lazy(
         debug,
@@ -123,7 +124,7 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/alarmManager',
+    RouteNames.alarmManager,
     slide(
       lazy(
         alarmManager,
@@ -133,7 +134,7 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/dontDisturb',
+    RouteNames.dontDisturb,
     slide(
       lazy(
         dontDisturb,
@@ -143,7 +144,7 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/instruction',
+    RouteNames.instruction,
     slide(
       lazy(
         instruction,
@@ -153,7 +154,7 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/lightSetting',
+    RouteNames.lightSetting,
     slide(
       lazy(
         lightSetting,
@@ -163,7 +164,7 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/lightSetting/lightTime',
+    RouteNames.lightTime,
     slide(
       lazy(
         lightTime,
@@ -173,11 +174,11 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/lightSetting/lightTime/edit',
+    RouteNames.lightTimeEdit,
     slide(lazy(lightTimeEdit, (m, args) => <m.LightTimeEditPage args={args} />, periodTitle)),
   ],
   [
-    '/fenu/filter',
+    RouteNames.filter,
     slide(
       lazy(
         filter,
@@ -187,7 +188,7 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/commonSetting',
+    RouteNames.commonSetting,
     slide(
       lazy(
         commonSetting,
@@ -197,7 +198,7 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/commonSetting/clearSetting',
+    RouteNames.clearSetting,
     slide(
       lazy(
         remind,
@@ -207,7 +208,7 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/commonSetting/addWater',
+    RouteNames.addWater,
     slide(
       lazy(
         remind,
@@ -217,11 +218,11 @@ export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map<string, Rout
     ),
   ],
   [
-    '/fenu/dontDisturb/time',
+    RouteNames.dontDisturbTime,
     slide(lazy(dontDisturbTime, (m, args) => <m.DontDisturbTimePage args={args} />, periodTitle)),
   ],
   [
-    '/fenu/commonSetting/guide',
+    RouteNames.guide,
     slide(
       lazy(
         guide,

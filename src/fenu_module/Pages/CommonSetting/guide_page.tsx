@@ -1,9 +1,9 @@
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { NormalPage } from '../../Common/normal_page';
+import { AccentButton, SETTINGS_BACKGROUND } from '../../Common/settings_widgets';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
-import { AccentButton, SETTINGS_BACKGROUND } from '../Settings/settings_widgets';
 import { type GuideType, guideTitle } from './guide_type';
 import './guide_page.css';
 

@@ -8,10 +8,6 @@ import {
   SettingNavigationItem,
   SettingValueItem,
 } from '../../Common/setting_navigation_item';
-import { texts } from '../../Common/texts';
-import { Assets } from '../../generator/assets';
-import { ToastUtil } from '../../utils/toast_util';
-import { tryParseInt } from '../../utils/type_utils';
 import {
   ACCENT,
   AccentButton,
@@ -24,7 +20,12 @@ import {
   SettingsColumn,
   StatusCard,
   showTimePicker,
-} from '../Settings/settings_widgets';
+} from '../../Common/settings_widgets';
+import { texts } from '../../Common/texts';
+import { Assets } from '../../generator/assets';
+import { RouteNames } from '../../route_names';
+import { ToastUtil } from '../../utils/toast_util';
+import { tryParseInt } from '../../utils/type_utils';
 import { type RemindType, remindTitle } from './remind_type';
 import { RemindVM } from './remind_vm';
 
@@ -94,7 +95,7 @@ export function RemindPage({ type }: { type: RemindType }) {
                 card={false}
                 showArrow
                 onTap={() => {
-                  void navigator.push('/fenu/commonSetting/guide', { type: 'clean' });
+                  void navigator.push(RouteNames.guide, { type: 'clean' });
                 }}
                 testId="row-cleaning-guide"
               />

@@ -16,6 +16,7 @@ import {
   ScrollController,
   type ScrollNotification,
 } from '../../../pull_refresh/pull_to_refresh';
+import { calendarChunk } from '../../Common/calendar_chunk';
 import { Chevron } from '../../Common/chevron';
 import { cssColor, withAlpha } from '../../Common/colors';
 import { startInk } from '../../Common/ink';
@@ -24,10 +25,10 @@ import { NormalPage } from '../../Common/normal_page';
 import { usePowerAlerts } from '../../Common/power_alert';
 import { SimpleChart, SimpleChartController } from '../../Common/simple_chart';
 import { texts } from '../../Common/texts';
-import { ModuleChunks, prefetchModuleChunks } from '../../chunks';
 import { Assets } from '../../generator/assets';
 import { LocaleSettings } from '../../i18n/generator/locale_settings';
 import { requestHostLocale } from '../../i18n/host_locale';
+import { prefetchModuleChunks } from '../../prefetch';
 import { PowerModel, RunModel, type WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { type Rect, ToastUtil } from '../../utils/toast_util';
@@ -36,6 +37,7 @@ import { HomeRefreshShell } from './home_refresh_shell';
 import { dateText, FIRST_LOAD_KEY, HomeVM, type TimePoint } from './home_vm';
 import { SpringSettingPanel } from './spring_setting_panel';
 import './home_page.css';
+import { RouteNames } from '../../route_names';
 
 const PAGE_BACKGROUND = 0xfffdfbf9;
 const TEXT = 0xff020927;
@@ -530,11 +532,11 @@ function DeviceArea({ vm, navigator }: { vm: HomeVM; navigator: Navigator }) {
       <div class="home-device__picture">
         <img class="home-device__image" src={Assets.imagesDeviceIcon} alt="" />
         <div class="home-device__tips">
-          <FilterTip onTap={go(navigator, '/fenu/filter')} />
+          <FilterTip onTap={go(navigator, RouteNames.filter)} />
           <DeviceTip
             kind={DeviceNoticeType.normal}
             text={t.com.fenu.cleaning.guide_self}
-            onTap={go(navigator, '/fenu/commonSetting/guide', { type: 'clean' })}
+            onTap={go(navigator, RouteNames.guide, { type: 'clean' })}
             directionRight
             testId="home-guide-tip"
           />
@@ -547,14 +549,14 @@ function DeviceArea({ vm, navigator }: { vm: HomeVM; navigator: Navigator }) {
           vm={vm}
           label={t.com.fenu.next.refill}
           reminder={device.refillReminder}
-          onTap={go(navigator, '/fenu/commonSetting/addWater')}
+          onTap={go(navigator, RouteNames.addWater)}
           testId="home-next-refill"
         />
         <NextDateLine
           vm={vm}
           label={t.com.fenu.next.clean}
           reminder={device.cleaningReminder}
-          onTap={go(navigator, '/fenu/commonSetting/clearSetting')}
+          onTap={go(navigator, RouteNames.clearSetting)}
           testId="home-next-clean"
         />
       </div>
@@ -568,7 +570,7 @@ function Warnings({ navigator }: { navigator: Navigator }) {
     <Tappable
       class="home-card home-warning"
       testId="home-low-water"
-      onTap={go(navigator, '/fenu/commonSetting/addWater')}
+      onTap={go(navigator, RouteNames.addWater)}
     >
       <img class="home-card__icon" src={Assets.imagesWarning} alt="" />
       <span class="home-warning__text">{texts().com.fenu.fountain.tip.water}</span>
@@ -671,7 +673,7 @@ function FilterCard({ navigator }: { navigator: Navigator }) {
     <Tappable
       class="home-card home-filter"
       testId="home-filter"
-      onTap={go(navigator, '/fenu/filter')}
+      onTap={go(navigator, RouteNames.filter)}
     >
       <img class="home-card__icon" src={Assets.imagesFliter} alt="" />
       <span class="home-filter__title">{texts().com.fenu.filter.remaining}</span>
@@ -823,7 +825,7 @@ function RecordCalendar({
 }) {
   return (
     <ChunkView
-      chunk={ModuleChunks.calendar}
+      chunk={calendarChunk}
       make={({ MyCustomDatePicker }) => (
         <MyCustomDatePicker
           markedDates={vm.recordDates.value}
@@ -867,7 +869,7 @@ function SettingsAction({ navigator }: { navigator: Navigator }) {
       aria-label={texts().com.setting}
       data-testid="home-settings"
       onPointerDown={(event) => startInk(event, ink.current)}
-      onClick={go(navigator, '/fenu/settings')}
+      onClick={go(navigator, RouteNames.settings)}
     >
       <span class="ink-layer" ref={ink} />
       <img src={Assets.imagesSetting} alt="" />
