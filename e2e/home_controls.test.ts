@@ -264,6 +264,58 @@ describe('first-use guide', () => {
     ).not.toBe('false');
   });
 
+  it.each([
+    ['comes with the fountain', false],
+    ['comes while the guide is on', true],
+  ])(
+    'on a low-battery fountain never shares the screen with the alert, whose data %s',
+    async (_, late) => {
+      const page = await openHome(browser, {
+        sn: BEDROOM,
+        guide: true,
+        open: false,
+        before: async (page) => {
+          if (late)
+            await page.evaluate(() => window.hostSim!.reply('getParams', { kind: 'hold' }, 1));
+        },
+      });
+      // the most overlays open at once (leaving ones not counted) from here on
+      await page.evaluate(() => {
+        const w = window as { mostOverlays?: number };
+        w.mostOverlays = 0;
+        new MutationObserver(() => {
+          const open = document.querySelectorAll('.fenu-overlay:not(.fenu-overlay--leaving)');
+          w.mostOverlays = Math.max(w.mostOverlays ?? 0, open.length);
+        }).observe(document, { childList: true, subtree: true, attributes: true });
+      });
+      await page.evaluate((sn) => window.hostSim!.openDevice(sn), BEDROOM);
+      const toast3 = en.com.fenu.battery.mode.toast3;
+      if (late) {
+        // the guide waits for the fountain's data as long as a reply may take, then goes on
+        await sent(page, 'getParams');
+        await page.clock.runFor(5_000);
+        const tap = en.com.fenu.tap;
+        await expect.poll(() => bubbleTitle(page)).toBe(tap.pause.fountain);
+        await page.evaluate(() => window.hostSim!.release('getParams'));
+        await sent(page, 'checkWifiStatus');
+        for (const next of [tap.standard.mode, tap.intermittent.mode, tap.sensing.mode, null]) {
+          await page.getByTestId('home-guide-next').click();
+          if (next === null) break;
+          await expect.poll(() => bubbleTitle(page)).toBe(next);
+          expect(await alertMessages(page)).toEqual([]);
+        }
+        await expect.poll(() => alertMessages(page)).toEqual([toast3]);
+      } else {
+        await expect.poll(() => alertMessages(page)).toEqual([toast3]);
+        await frames(page, 10);
+        expect(await page.getByTestId('overlay-attach').count()).toBe(0);
+        await page.getByTestId('alert-confirm').click();
+        await expect.poll(() => bubbleTitle(page)).toBe(en.com.fenu.tap.pause.fountain);
+      }
+      expect(await page.evaluate(() => (window as { mostOverlays?: number }).mostOverlays)).toBe(1);
+    },
+  );
+
   it('comes again from the first step when the screen closed while a bubble was open', async () => {
     const page = await openHome(browser, { guide: true });
     await expect.poll(() => bubbleTitle(page)).toBe(en.com.fenu.tap.pause.fountain);

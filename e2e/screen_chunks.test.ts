@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
 import { LIVING_ROOM } from './home_helpers';
 import { lines } from './host_sim_page';
 import { useBrowser } from './support/browser';
@@ -82,19 +83,37 @@ describe('screens in chunks of their own', () => {
     );
   });
 
-  it('a screen whose chunk fails to come stays empty and says so', async () => {
-    // Every try of the settings chunk fails, as on a load cut off.
+  it.each([
+    ['comes when asked for again under a fresh address', true],
+    ['never comes: the page is its frame, and the back arrow leaves it', false],
+  ])('a screen whose chunk fails to come %s', async (_, freshComes) => {
+    // Every request of the settings chunk at its own address fails, as on a load cut off.
+    const asked: string[] = [];
     const page = await openHost((page) =>
-      page.route(/\/setting_page-[^/]*\.js$/, (route) => route.abort()),
+      page.route(/\/setting_page-[^/]*\.js(\?.*)?$/, (route) => {
+        const url = route.request().url();
+        asked.push(url);
+        return freshComes && url.includes('?again=') ? route.continue() : route.abort();
+      }),
     );
     await openDevice(page, 'en');
     await page.getByTestId('home-content').waitFor();
     await page.evaluate(() => {
       void window.hostSim!.inspect.push('/fenu/settings');
     });
-    await expect.poll(() => lines(page)).toContain('[ERROR] routes: 页面加载失败');
     const settingsPage = page.locator('[data-route="/fenu/settings"]');
-    expect(await settingsPage.count()).toBe(1);
-    expect(await settingsPage.locator('[data-testid=normal-page-body]').count()).toBe(0);
+    if (freshComes) {
+      await settingsPage.getByTestId('device-card').waitFor();
+      expect(await lines(page)).not.toContain('[ERROR] routes: 页面加载失败');
+      return;
+    }
+    await expect.poll(() => lines(page)).toContain('[ERROR] routes: 页面加载失败');
+    expect(asked.filter((url) => url.includes('?again=')).length).toBe(1);
+    await expect
+      .poll(() => settingsPage.getByTestId('app-bar-title').textContent())
+      .toBe(TranslationsEn().com.setting);
+    await settingsPage.getByTestId('app-bar-back').click();
+    await settingsPage.waitFor({ state: 'detached' });
+    await page.getByTestId('home-content').waitFor();
   });
 });

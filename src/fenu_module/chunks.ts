@@ -1,22 +1,25 @@
-import { Chunk, prefetchWhenIdle } from '../platform/chunk';
+import { Chunk } from '../platform/chunk';
 import { ServiceLocator } from '../platform/locator';
 import { overlayLayer } from '../platform/overlay';
+import { calendarChunk } from './Common/calendar_chunk';
+import { powerAlertChunk } from './Common/power_alert';
+import { homeOverlaysChunk } from './Pages/Home/home_overlays';
 
-// The module's code that is not needed for the home screen's first paint, each in a chunk of its
-// own: the overlays' view, the home screen's calendar and overlays, and every other screen. The
-// home screen fetches them ahead once it is idle, so that opening one draws it at once.
+// The table of the module's code that is not needed for the home screen's first paint, each in a
+// chunk of its own: the overlays' view, the home screen's calendar and overlays, and every other
+// screen. Only the route table and the prefetch (prefetch.ts) read it: the home screen fetches
+// them ahead once it is idle, so that opening one draws it at once.
 
 /** A screen's chunk, counted as come once the view-models registered with loaders have too. */
 function screen<M>(importer: () => Promise<M>): Chunk<M> {
-  return new Chunk(() =>
-    Promise.all([importer(), ServiceLocator.instance.loadDeferred()]).then(([module]) => module),
-  );
+  return new Chunk(importer, () => ServiceLocator.instance.loadDeferred());
 }
 
 export const ModuleChunks = {
   overlays: overlayLayer,
-  homeOverlays: new Chunk(() => import('./Pages/Home/home_overlay_views')),
-  calendar: new Chunk(() => import('./Common/my_custom_date_picker')),
+  powerAlert: powerAlertChunk,
+  homeOverlays: homeOverlaysChunk,
+  calendar: calendarChunk,
   settings: screen(() => import('./Pages/Settings/setting_page')),
   filter: screen(() => import('./Pages/Settings/fliter_page')),
   remind: screen(() => import('./Pages/CommonSetting/remind_page')),
@@ -31,8 +34,3 @@ export const ModuleChunks = {
   commonSetting: screen(() => import('./Pages/CommonSetting/common_setting_page')),
   debug: screen(() => import('./Pages/Debug/debug_page')),
 };
-
-/** Fetches every chunk ahead, one per idle period, in the order above; returns the cancel. */
-export function prefetchModuleChunks(): () => void {
-  return prefetchWhenIdle(Object.values(ModuleChunks));
-}

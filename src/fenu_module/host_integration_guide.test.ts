@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ServeAction, TovikAction } from './bridge/bridge_generated';
 import { type Field, serveActionTable, tovikActionTable } from './bridge/host_actions';
+import { RouteNames } from './route_names';
 import { routerMap } from './routes';
 
 // The native developers' guide states the host contract; these checks hold it to the code, so
@@ -119,10 +120,17 @@ describe('the host integration guide', () => {
   it('lists the 15 routes in the order of the route table, each with the arguments its page reads', () => {
     const routes = readFileSync(resolve(moduleDir, 'routes.tsx'), 'utf8');
     const pages = sources(resolve(moduleDir, 'Pages'));
+    // the table names each path by its key in the route names
+    const token = (path: string) => {
+      const key = Object.entries(RouteNames).find(([, p]) => p === path)?.[0];
+      if (!key) throw new Error(`no route name for ${path}`);
+      return `RouteNames.${key},`;
+    };
     const argumentsRead = (path: string): string[] => {
-      const at = routes.indexOf(`'${path}'`);
+      const at = routes.indexOf(token(path));
+      if (at < 0) throw new Error(`the route table has no entry for ${path}`);
       const next = [...routerMap.keys()]
-        .map((p) => routes.indexOf(`'${p}'`, at + 1))
+        .map((p) => routes.indexOf(token(p), at + 1))
         .filter((i) => i > at);
       const entry = routes.slice(at, Math.min(...next, routes.indexOf(']);', at)));
       const names = [...entry.matchAll(/args\.get\('(\w+)'\)/g)].map((m) => m[1] ?? '');

@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../test_utils/deferred';
-import { Chunk, ChunkView, prefetchWhenIdle } from './chunk';
+import { Chunk, ChunkView, freshUrl, prefetchWhenIdle } from './chunk';
 
 type Module = { text: string };
 
@@ -28,20 +28,85 @@ describe('ChunkView', () => {
     expect(screen.getByTestId('made').textContent).toBe('page');
   });
 
-  it('reports a failed load, and the next load tries again', async () => {
+  it('asks once more for a chunk that failed; failing again it reports and draws its stand-in', async () => {
     const importer = vi
       .fn<() => Promise<Module>>()
       .mockRejectedValueOnce(new Error('gone'))
-      .mockResolvedValue({ text: 'again' });
-    const chunk = new Chunk(importer);
-    const onError = vi.fn();
-    render(view(chunk, onError));
-    await waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('gone')));
-    expect(screen.queryByTestId('made')).toBeNull();
+      .mockResolvedValueOnce({ text: 'second try' })
+      .mockRejectedValue(new Error('still gone'));
+    render(view(new Chunk(importer)));
+    await waitFor(() => expect(screen.getByTestId('made').textContent).toBe('second try'));
     cleanup();
-    render(view(chunk));
-    await waitFor(() => expect(screen.getByTestId('made').textContent).toBe('again'));
-    expect(importer).toHaveBeenCalledTimes(2);
+    const failing = new Chunk(importer);
+    const onError = vi.fn();
+    render(
+      <ChunkView
+        chunk={failing}
+        make={(m) => <p>{m.text}</p>}
+        onError={onError}
+        failed={() => <p data-testid="stand-in" />}
+      />,
+    );
+    await waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('still gone')));
+    screen.getByTestId('stand-in');
+    expect(importer).toHaveBeenCalledTimes(4);
+    // forgotten: the next page tries again
+    importer.mockResolvedValue({ text: 'back' });
+    await expect(failing.load()).resolves.toEqual({ text: 'back' });
+  });
+
+  it('a fetch ahead tries once and leaves the second try to the page that needs the chunk', async () => {
+    const first = deferred<Module>();
+    const importer = vi
+      .fn<() => Promise<Module>>()
+      .mockReturnValueOnce(first.promise)
+      .mockRejectedValueOnce(new Error('gone again'))
+      .mockResolvedValue({ text: 'page' });
+    const chunk = new Chunk(importer);
+    const ahead = chunk.load(false);
+    const page = chunk.load();
+    first.reject(new Error('gone'));
+    await expect(ahead).rejects.toThrow('gone');
+    await expect(page).resolves.toEqual({ text: 'page' });
+    expect(importer).toHaveBeenCalledTimes(3);
+  });
+
+  it('counts as come only once what goes alongside has come too', async () => {
+    const alongside = deferred<void>();
+    const chunk = new Chunk(
+      async () => ({ text: 'page' }),
+      () => alongside.promise,
+    );
+    const loaded = chunk.load();
+    await Promise.resolve();
+    expect(chunk.module).toBeUndefined();
+    alongside.resolve();
+    await expect(loaded).resolves.toEqual({ text: 'page' });
+  });
+});
+
+describe('freshUrl', () => {
+  const origin = 'http://127.0.0.1:5173';
+  it.each([
+    [
+      'the module an engine names',
+      new TypeError(
+        `Failed to fetch dynamically imported module: ${origin}/assets/setting_page-X1.js`,
+      ),
+      /^http:\/\/127\.0\.0\.1:5173\/assets\/setting_page-X1\.js\?again=\d+$/,
+    ],
+    [
+      'a module with a query of its own',
+      new TypeError(`error loading dynamically imported module: ${origin}/a.js?v=2`),
+      /^http:\/\/127\.0\.0\.1:5173\/a\.js\?v=2&again=\d+$/,
+    ],
+    ['an error that names none', new TypeError('Importing a module script failed.'), null],
+    ['a module of another origin', new TypeError('failed: https://elsewhere.test/a.js'), null],
+    ['no error object', 'gone', null],
+  ])('%s', (_, error, expected) => {
+    const url = freshUrl(error, origin);
+    if (expected === null) expect(url).toBeNull();
+    else expect(url).toMatch(expected);
   });
 });
 

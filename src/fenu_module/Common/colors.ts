@@ -22,6 +22,9 @@ export function alphaOf(argb: number): number {
   return (argb >>> 24) & 0xff;
 }
 
+/** The background of the settings screens. */
+export const SETTINGS_BACKGROUND = 0xfff2f4f5;
+
 export const transparent = 0x00000000;
 export const white = 0xffffffff;
 export const black = 0xff000000;

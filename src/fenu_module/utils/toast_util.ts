@@ -22,6 +22,16 @@ export const ToastUtil = {
     OverlayService.instance.close(id);
   },
 
+  /** Whether a dialog is shown now (one of a covered page waits hidden and does not count). */
+  isDialogShown(): boolean {
+    return OverlayService.instance.shownStack.some((entry) => entry.kind === 'dialog');
+  },
+
+  /** Whether a bubble attached to an element (the first-use guide's) is shown now. */
+  isBubbleShown(): boolean {
+    return OverlayService.instance.shownStack.some((entry) => entry.kind === 'attach');
+  },
+
   showToast(text: string): void {
     OverlayService.instance.showToast(text);
   },

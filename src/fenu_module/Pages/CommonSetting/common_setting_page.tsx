@@ -2,9 +2,10 @@ import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
 import { NormalPage } from '../../Common/normal_page';
+import { SETTINGS_BACKGROUND, SettingsColumn, WhiteCard } from '../../Common/settings_widgets';
 import { texts } from '../../Common/texts';
-import { SETTINGS_BACKGROUND, SettingsColumn, WhiteCard } from '../Settings/settings_widgets';
 import './common_setting_page.css';
+import { RouteNames } from '../../route_names';
 
 function ReminderCard(props: {
   title: string;
@@ -50,13 +51,13 @@ export function CommonSettingPage() {
           <ReminderCard
             title={r.clean.remind_self}
             description={r.clean.remind.desc}
-            onTap={() => void navigator.push('/fenu/commonSetting/clearSetting')}
+            onTap={() => void navigator.push(RouteNames.clearSetting)}
             testId="card-clean"
           />
           <ReminderCard
             title={r.refill.remind_self}
             description={r.refill.remind.desc}
-            onTap={() => void navigator.push('/fenu/commonSetting/addWater')}
+            onTap={() => void navigator.push(RouteNames.addWater)}
             testId="card-refill"
           />
         </SettingsColumn>

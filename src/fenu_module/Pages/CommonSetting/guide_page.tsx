@@ -1,10 +1,10 @@
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { NormalPage } from '../../Common/normal_page';
+import { AccentButton, SETTINGS_BACKGROUND } from '../../Common/settings_widgets';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
-import { AccentButton, SETTINGS_BACKGROUND } from '../Settings/settings_widgets';
-import type { GuideType } from './guide_type';
+import { type GuideType, guideTitle } from './guide_type';
 import './guide_page.css';
 
 /** One guide's content, in the current locale. */
@@ -20,7 +20,7 @@ export function guideContent(type: GuideType): GuidePageContent {
   if (type.index > 1) {
     const r = t.com.replace;
     return {
-      title: r.guide,
+      title: guideTitle(type, t),
       picture: Assets.imagesFliterGuide,
       steps: [r.step1, r.step2, r.step3],
     };
@@ -28,14 +28,14 @@ export function guideContent(type: GuideType): GuidePageContent {
   if (type.index === 1) {
     const c = t.com.fenu.cleaning;
     return {
-      title: c.guide_self,
+      title: guideTitle(type, t),
       picture: Assets.imagesCleanGuide,
       steps: [c.guide.step1, c.guide.step2, c.guide.step3, c.guide.step4],
     };
   }
   const g = t.com.fenu.refill.guide.guide;
   return {
-    title: g.self,
+    title: guideTitle(type, t),
     // the refill guide has no picture of its own
     picture: Assets.imagesCleanGuide,
     steps: [g.step1, g.step2, g.step3, g.step4],

@@ -1,4 +1,5 @@
 import { EnumValue } from '../../../platform/enum_value';
+import type { Translations } from '../../i18n/generator/strings';
 
 const guideTypeMembers: GuideType[] = [];
 
@@ -18,4 +19,11 @@ export class GuideType extends EnumValue {
     if (typeof type !== 'string' || type === '') return GuideType.addWater;
     return GuideType.values.find((member) => member.name === type) ?? GuideType.addWater;
   }
+}
+
+/** The guide screen's title: the filter's, the cleaning or the refill guide. */
+export function guideTitle(type: GuideType, t: Translations): string {
+  if (type.index > 1) return t.com.replace.guide;
+  if (type.index === 1) return t.com.fenu.cleaning.guide_self;
+  return t.com.fenu.refill.guide.guide.self;
 }

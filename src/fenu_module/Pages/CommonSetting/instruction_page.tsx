@@ -3,13 +3,14 @@ import { type Navigator, useNavigator } from '../../../platform/router';
 import { dh } from '../../../platform/scaling';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
-import { texts } from '../../Common/texts';
 import {
   RowDivider,
   SETTINGS_BACKGROUND,
   SettingsColumn,
   WhiteCard,
-} from '../Settings/settings_widgets';
+} from '../../Common/settings_widgets';
+import { texts } from '../../Common/texts';
+import { RouteNames } from '../../route_names';
 
 interface InstructionEntry {
   title: string;
@@ -24,7 +25,7 @@ function makeEntries(navigator: Navigator): InstructionEntry[] {
     {
       title: t.com.fenu.cleaning.guide_self,
       onTap: () => {
-        void navigator.push('/fenu/commonSetting/guide', { type: 'clean' });
+        void navigator.push(RouteNames.guide, { type: 'clean' });
       },
     },
     { title: t.com.fenu.charging.guide, onTap: () => {} },

@@ -8,11 +8,6 @@ import {
   SettingNavigationItem,
   SettingValueItem,
 } from '../../Common/setting_navigation_item';
-import { texts } from '../../Common/texts';
-import { Assets } from '../../generator/assets';
-import type { Translations } from '../../i18n/generator/strings';
-import { ToastUtil } from '../../utils/toast_util';
-import { tryParseInt } from '../../utils/type_utils';
 import {
   ACCENT,
   AccentButton,
@@ -25,15 +20,16 @@ import {
   SettingsColumn,
   StatusCard,
   showTimePicker,
-} from '../Settings/settings_widgets';
-import type { RemindType } from './remind_type';
+} from '../../Common/settings_widgets';
+import { texts } from '../../Common/texts';
+import { Assets } from '../../generator/assets';
+import { RouteNames } from '../../route_names';
+import { ToastUtil } from '../../utils/toast_util';
+import { tryParseInt } from '../../utils/type_utils';
+import { type RemindType, remindTitle } from './remind_type';
 import { RemindVM } from './remind_vm';
 
 /** The screen title of a reminder kind. */
-export function remindTitle(type: RemindType, t: Translations = texts()): string {
-  return type.isCleaning ? t.com.fenu.clean.remind_self : t.com.fenu.refill.remind_self;
-}
-
 /** The refill or the cleaning reminder: days left, cycle and time of day, and the save. */
 export function RemindPage({ type }: { type: RemindType }) {
   const [vm] = useState(() => {
@@ -99,7 +95,7 @@ export function RemindPage({ type }: { type: RemindType }) {
                 card={false}
                 showArrow
                 onTap={() => {
-                  void navigator.push('/fenu/commonSetting/guide', { type: 'clean' });
+                  void navigator.push(RouteNames.guide, { type: 'clean' });
                 }}
                 testId="row-cleaning-guide"
               />

@@ -1,4 +1,5 @@
 import { EnumValue } from '../../../platform/enum_value';
+import type { Translations } from '../../i18n/generator/strings';
 
 const remindTypeMembers: RemindType[] = [];
 
@@ -15,4 +16,9 @@ export class RemindType extends EnumValue {
   get isCleaning(): boolean {
     return this.index > 0;
   }
+}
+
+/** The reminder screen's title. */
+export function remindTitle(type: RemindType, t: Translations): string {
+  return type.isCleaning ? t.com.fenu.clean.remind_self : t.com.fenu.refill.remind_self;
 }

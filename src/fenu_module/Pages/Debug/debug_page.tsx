@@ -12,14 +12,6 @@ import { TovikAction } from '../../bridge/bridge_generated';
 import { NormalCountPickerView } from '../../Common/normal_count_picker_view';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingValueItem } from '../../Common/setting_navigation_item';
-import { texts } from '../../Common/texts';
-import { formatHourMinute } from '../../Common/wheel_time_picker';
-import { WaterDispenserReminder } from '../../utils/device/device';
-import { DeviceVM } from '../../utils/device/device_vm';
-import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
-import { ToastUtil } from '../../utils/toast_util';
-import { tryParseInt } from '../../utils/type_utils';
-import { currentSerial, fountainRecord, isCurrentDevice } from '../Settings/settings_vm_support';
 import {
   AccentButton,
   CYCLE_ITEMS,
@@ -30,7 +22,15 @@ import {
   showTimePicker,
   useMounted,
   WhiteCard,
-} from '../Settings/settings_widgets';
+} from '../../Common/settings_widgets';
+import { texts } from '../../Common/texts';
+import { formatHourMinute } from '../../Common/wheel_time_picker';
+import { WaterDispenserReminder } from '../../utils/device/device';
+import { DeviceVM } from '../../utils/device/device_vm';
+import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
+import { ToastUtil } from '../../utils/toast_util';
+import { tryParseInt } from '../../utils/type_utils';
+import { currentSerial, fountainRecord, isCurrentDevice } from '../Settings/settings_vm_support';
 import { showDateDialog } from './date_dialog';
 import './debug_page.css';
 

@@ -1,11 +1,8 @@
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { NormalButton, NormalButtonType } from '../../Common/normal_button';
-import { TovikAlertView } from '../../Common/tovik_alert_view';
 import './home_overlays.css';
 
 // The home screen's overlays, a chunk of their own: shown only after the screen is up.
-
-export { TovikAlertView };
 
 export interface HomeGuideBubbleProps {
   buttonText: string;

@@ -5,24 +5,27 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
 import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import { ChunkView } from '../../../platform/chunk';
+import { Clock } from '../../../platform/clock';
 import { EnumValue } from '../../../platform/enum_value';
-import { frameClock as browserScheduler } from '../../../platform/frame_clock';
+import { frameClock } from '../../../platform/frame_clock';
 import { isHostMap, plainText, textForm } from '../../../platform/host_values';
 import { ServiceLocator } from '../../../platform/locator';
 import { type Navigator, useNavigator, usePageVisibility } from '../../../platform/router';
 import { dh, dw } from '../../../platform/scaling';
 import { ScrollController, type ScrollNotification } from '../../../pull_refresh/pull_to_refresh';
+import { calendarChunk } from '../../Common/calendar_chunk';
 import { Chevron } from '../../Common/chevron';
 import { cssColor, withAlpha } from '../../Common/colors';
 import { startInk } from '../../Common/ink';
 import { NormalBottomBar } from '../../Common/normal_bottom_bar';
 import { NormalPage } from '../../Common/normal_page';
+import { usePowerAlerts } from '../../Common/power_alert';
 import { SimpleChart, SimpleChartController } from '../../Common/simple_chart';
 import { texts } from '../../Common/texts';
-import { ModuleChunks, prefetchModuleChunks } from '../../chunks';
 import { Assets } from '../../generator/assets';
 import { LocaleSettings } from '../../i18n/generator/locale_settings';
 import { requestHostLocale } from '../../i18n/host_locale';
+import { prefetchModuleChunks } from '../../prefetch';
 import { PowerModel, RunModel, type WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { type Rect, ToastUtil } from '../../utils/toast_util';
@@ -31,6 +34,7 @@ import { HomeRefreshShell } from './home_refresh_shell';
 import { dateText, FIRST_LOAD_KEY, HomeVM, type TimePoint } from './home_vm';
 import { SpringSettingPanel } from './spring_setting_panel';
 import './home_page.css';
+import { RouteNames } from '../../route_names';
 
 const PAGE_BACKGROUND = 0xfffdfbf9;
 const TEXT = 0xff020927;
@@ -42,6 +46,8 @@ const MUTED_DARK = 0xff8a8c94;
 const LONG_NO_DRINK = '69';
 /** Frames the guide waits at most for the bar to stand still. */
 const GUIDE_SETTLE_PASSES = 30;
+/** How long the guide waits at most for the fountain's data (and so for the power alert). */
+const GUIDE_DATA_WAIT_MS = 5000;
 /** A drag must move further than this between two updates to move the bar. */
 const BAR_DRAG_THRESHOLD = 2;
 
@@ -149,7 +155,7 @@ export class HomePageState {
   private stopPrefetch: (() => void) | null = null;
 
   constructor(readonly args: ReadonlyMap<string, unknown>) {
-    browserScheduler.postFrame(() => {
+    frameClock.postFrame(() => {
       if (this.mounted && SpUtil.getBool(FIRST_LOAD_KEY)) {
         void this.showGuideStepAfterLayoutReady();
       }
@@ -167,7 +173,7 @@ export class HomePageState {
     const info = args.get('info');
     this.vm.initDeviceInfo(isHostMap(info) ? info : null);
     this.vm.listenCommonData();
-    browserScheduler.postFrame(() => {
+    frameClock.postFrame(() => {
       if (this.mounted) this.vm.checkFirmwareVersion();
     });
   }
@@ -183,7 +189,7 @@ export class HomePageState {
   onPageShow(): void {
     Log.d('onPageShow');
     this.visible = true;
-    browserScheduler.postFrame(() => {
+    frameClock.postFrame(() => {
       if (!this.mounted) return;
       this.vm.loopGetInfo();
       if (this.firstShowLoaded) return;
@@ -240,10 +246,18 @@ export class HomePageState {
     if (this.guideStarted) return;
     this.guideStarted = true;
     let previous: Rect | null = null;
+    const dataBy = Clock.now().getTime() + GUIDE_DATA_WAIT_MS;
     for (let pass = 0; pass < GUIDE_SETTLE_PASSES; pass++) {
       await this.waitForNextFrame();
       if (!this.mounted) return;
       if (!this.localeReady.peek() || !this.visible) continue;
+      if (this.dialogUp() || this.awaitingData(dataBy)) {
+        // The guide follows the fountain's data and the dialog, however long that is read; then
+        // its bar is measured afresh.
+        previous = null;
+        pass--;
+        continue;
+      }
       const rect = this.currentBottomBarButtonRect();
       if (!rect) continue;
       if (previous && isSameRect(previous, rect)) {
@@ -254,8 +268,19 @@ export class HomePageState {
     }
   }
 
+  /** The fountain's data has not come yet: a power alert may follow it. */
+  private awaitingData(by: number): boolean {
+    const advice = this.vm.powerAdvice;
+    return this.vm.sn !== '' && !advice.checked.peek() && Clock.now().getTime() < by;
+  }
+
+  /** A dialog is open, or a power alert is about to open. */
+  private dialogUp(): boolean {
+    return ToastUtil.isDialogShown() || this.vm.powerAdvice.pending.peek().length > 0;
+  }
+
   waitForNextFrame(): Promise<void> {
-    return new Promise((resolve) => browserScheduler.postFrame(resolve));
+    return new Promise((resolve) => frameClock.postFrame(resolve));
   }
 
   currentBottomBarButtonRect(): Rect | null {
@@ -504,11 +529,11 @@ function DeviceArea({ vm, navigator }: { vm: HomeVM; navigator: Navigator }) {
       <div class="home-device__picture">
         <img class="home-device__image" src={Assets.imagesDeviceIcon} alt="" />
         <div class="home-device__tips">
-          <FilterTip onTap={go(navigator, '/fenu/filter')} />
+          <FilterTip onTap={go(navigator, RouteNames.filter)} />
           <DeviceTip
             kind={DeviceNoticeType.normal}
             text={t.com.fenu.cleaning.guide_self}
-            onTap={go(navigator, '/fenu/commonSetting/guide', { type: 'clean' })}
+            onTap={go(navigator, RouteNames.guide, { type: 'clean' })}
             directionRight
             testId="home-guide-tip"
           />
@@ -521,14 +546,14 @@ function DeviceArea({ vm, navigator }: { vm: HomeVM; navigator: Navigator }) {
           vm={vm}
           label={t.com.fenu.next.refill}
           reminder={device.refillReminder}
-          onTap={go(navigator, '/fenu/commonSetting/addWater')}
+          onTap={go(navigator, RouteNames.addWater)}
           testId="home-next-refill"
         />
         <NextDateLine
           vm={vm}
           label={t.com.fenu.next.clean}
           reminder={device.cleaningReminder}
-          onTap={go(navigator, '/fenu/commonSetting/clearSetting')}
+          onTap={go(navigator, RouteNames.clearSetting)}
           testId="home-next-clean"
         />
       </div>
@@ -542,7 +567,7 @@ function Warnings({ navigator }: { navigator: Navigator }) {
     <Tappable
       class="home-card home-warning"
       testId="home-low-water"
-      onTap={go(navigator, '/fenu/commonSetting/addWater')}
+      onTap={go(navigator, RouteNames.addWater)}
     >
       <img class="home-card__icon" src={Assets.imagesWarning} alt="" />
       <span class="home-warning__text">{texts().com.fenu.fountain.tip.water}</span>
@@ -645,7 +670,7 @@ function FilterCard({ navigator }: { navigator: Navigator }) {
     <Tappable
       class="home-card home-filter"
       testId="home-filter"
-      onTap={go(navigator, '/fenu/filter')}
+      onTap={go(navigator, RouteNames.filter)}
     >
       <img class="home-card__icon" src={Assets.imagesFliter} alt="" />
       <span class="home-filter__title">{texts().com.fenu.filter.remaining}</span>
@@ -797,7 +822,7 @@ function RecordCalendar({
 }) {
   return (
     <ChunkView
-      chunk={ModuleChunks.calendar}
+      chunk={calendarChunk}
       make={({ MyCustomDatePicker }) => (
         <MyCustomDatePicker
           markedDates={vm.recordDates.value}
@@ -841,7 +866,7 @@ function SettingsAction({ navigator }: { navigator: Navigator }) {
       aria-label={texts().com.setting}
       data-testid="home-settings"
       onPointerDown={(event) => startInk(event, ink.current)}
-      onClick={go(navigator, '/fenu/settings')}
+      onClick={go(navigator, RouteNames.settings)}
     >
       <span class="ink-layer" ref={ink} />
       <img src={Assets.imagesSetting} alt="" />
@@ -883,6 +908,7 @@ export function HomePage({ args }: HomePageProps) {
     onShow: () => state.onPageShow(),
     onHide: () => state.onPageHide(),
   });
+  usePowerAlerts(state.vm.powerAdvice);
   if (!state.localeReady.value) {
     return (
       <div

@@ -1,6 +1,6 @@
 import { effect } from '@preact/signals';
 import type { VNode } from 'preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FountainPreset } from '../../../../dev/host-sim/fountain';
 import type { ReplyScript } from '../../../../dev/host-sim/replies';
 import { SpUtil } from '../../../module_protocol/utils/sp_util';
@@ -9,6 +9,10 @@ import { ServiceLocator } from '../../../platform/locator';
 import { OverlayService } from '../../../platform/overlay';
 import { LoadStatus, RefreshStatus } from '../../../pull_refresh/pull_to_refresh';
 import { installSimHost } from '../../../test_utils/sim_host';
+import type { PowerAlertText } from '../../Common/power_advice';
+import { powerAlertChunk, presentPowerAlerts } from '../../Common/power_alert';
+import { powerAlert } from '../../Common/power_alert_view';
+import { texts } from '../../Common/texts';
 import { GetVMs } from '../../getVMs';
 import {
   PowerModel,
@@ -19,7 +23,6 @@ import {
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { powerAlert } from './home_overlays';
 import { FIRST_LOAD_KEY, HomeVM } from './home_vm';
 import { PowerCalculator } from './power_calculator';
 
@@ -46,6 +49,7 @@ const preset = (patch: Partial<FountainPreset> = {}): FountainPreset => ({
 let host: ReturnType<typeof installSimHost>;
 let lines: string[];
 let vms: HomeVM[];
+let stops: (() => void)[];
 let stopToasts: () => void;
 
 /** Runs every pending hop between the module and the simulated host. */
@@ -60,6 +64,8 @@ async function setUp(presets: FountainPreset[] = [preset()]) {
 function homeVM(sn = host.sim.devices.value[0]!.sn): HomeVM {
   const vm = new HomeVM();
   vms.push(vm);
+  // what the home page does with the view-model's power alerts
+  stops.push(presentPowerAlerts(vm.powerAdvice));
   vm.initDeviceInfo(host.sim.device(sn)?.info ?? null);
   vm.listenCommonData();
   return vm;
@@ -80,7 +86,10 @@ let toasts: string[];
 const alerts = () =>
   OverlayService.instance.stack.value
     .filter((e) => e.kind === 'dialog')
-    .map((e) => (e.content as VNode<{ message: string }>).props.message);
+    .map(
+      (e) =>
+        texts().com.fenu.battery.mode[(e.content as VNode<{ text: PowerAlertText }>).props.text],
+    );
 
 /** count drinking events of 10 May 2024, a minute apart from 08:00 + from minutes. */
 const events = (count: number, from = 0) =>
@@ -89,10 +98,13 @@ const events = (count: number, from = 0) =>
     eventType: 1,
   }));
 
+beforeAll(() => powerAlertChunk.load());
+
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2024, 4, 10, 12, 0) });
   lines = [];
   vms = [];
+  stops = [];
   setDebugSink((line) => lines.push(line));
   NativeBridge.resetForTest();
   DeviceVM.resetForTest();
@@ -110,6 +122,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopToasts();
+  for (const stop of stops) stop();
   for (const vm of vms) {
     vm.removeCommonDataListener();
     vm.dispose();
@@ -608,7 +621,7 @@ describe('battery alerts', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('shows the alert after the current frame, with a confirm that closes it', async () => {
+  it('shows the alert after the current frame', async () => {
     await onBattery(50);
     const vm = homeVM();
     DeviceVM.instance.setOnline(1);
@@ -616,11 +629,7 @@ describe('battery alerts', () => {
     vm.checkPowerChange2();
     expect(alerts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(17);
-    const [entry] = OverlayService.instance.stack.value;
-    const props = (entry!.content as VNode<{ onConfirm(): void; showCancel: boolean }>).props;
-    expect(props.showCancel).toBe(false);
-    props.onConfirm();
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual([TOAST2]);
   });
 });
 
@@ -786,7 +795,7 @@ describe('first-use guide', () => {
   it('closes only its own bubbles: an alert opened under the guide stays to be read', () => {
     const vm = homeVM();
     layOutBar(vm);
-    ToastUtil.showWidget(powerAlert(TOAST3));
+    ToastUtil.showWidget(powerAlert('toast3'));
     vm.showGuideStep(0);
     for (let step = 0; step < 4; step++) bubbleProps().onNext();
     expect(alerts()).toEqual([TOAST3]);
@@ -797,7 +806,7 @@ describe('first-use guide', () => {
     const vm = homeVM();
     layOutBar(vm);
     vm.showGuideStep(0);
-    ToastUtil.showWidget(powerAlert(TOAST2));
+    ToastUtil.showWidget(powerAlert('toast2'));
     vm.dispose();
     expect(bubble()).toBeNull();
     expect(alerts()).toEqual([TOAST2]);

@@ -25,7 +25,9 @@ import type {
   TovikParams,
 } from '../../bridge/host_actions';
 import { ChartDataItem } from '../../Common/chart_data_item';
+import { LOW_BATTERY_PERCENT, PowerAdvice } from '../../Common/power_advice';
 import { texts } from '../../Common/texts';
+import { applyWifiSignalReply } from '../../Common/wifi_signal';
 import {
   DeviceInfo,
   type JsonMap,
@@ -41,13 +43,11 @@ import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
 import { intOfTextForm, tryParseInt } from '../../utils/type_utils';
-import { guideBubble, showPowerAdvice } from './home_overlays';
+import { guideBubble } from './home_overlays';
 import { PowerCalculator } from './power_calculator';
 
 /** How often the visible home screen asks the device for its state. */
 export const POLL_INTERVAL_MS = 5000;
-/** At or below this battery level only the sensing mode may run on battery power. */
-export const LOW_BATTERY_PERCENT = 20;
 /** Stored false once the user has stepped through the first-use guide. */
 export const FIRST_LOAD_KEY = 'FirstLoadWaterDevice';
 /** A first page of drinking events this long may have more behind it. */
@@ -166,9 +166,9 @@ export class HomeVM {
     }
   });
 
+  /** The battery alerts the home page draws. */
+  readonly powerAdvice = new PowerAdvice();
   private disposed = false;
-  /** The module lifetime this screen belongs to. */
-  readonly lifetime = DeviceVM.instance.lifetime;
   /** The open guide bubble, closed with the view-model. */
   private guideBubble: number | null = null;
 
@@ -290,21 +290,15 @@ export class HomeVM {
   }
 
   getWifiSignal(): void {
-    this.instruction('getWifiSignal', TovikAction.checkWifiStatus, { sn: this.sn }, (reply) => {
-      Log.d(`getWifiSignal: ${logText(reply)}`);
-      if (!reply || !isReplySuccess(reply)) {
-        ToastUtil.showToast(texts().com.fenu.network.failed);
-        this.device.setWifiSignalPercent(0);
-        return;
-      }
-      const result = reply.get('result');
-      if (!isHostMap(result)) return;
-      const signalValue = safeMap(result).get('signal');
-      if (typeof signalValue !== 'string') return;
-      const percent = tryParseInt(signalValue) ?? 0;
-      Log.d(`getWifiSignal: signalValue is String: ${signalValue}`);
-      this.device.setWifiSignalPercent(percent);
-    });
+    this.instruction('getWifiSignal', TovikAction.checkWifiStatus, { sn: this.sn }, (reply) =>
+      applyWifiSignalReply(reply, {
+        onRefused: () => {
+          ToastUtil.showToast(texts().com.fenu.network.failed);
+          this.device.setWifiSignalPercent(0);
+        },
+        onSignalNotText: () => {},
+      }),
+    );
   }
 
   checkFirmwareVersion(): void {
@@ -319,7 +313,7 @@ export class HomeVM {
       device.powerModel.value === PowerModel.battery &&
       this.isDeviceOnlineForToast()
     ) {
-      this.showPowerModelToast(texts().com.fenu.battery.mode.toast3);
+      this.powerAdvice.lowBattery();
       return;
     }
     device.setRunModel(model);
@@ -396,23 +390,9 @@ export class HomeVM {
     return this.device.isReachable();
   }
 
+  /** The battery advice or the low-battery alert, each at most once per module lifetime. */
   checkPowerChange2(): void {
-    const device = this.device;
-    if (device.powerModel.value !== PowerModel.battery) return;
-    const mode = texts().com.fenu.battery.mode;
-    if (device.batteryPercent.value > LOW_BATTERY_PERCENT) {
-      this.showPowerModelToast(mode.toast2, 'toast2Shown');
-    } else {
-      this.showPowerModelToast(mode.toast3, 'toast3Shown');
-    }
-  }
-
-  private showPowerModelToast(message: string, once: 'toast2Shown' | 'toast3Shown' | null = null) {
-    showPowerAdvice(this, message, once);
-  }
-
-  isDisposed(): boolean {
-    return this.disposed;
+    this.powerAdvice.check();
   }
 
   // ---- device card texts ---------------------------------------------------------------------
@@ -681,6 +661,7 @@ export class HomeVM {
 
   dispose(): void {
     this.disposed = true;
+    this.powerAdvice.dispose();
     this.stopLoop();
     this.removeCommonDataListener();
     this.refreshController?.dispose();

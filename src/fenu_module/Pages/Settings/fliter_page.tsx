@@ -3,9 +3,6 @@ import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
-import { texts } from '../../Common/texts';
-import { Assets } from '../../generator/assets';
-import { FliterVM } from './fliter_vm';
 import {
   ACCENT,
   AccentButton,
@@ -18,8 +15,12 @@ import {
   StatusCard,
   useLoadedVM,
   WhiteCard,
-} from './settings_widgets';
+} from '../../Common/settings_widgets';
+import { texts } from '../../Common/texts';
+import { Assets } from '../../generator/assets';
+import { FliterVM } from './fliter_vm';
 import './fliter_page.css';
+import { RouteNames } from '../../route_names';
 
 interface NavigationItemOptions {
   onTap?: () => void;
@@ -91,7 +92,7 @@ export function FliterPage() {
             {buildNavigationItem(t.com.replace.guide, {
               titleColor: ACCENT,
               onTap: () => {
-                void navigator.push('/fenu/commonSetting/guide', { type: 'filterReplacement' });
+                void navigator.push(RouteNames.guide, { type: 'filterReplacement' });
               },
               testId: 'row-filter-guide',
             })}

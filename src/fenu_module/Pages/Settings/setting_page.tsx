@@ -8,10 +8,20 @@ import { dh, dr, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
 import { cssColor, white } from '../../Common/colors';
 import { NormalPage } from '../../Common/normal_page';
+import type { PowerAdvice } from '../../Common/power_advice';
+import { usePowerAlerts } from '../../Common/power_alert';
+import { intOrNull } from '../../Common/route_results';
 import {
   SettingNavigationContainer,
   SettingNavigationItem,
 } from '../../Common/setting_navigation_item';
+import {
+  SETTINGS_BACKGROUND,
+  SettingsColumn,
+  useMounted,
+  WhiteCard,
+  WideButton,
+} from '../../Common/settings_widgets';
 import { texts } from '../../Common/texts';
 import { TovikAlertView } from '../../Common/tovik_alert_view';
 import { Assets } from '../../generator/assets';
@@ -20,16 +30,9 @@ import { nativeHostLangToAppLocale } from '../../i18n/host_locale';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { ToastUtil } from '../../utils/toast_util';
 import { BatteryGlyph } from './battery_glyph';
-import { intOrNull } from './route_results';
 import { SettingVM } from './setting_vm';
-import {
-  SETTINGS_BACKGROUND,
-  SettingsColumn,
-  useMounted,
-  WhiteCard,
-  WideButton,
-} from './settings_widgets';
 import './setting_page.css';
+import { RouteNames } from '../../route_names';
 
 const DANGER = 0xfffa2d21;
 
@@ -64,6 +67,11 @@ class SettingPageState {
     if (intOrNull(args.get('batteryPercent')) === null) this.settingVM.getBatteryPercent();
   }
 
+  /** The power alerts of the view-model, when it was made (only its fetches ask for one). */
+  get powerAdvice(): PowerAdvice | null {
+    return this.vm?.powerAdvice ?? null;
+  }
+
   dispose(): void {
     this.vm?.dispose();
   }
@@ -92,6 +100,7 @@ export function SettingPage({ args }: SettingPageProps) {
   const mounted = useMounted();
   const [state] = useState(() => new SettingPageState(args, mounted));
   useEffect(() => () => state.dispose(), [state]);
+  usePowerAlerts(state.powerAdvice);
   if (!state.localeReady.value) {
     return (
       <div
@@ -144,7 +153,7 @@ function SettingBody({ state }: { state: SettingPageState }) {
       <DeviceCard onTap={() => state.settingVM.jumpDeviceInfo()} />
       <SettingNavigationContainer testId="group-alarm">
         {row('row-alarm', t.com.alarm.management, Assets.imagesSetAlarm, () =>
-          open('/fenu/alarmManager'),
+          open(RouteNames.alarmManager),
         )}
         {DeviceVM.instance.isOwner.value &&
           row('row-share', t.device.setting.share, Assets.imagesShare, () =>
@@ -153,27 +162,27 @@ function SettingBody({ state }: { state: SettingPageState }) {
       </SettingNavigationContainer>
       <SettingNavigationContainer>
         {row('row-dont-disturb', t.jingle.not.disturb.mode, Assets.imagesDontDisturbSetting, () =>
-          open('/fenu/dontDisturb'),
+          open(RouteNames.dontDisturb),
         )}
         {row('row-light', t.com.fenu.indicator.light, Assets.imagesIndicatorLight, () =>
-          open('/fenu/lightSetting'),
+          open(RouteNames.lightSetting),
         )}
       </SettingNavigationContainer>
       <SettingNavigationContainer>
         {row('row-filter', t.com.fenu.filter_self, Assets.imagesFilterElement, () =>
-          open('/fenu/filter'),
+          open(RouteNames.filter),
         )}
       </SettingNavigationContainer>
       <SettingNavigationContainer>
         {row('row-refill', t.com.fenu.refill.remind_self, Assets.imagesSetLackWater, () =>
-          open('/fenu/commonSetting/addWater'),
+          open(RouteNames.addWater),
         )}
         {row('row-clean', t.com.fenu.clean.remind_self, Assets.imagesSetClean, () =>
-          open('/fenu/commonSetting/clearSetting'),
+          open(RouteNames.clearSetting),
         )}
       </SettingNavigationContainer>
       <SettingNavigationContainer>
-        {row('row-debug', '调试设置', Assets.imagesDeviceInfo, () => open('/fenu/debug'))}
+        {row('row-debug', '调试设置', Assets.imagesDeviceInfo, () => open(RouteNames.debug))}
       </SettingNavigationContainer>
       <div class="setting-page__actions" style={{ gap: dh(12), marginTop: dh(8) }}>
         <WideButton

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Plain } from '../../../../dev/host-sim/plain';
 import type { ReplyScript } from '../../../../dev/host-sim/replies';
 import { setDebugSink } from '../../../platform/debug_output';
 import { OverlayService } from '../../../platform/overlay';
 import { installSimHost } from '../../../test_utils/sim_host';
+import { powerAlertChunk, presentPowerAlerts } from '../../Common/power_alert';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
 import { SettingVM } from './setting_vm';
@@ -23,6 +24,8 @@ const NO_REPLY: ReplyScript = { kind: 'empty' };
 const CHANNEL_ERROR: ReplyScript = { kind: 'error', message: 'gone' };
 const alerts = () => OverlayService.instance.stack.value.length;
 
+beforeAll(() => powerAlertChunk.load());
+
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2024, 4, 10, 12, 0) });
   lines = [];
@@ -37,6 +40,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  for (const stop of stops) stop();
+  stops = [];
   host.uninstall();
   NativeBridge.resetForTest();
   DeviceVM.resetForTest();
@@ -44,6 +49,15 @@ afterEach(() => {
   vi.useRealTimers();
   setDebugSink((line) => console.log(line));
 });
+
+let stops: (() => void)[] = [];
+
+/** A hub's view-model, with its power alerts drawn as its page draws them. */
+function hub(): SettingVM {
+  const vm = new SettingVM();
+  stops.push(presentPowerAlerts(vm.powerAdvice));
+  return vm;
+}
 
 function onBattery(percent: number, online: number, powerSupply = 0) {
   DeviceVM.instance.setParamsMap({ '154': percent, '153': powerSupply, '6000': 0 });
@@ -242,7 +256,7 @@ describe('SettingVM power advice', () => {
     ['battery at 20 while offline', 20, 0, 2, 0, false, false],
   ] as const)('%s', async (_, battery, power, online, shown, toast2, toast3) => {
     onBattery(battery, online, power);
-    new SettingVM().checkPowerChange();
+    hub().checkPowerChange();
     // after the current frame
     expect(alerts()).toBe(0);
     await settle();
@@ -255,12 +269,12 @@ describe('SettingVM power advice', () => {
 
   it('shows each advice once per module lifetime, across hubs', async () => {
     onBattery(15, 1);
-    new SettingVM().checkPowerChange();
-    new SettingVM().checkPowerChange();
+    hub().checkPowerChange();
+    hub().checkPowerChange();
     await settle();
     expect(alerts()).toBe(1);
     DeviceVM.instance.resetToast();
-    new SettingVM().checkPowerChange();
+    hub().checkPowerChange();
     await settle();
     expect(alerts()).toBe(2);
   });
@@ -268,32 +282,32 @@ describe('SettingVM power advice', () => {
   it('shows nothing once the hub or its module is gone, and leaves the flag to the next screen', async () => {
     onBattery(15, 1);
     // gone between the check and the frame that would show the alert
-    const leaving = new SettingVM();
+    const leaving = hub();
     leaving.checkPowerChange();
     leaving.dispose();
     await settle();
     // gone before its online check came back
-    const gone = new SettingVM();
+    const gone = hub();
     DeviceVM.instance.resetToast();
     gone.dispose();
     script('checkOnline', ok(1));
     gone.checkOnline();
     await settle();
     // still there, but its container closed and the module was disposed under it
-    const closing = new SettingVM();
+    const closing = hub();
     DeviceVM.instance.resetToast();
     closing.checkPowerChange();
     await settle();
     expect(alerts()).toBe(0);
     expect(DeviceVM.instance.toast3Shown).toBe(false);
-    new SettingVM().checkPowerChange();
+    hub().checkPowerChange();
     await settle();
     expect(alerts()).toBe(1);
   });
 
   it('while offline leaves the flag unset, so a later check while online still shows it', async () => {
     onBattery(15, 2);
-    const vm = new SettingVM();
+    const vm = hub();
     vm.checkPowerChange();
     await settle();
     DeviceVM.instance.setOnline(1);

@@ -2,11 +2,11 @@ import { Log } from '../../../module_protocol/utils/logger';
 import { isHostMap, logText } from '../../../platform/host_values';
 import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import type { SerialOnlyAction } from '../../bridge/host_actions';
-import { texts } from '../../Common/texts';
+import { PowerAdvice } from '../../Common/power_advice';
+import { applyWifiSignalReply } from '../../Common/wifi_signal';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
-import { intOfTextForm, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
-import { showPowerAdvice } from '../Home/home_overlays';
+import { intOfTextForm, toStringKeyMap } from '../../utils/type_utils';
 import { currentSerial, replyError } from './settings_vm_support';
 
 /** Offline, for an online check whose result is no number. */
@@ -29,9 +29,8 @@ interface HostActionLines {
 export class SettingVM {
   /** The serial every instruction of this view-model carries, also when it is "". */
   readonly sn: string;
-  private disposed = false;
-  /** The module lifetime this hub belongs to. */
-  readonly lifetime = DeviceVM.instance.lifetime;
+  /** The power alert the hub's page draws. */
+  readonly powerAdvice = new PowerAdvice();
 
   constructor() {
     this.sn = currentSerial();
@@ -71,25 +70,14 @@ export class SettingVM {
   }
 
   getWifiSignal(): void {
-    this.run('getWifiSignal', TovikAction.checkWifiStatus, (reply) => {
-      Log.d(`getWifiSignal: ${logText(reply)}`);
-      if (!isReplySuccess(reply)) return;
-      const result = reply!.get('result');
-      if (!isHostMap(result)) {
-        Log.w('getWifiSignal: result 不是 Map 类型');
-        return;
-      }
-      const signal = toStringKeyMap(result).get('signal');
-      if (typeof signal !== 'string') {
-        throw new TypeError(`signal 不是 String: ${logText(signal)}`);
-      }
-      Log.d(`getWifiSignal: signalValue is String: ${logText(signal)}`);
-      const level = tryParseInt(signal);
-      // a number too long to hold counts as one that does not parse
-      DeviceVM.instance.setWifiSignalPercent(
-        level !== null && Number.isSafeInteger(level) ? level : 0,
-      );
-    });
+    this.run('getWifiSignal', TovikAction.checkWifiStatus, (reply) =>
+      applyWifiSignalReply(reply, {
+        onRefused: () => {},
+        onSignalNotText: (signal) => {
+          throw new TypeError(`signal 不是 String: ${logText(signal)}`);
+        },
+      }),
+    );
   }
 
   getBatteryPercent(): void {
@@ -114,30 +102,18 @@ export class SettingVM {
     });
   }
 
-  checkPowerChange(): void {
-    const device = DeviceVM.instance;
-    if (device.powerSupply.peek() !== 0) return;
-    const t = texts().com.fenu.battery.mode;
-    if (device.batteryPercent.peek() > 20) this.showPowerModelToast(t.toast2, 'toast2Shown');
-    else this.showPowerModelToast(t.toast3, 'toast3Shown');
-  }
-
   /**
-   * The power advice, at most once per module lifetime for each flag, only while reachable.
-   * Not once the hub is gone: the alert would land on whatever the module shows next, maybe
-   * another fountain, and use up the flag of the screen that should show it.
+   * The power advice on battery power, at most once per module lifetime for each alert, only
+   * while reachable. Not once the hub is gone: the alert would land on whatever the module shows
+   * next, maybe another fountain, and use up the flag of the screen that should show it.
    */
-  private showPowerModelToast(message: string, once: 'toast2Shown' | 'toast3Shown'): void {
-    showPowerAdvice(this, message, once);
-  }
-
-  isDisposed(): boolean {
-    return this.disposed;
+  checkPowerChange(): void {
+    this.powerAdvice.check();
   }
 
   /** The hub is gone: replies still update the device state, but show nothing. */
   dispose(): void {
-    this.disposed = true;
+    this.powerAdvice.dispose();
   }
 
   private hostAction(action: TovikAction<SerialOnlyAction>, lines: HostActionLines): void {

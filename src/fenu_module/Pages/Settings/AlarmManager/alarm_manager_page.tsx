@@ -7,8 +7,6 @@ import {
   SettingSwitchItem,
   SettingValueItem,
 } from '../../../Common/setting_navigation_item';
-import { texts } from '../../../Common/texts';
-import { ToastUtil } from '../../../utils/toast_util';
 import {
   EndTimeValue,
   RowDivider,
@@ -18,7 +16,9 @@ import {
   showTimePicker,
   useLoadedVM,
   useMounted,
-} from '../settings_widgets';
+} from '../../../Common/settings_widgets';
+import { texts } from '../../../Common/texts';
+import { ToastUtil } from '../../../utils/toast_util';
 import {
   AlarmManagerVM,
   BEEP_INTERVAL_LABELS,

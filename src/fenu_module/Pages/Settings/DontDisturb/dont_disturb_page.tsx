@@ -1,14 +1,12 @@
 import { useNavigator } from '../../../../platform/router';
 import { dontDisturbPeriodText } from '../../../Common/day_periods';
 import { NormalPage } from '../../../Common/normal_page';
+import { intOrNull, resultMap } from '../../../Common/route_results';
 import {
   SettingNavigationContainer,
   SettingNavigationItem,
   SettingSwitchItem,
 } from '../../../Common/setting_navigation_item';
-import { texts } from '../../../Common/texts';
-import { intOrNull, resultMap } from '../route_results';
-import { textOrEmpty } from '../settings_vm_support';
 import {
   AddPeriodRow,
   PeriodRows,
@@ -18,10 +16,11 @@ import {
   SettingsColumn,
   useLoadedVM,
   useMounted,
-} from '../settings_widgets';
+} from '../../../Common/settings_widgets';
+import { texts } from '../../../Common/texts';
+import { RouteNames } from '../../../route_names';
+import { textOrEmpty } from '../settings_vm_support';
 import { DontDisturbVM } from './dont_disturb_vm';
-
-export const DONT_DISTURB_TIME_ROUTE = '/fenu/dontDisturb/time';
 
 /** The do-not-disturb switch and, while it is on, the list of periods. */
 export function DontDisturbPage() {
@@ -42,7 +41,7 @@ export function DontDisturbPage() {
     }
     // Switching on with no periods asks for the first one; backing out leaves the mode off.
     const result = resultMap(
-      await navigator.push(DONT_DISTURB_TIME_ROUTE, { isAnimated: true, vm }),
+      await navigator.push(RouteNames.dontDisturbTime, { isAnimated: true, vm }),
     );
     if (!mounted.current || !result) return;
     vm.addTimeRange(textOrEmpty(result.get('startTime')), textOrEmpty(result.get('endTime')));
@@ -51,7 +50,7 @@ export function DontDisturbPage() {
 
   const addTimeRange = async () => {
     const result = resultMap(
-      await navigator.push(DONT_DISTURB_TIME_ROUTE, { isAnimated: true, vm }),
+      await navigator.push(RouteNames.dontDisturbTime, { isAnimated: true, vm }),
     );
     if (!result) return;
     vm.addTimeRange(textOrEmpty(result.get('startTime')), textOrEmpty(result.get('endTime')));
@@ -62,7 +61,7 @@ export function DontDisturbPage() {
     const period = vm.timeList.value[i];
     if (!period) return;
     const result = resultMap(
-      await navigator.push(DONT_DISTURB_TIME_ROUTE, {
+      await navigator.push(RouteNames.dontDisturbTime, {
         startTime: period.start,
         endTime: period.end,
         index: i,

@@ -1,10 +1,10 @@
 import { useState } from 'preact/hooks';
 import { useNavigator } from '../../../../platform/router';
 import { isNextDay } from '../../../Common/day_periods';
+import { deletedPeriod, intOrNull, savedPeriod, textOrNull } from '../../../Common/route_results';
+import { PeriodEditView, showTimePicker, useMounted } from '../../../Common/settings_widgets';
 import { texts } from '../../../Common/texts';
 import { ToastUtil } from '../../../utils/toast_util';
-import { deletedPeriod, intOrNull, savedPeriod, textOrNull } from '../route_results';
-import { PeriodEditView, showTimePicker, useMounted } from '../settings_widgets';
 import { DontDisturbVM } from './dont_disturb_vm';
 
 /**

@@ -7,18 +7,17 @@ import {
   SettingNavigationContainer,
   SettingNavigationItem,
 } from '../../../Common/setting_navigation_item';
-import { texts } from '../../../Common/texts';
-import { DeviceVM } from '../../../utils/device/device_vm';
 import {
   ACCENT,
   SETTINGS_BACKGROUND,
   SettingDescription,
   SettingsColumn,
   useLoadedVM,
-} from '../settings_widgets';
+} from '../../../Common/settings_widgets';
+import { texts } from '../../../Common/texts';
+import { RouteNames } from '../../../route_names';
+import { DeviceVM } from '../../../utils/device/device_vm';
 import { LightVM } from './light_vm';
-
-export const LIGHT_TIME_ROUTE = '/fenu/lightSetting/lightTime';
 
 /** The indicator light's switch and the row that leads to its schedule. */
 export function LightSettingPage() {
@@ -58,7 +57,7 @@ export function LightSettingPage() {
               verticalInset={12}
               card={false}
               showArrow={false}
-              onTap={() => void navigator.push(LIGHT_TIME_ROUTE, { isAnimated: true })}
+              onTap={() => void navigator.push(RouteNames.lightTime, { isAnimated: true })}
               testId="schedule-row"
               trailing={
                 <span class="setting-row__trailing settings-shrinking-value" style={{ gap: '6px' }}>

@@ -2,12 +2,11 @@ import { Log } from '../../../../module_protocol/utils/logger';
 import { useNavigator } from '../../../../platform/router';
 import { lightPeriodText } from '../../../Common/day_periods';
 import { NormalPage } from '../../../Common/normal_page';
+import { intOrNull, resultMap } from '../../../Common/route_results';
 import {
   SettingNavigationContainer,
   SettingNavigationItem,
 } from '../../../Common/setting_navigation_item';
-import { texts } from '../../../Common/texts';
-import { intOrNull, resultMap } from '../route_results';
 import {
   AddPeriodRow,
   CheckBox,
@@ -16,10 +15,10 @@ import {
   SETTINGS_BACKGROUND,
   SettingsColumn,
   useLoadedVM,
-} from '../settings_widgets';
+} from '../../../Common/settings_widgets';
+import { texts } from '../../../Common/texts';
+import { RouteNames } from '../../../route_names';
 import { LightTimeVM } from './light_time_vm';
-
-export const LIGHT_TIME_EDIT_ROUTE = '/fenu/lightSetting/lightTime/edit';
 
 /** All day or custom periods for the indicator light. */
 export function LightTimePage() {
@@ -29,7 +28,9 @@ export function LightTimePage() {
 
   /** Asks for a new period; true when one came back. */
   const addTimeRangeAndReturnIfSaved = async (): Promise<boolean> => {
-    const result = resultMap(await navigator.push(LIGHT_TIME_EDIT_ROUTE, { isAnimated: true, vm }));
+    const result = resultMap(
+      await navigator.push(RouteNames.lightTimeEdit, { isAnimated: true, vm }),
+    );
     const start = result?.get('startTime');
     const end = result?.get('endTime');
     if (typeof start !== 'string' || typeof end !== 'string') return false;
@@ -61,7 +62,7 @@ export function LightTimePage() {
     const period = vm.timeList.value[index];
     if (!period) return;
     const result = resultMap(
-      await navigator.push(LIGHT_TIME_EDIT_ROUTE, {
+      await navigator.push(RouteNames.lightTimeEdit, {
         startTime: period.start,
         endTime: period.end,
         index,

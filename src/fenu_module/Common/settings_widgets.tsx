@@ -3,26 +3,26 @@
 
 import { type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { ServiceLocator, type ServiceType } from '../../../platform/locator';
-import { dh, dr, dsp, dw } from '../../../platform/scaling';
-import { white } from '../../Common/colors';
-import { type DayPeriod, MAX_DAY_PERIODS } from '../../Common/day_periods';
-import { NormalButton, NormalButtonType } from '../../Common/normal_button';
-import { NormalPage } from '../../Common/normal_page';
+import { ServiceLocator, type ServiceType } from '../../platform/locator';
+import { dh, dr, dsp, dw } from '../../platform/scaling';
+import { Assets } from '../generator/assets';
+import { ToastUtil } from '../utils/toast_util';
+import { SETTINGS_BACKGROUND, white } from './colors';
+import { type DayPeriod, MAX_DAY_PERIODS } from './day_periods';
+import { NormalButton, NormalButtonType } from './normal_button';
+import { NormalPage } from './normal_page';
 import {
   SettingNavigationContainer,
   SettingNavigationItem,
   SettingValueItem,
-} from '../../Common/setting_navigation_item';
-import { texts } from '../../Common/texts';
-import { WheelTimePicker } from '../../Common/wheel_time_picker';
-import { Assets } from '../../generator/assets';
-import { ToastUtil } from '../../utils/toast_util';
+} from './setting_navigation_item';
+import { texts } from './texts';
+import { WheelTimePicker } from './wheel_time_picker';
 import './settings_widgets.css';
 
 // Pieces the settings screens share.
 
-export const SETTINGS_BACKGROUND = 0xfff2f4f5;
+export { SETTINGS_BACKGROUND };
 export const ACCENT = 0xffffa403;
 const DISABLED_TITLE = 0xff999999;
 const DELETE_RED = 0xffff4d4f;

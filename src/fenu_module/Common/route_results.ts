@@ -1,5 +1,5 @@
-import { isHostMap } from '../../../platform/host_values';
-import { toStringKeyMap } from '../../utils/type_utils';
+import { isHostMap } from '../../platform/host_values';
+import { toStringKeyMap } from '../utils/type_utils';
 
 // Results the period screens pop, read back by the list screens that pushed them.
 
