@@ -22,6 +22,7 @@ import { NormalBottomBar } from '../../Common/normal_bottom_bar';
 import { NormalPage } from '../../Common/normal_page';
 import { SimpleChart, SimpleChartController } from '../../Common/simple_chart';
 import { texts } from '../../Common/texts';
+import { useFitText } from '../../Common/use_fit_text';
 import { ModuleChunks, prefetchModuleChunks } from '../../chunks';
 import { Assets } from '../../generator/assets';
 import { LocaleSettings } from '../../i18n/generator/locale_settings';
@@ -450,10 +451,16 @@ function FilterTip({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** 24 px headlines shrink to no less than about 14 px before a word would break. */
+const HEADLINE_MIN_SCALE = 0.6;
+
 function StatusHeadline({ vm }: { vm: HomeVM }) {
+  const headline = useRef<HTMLDivElement>(null);
+  const text = vm.deviceStatusText();
+  useFitText(headline, '.home-device__headline', text, HEADLINE_MIN_SCALE);
   return (
-    <div class="home-device__headline" data-testid="home-headline">
-      {vm.deviceStatusText()}
+    <div ref={headline} class="home-device__headline" data-testid="home-headline">
+      {text}
     </div>
   );
 }
