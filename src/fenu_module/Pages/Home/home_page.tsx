@@ -494,6 +494,7 @@ function NextDateLine({
         <span style={{ color: muted }}>{`${label}: `}</span>
         <span
           class="home-next__date"
+          dir="ltr"
           style={{ color: next.expire ? cssColor(WARNING_RED) : muted }}
           data-testid={`${testId}-date`}
           data-expired={next.expire}
@@ -673,7 +674,8 @@ function IntermittentPanel({ vm }: { vm: HomeVM }) {
 function Energy({ value, testId }: { value: ReadonlySignal<string>; testId: string }) {
   return (
     <div class="home-energy__value" data-testid={testId}>
-      {`${texts().com.about} ${value.value} KW·h`}
+      {`${texts().com.about} `}
+      <bdi dir="ltr">{`${value.value} KW·h`}</bdi>
     </div>
   );
 }

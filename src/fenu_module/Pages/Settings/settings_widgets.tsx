@@ -7,6 +7,7 @@ import { ServiceLocator, type ServiceType } from '../../../platform/locator';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
 import { white } from '../../Common/colors';
 import { type DayPeriod, MAX_DAY_PERIODS } from '../../Common/day_periods';
+import { ltrRuns } from '../../Common/ltr_runs';
 import { NormalButton, NormalButtonType } from '../../Common/normal_button';
 import { NormalPage } from '../../Common/normal_page';
 import {
@@ -99,7 +100,7 @@ export function EndTimeValue({ end, nextDay }: { end: string; nextDay: boolean }
     <span class="settings-end-time">
       {nextDay && <NextDayBadge />}
       <span class="setting-row__value" style={{ fontSize: dsp(15) }} data-testid="end-time">
-        {end}
+        {ltrRuns(end)}
       </span>
     </span>
   );
