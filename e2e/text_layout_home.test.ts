@@ -3,15 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { BEDROOM, LIVING_ROOM, openHome } from './home_helpers';
 import { topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
-import { LOCALES, textFaults } from './support/text_layout';
+import { LOCALES, settled, textFaults } from './support/text_layout';
 
 // The home screen in its states and its overlays, in each locale, measured for texts broken,
 // cut, lying over each other or read out of order.
 
 const browser = useBrowser();
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function dismissAlert(page: Page): Promise<void> {
   await page.getByTestId('alert-confirm').click();

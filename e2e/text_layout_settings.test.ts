@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   closeAll,
@@ -9,7 +8,7 @@ import {
   topPage,
 } from './settings_helpers';
 import { useBrowser } from './support/browser';
-import { LOCALES, textFaults } from './support/text_layout';
+import { LOCALES, settled, textFaults } from './support/text_layout';
 
 // Every settings screen, its pickers and dialogs, in each locale, measured for texts broken,
 // cut, lying over each other or read out of order.
@@ -28,9 +27,6 @@ const DATA: ScreenSetup = {
     '6011': JSON.stringify({ enable: 1, time: 24 }),
   },
 };
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 describe.each(LOCALES)('texts of the settings screens in %s', (lang) => {
   it('fit and read in order on every screen, picker and dialog', async () => {

@@ -27,12 +27,19 @@ interface Options {
   scrolled: boolean;
 }
 
+/** Nothing is still sliding or fading in (a looping animation never ends, and is not waited for). */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+
 /** What is wrong with the texts shown now, one line per fault, prefixed with the screen's name. */
 export async function textFaults(page: Page, screen: string, lang: string): Promise<string[]> {
-  // Nothing may still be sliding or fading in.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await settled(page);
   await page.evaluate(() => document.fonts.ready);
   // TEXT_SHOTS=dir keeps a picture of each screen measured, to look at
   if (process.env.TEXT_SHOTS) {
