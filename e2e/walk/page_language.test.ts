@@ -8,16 +8,14 @@ const app = useApp();
 describe(`the page language in ${app.engine}`, () => {
   it("is the shown locale's on the module's own page", async () => {
     const page = await app.open('/prod/index.html?route=%2Ffenu%2Fhome');
+    // the base locale shows first and the device's follows: both times the document agrees
     const shown = await page.waitFor(() => {
-      const el = document.querySelector('[data-testid="locale-root"]');
-      return el && { lang: el.getAttribute('lang'), dir: el.getAttribute('dir') };
+      const root = document.querySelector('[data-testid="locale-root"]');
+      const html = document.documentElement;
+      const agree =
+        root && root.getAttribute('lang') === html.lang && root.getAttribute('dir') === html.dir;
+      return agree && { lang: html.lang, dir: html.dir };
     });
-    expect(shown?.lang).toMatch(/^[a-z]{2}/);
-    expect(
-      await page.evaluate(() => ({
-        lang: document.documentElement.lang,
-        dir: document.documentElement.dir,
-      })),
-    ).toEqual(shown);
+    expect(shown).toEqual({ lang: expect.stringMatching(/^[a-z]{2}/), dir: 'ltr' });
   });
 });
