@@ -6,6 +6,7 @@ import { black, cssColor } from './colors';
 import { startInk } from './ink';
 import { IosSwitch } from './ios_switch';
 import { cssLength, type Length } from './length';
+import { ltrRuns } from './ltr_runs';
 import './setting_navigation_item.css';
 
 export interface SettingNavigationItemProps {
@@ -87,7 +88,7 @@ export function SettingNavigationItem(props: SettingNavigationItemProps) {
           fontSize: cssLength(props.titleFontSize ?? dsp(15)),
         }}
       >
-        {title}
+        {ltrRuns(title)}
       </span>
       <span class="setting-row__spacer" />
       {end}
@@ -111,7 +112,7 @@ export function SettingValueItem({ title, value, trailing, onTap, testId }: Sett
       trailing
     ) : (
       <span class="setting-row__value" style={{ fontSize: dsp(15) }}>
-        {value}
+        {ltrRuns(value)}
       </span>
     );
   return (

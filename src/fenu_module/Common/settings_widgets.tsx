@@ -9,6 +9,7 @@ import { Assets } from '../generator/assets';
 import { ToastUtil } from '../utils/toast_util';
 import { SETTINGS_BACKGROUND, white } from './colors';
 import { type DayPeriod, MAX_DAY_PERIODS } from './day_periods';
+import { ltrRuns } from './ltr_runs';
 import { NormalButton, NormalButtonType } from './normal_button';
 import { NormalPage } from './normal_page';
 import {
@@ -99,7 +100,7 @@ export function EndTimeValue({ end, nextDay }: { end: string; nextDay: boolean }
     <span class="settings-end-time">
       {nextDay && <NextDayBadge />}
       <span class="setting-row__value" style={{ fontSize: dsp(15) }} data-testid="end-time">
-        {end}
+        {ltrRuns(end)}
       </span>
     </span>
   );

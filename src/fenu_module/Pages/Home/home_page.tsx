@@ -22,6 +22,7 @@ import { NormalPage } from '../../Common/normal_page';
 import { usePowerAlerts } from '../../Common/power_alert';
 import { SimpleChart, SimpleChartController } from '../../Common/simple_chart';
 import { texts } from '../../Common/texts';
+import { useFitText } from '../../Common/use_fit_text';
 import { Assets } from '../../generator/assets';
 import { LocaleSettings } from '../../i18n/generator/locale_settings';
 import { requestHostLocale } from '../../i18n/host_locale';
@@ -472,10 +473,16 @@ function FilterTip({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** 24 px headlines shrink to no less than about 14 px before a word would break. */
+const HEADLINE_MIN_SCALE = 0.6;
+
 function StatusHeadline({ vm }: { vm: HomeVM }) {
+  const headline = useRef<HTMLDivElement>(null);
+  const text = vm.deviceStatusText();
+  useFitText(headline, '.home-device__headline', text, HEADLINE_MIN_SCALE);
   return (
-    <div class="home-device__headline" data-testid="home-headline">
-      {vm.deviceStatusText()}
+    <div ref={headline} class="home-device__headline" data-testid="home-headline">
+      {text}
     </div>
   );
 }
@@ -509,6 +516,7 @@ function NextDateLine({
         <span style={{ color: muted }}>{`${label}: `}</span>
         <span
           class="home-next__date"
+          dir="ltr"
           style={{ color: next.expire ? cssColor(WARNING_RED) : muted }}
           data-testid={`${testId}-date`}
           data-expired={next.expire}
@@ -688,7 +696,8 @@ function IntermittentPanel({ vm }: { vm: HomeVM }) {
 function Energy({ value, testId }: { value: ReadonlySignal<string>; testId: string }) {
   return (
     <div class="home-energy__value" data-testid={testId}>
-      {`${texts().com.about} ${value.value} KW·h`}
+      {`${texts().com.about} `}
+      <bdi dir="ltr">{`${value.value} KW·h`}</bdi>
     </div>
   );
 }

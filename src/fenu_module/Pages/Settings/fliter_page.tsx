@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
+import { ltrRuns } from '../../Common/ltr_runs';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
 import {
@@ -83,7 +84,7 @@ export function FliterPage() {
                   style={{ fontSize: dsp(15) }}
                   data-testid="filter-date"
                 >
-                  {lastDate === '' ? '--/--/--' : lastDate}
+                  {ltrRuns(lastDate === '' ? '--/--/--' : lastDate)}
                 </span>
               ),
               testId: 'row-last-replacement',

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from '../support/app_page';
+
+// The module's own page, in the phone's engine, tells the engine the language it shows.
+
+const app = useApp();
+
+describe(`the page language in ${app.engine}`, () => {
+  it("is the shown locale's on the module's own page", async () => {
+    const page = await app.open('/prod/index.html?route=%2Ffenu%2Fhome');
+    // the base locale shows first and the device's follows: both times the document agrees
+    const shown = await page.waitFor(() => {
+      const root = document.querySelector('[data-testid="locale-root"]');
+      const html = document.documentElement;
+      const agree =
+        root && root.getAttribute('lang') === html.lang && root.getAttribute('dir') === html.dir;
+      return agree && { lang: html.lang, dir: html.dir };
+    });
+    expect(shown).toEqual({ lang: expect.stringMatching(/^[a-z]{2}/), dir: 'ltr' });
+  });
+});
