@@ -3,6 +3,7 @@ import { dh, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
 import { NormalPage } from '../../Common/normal_page';
 import { texts } from '../../Common/texts';
+import { useDeviceData } from '../../utils/device/use_fountain_vm';
 import { SETTINGS_BACKGROUND, SettingsColumn, WhiteCard } from '../Settings/settings_widgets';
 import './common_setting_page.css';
 
@@ -37,6 +38,8 @@ function ReminderCard(props: {
 
 /** The two reminders, each a card that opens its screen. */
 export function CommonSettingPage() {
+  // the reminder screens it leads to start from the fountain's data points
+  useDeviceData();
   const navigator = useNavigator();
   const t = texts();
   const r = t.com.fenu;

@@ -4,6 +4,7 @@ import { dh } from '../../../platform/scaling';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
 import { texts } from '../../Common/texts';
+import { useDeviceData } from '../../utils/device/use_fountain_vm';
 import {
   RowDivider,
   SETTINGS_BACKGROUND,
@@ -33,6 +34,8 @@ function makeEntries(navigator: Navigator): InstructionEntry[] {
 
 /** The device's guides, one row each. */
 export function InstructionPage() {
+  // opened on its own, it brings in the fountain's data points like every screen of it
+  useDeviceData();
   const navigator = useNavigator();
   // made once, in the language of the moment the screen opened
   const [entries] = useState(() => makeEntries(navigator));

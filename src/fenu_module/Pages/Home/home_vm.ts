@@ -31,6 +31,7 @@ import {
   WaterModel,
 } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
+import { type SettingWrite, writeSetting } from '../../utils/device/device_write';
 import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
@@ -316,31 +317,77 @@ export class HomeVM {
       this.showPowerModelToast(texts().com.fenu.battery.mode.toast3);
       return;
     }
+    const previous = device.runModel.peek();
     device.setRunModel(model);
-    const params = { sn: this.sn, mode: model.index };
-    this.instruction('setRunModel', TovikAction.setWorkMode, params, (reply) => {
-      if (isReplySuccess(reply)) this.calculateTodayPowerConsumption();
-    });
+    this.write(
+      'setRunModel',
+      TovikAction.setWorkMode,
+      { sn: this.sn, mode: model.index },
+      {
+        onSuccess: () => this.calculateTodayPowerConsumption(),
+        // the bar shows the fountain's mode again at once, and the next map is taken as it is
+        restore: () => {
+          if (device.runModel.peek() === model) device.setRunModel(previous);
+        },
+      },
+    );
   }
 
   setWaterGush(model: WaterModel): void {
-    this.device.setWaterModel(model);
+    const device = this.device;
+    const previous = device.waterModel.peek();
+    device.setWaterModel(model);
     const params = { sn: this.sn, pause: model === WaterModel.stopGush };
-    this.instruction('setWaterGush', TovikAction.setWaterGush, params, (reply) => {
-      Log.d(`setWaterGush: ${logText(reply)}`);
+    this.write('setWaterGush', TovikAction.setWaterGush, params, {
+      log: { reply: 'setWaterGush: ' },
+      restore: () => {
+        if (device.waterModel.peek() === model) device.setWaterModel(previous);
+      },
     });
   }
 
   setOutWaterOptions(onTime: number, offTime: number, powerModel: PowerModel): void {
     Log.d(`setOutWaterOptions: ${onTime}, ${offTime}, ${powerModel}`);
-    this.device.setIntervalMode(new WaterDispenserIntervalMode(onTime, offTime));
+    const device = this.device;
+    const previous = device.device.peek().params.waterDispenser?.intervalMode ?? null;
+    const mode = new WaterDispenserIntervalMode(onTime, offTime);
+    device.setIntervalMode(mode);
     const params = { sn: this.sn, on_time: onTime, off_time: offTime };
-    this.instruction('setOutWaterOptions', TovikAction.setIntervalModeOptions, params, (reply) => {
-      if (isReplySuccess(reply)) return;
-      // The device kept its own times: let the fetched map replace the local ones even when it
-      // equals the map published before the change.
-      this.device.forgetPublishedParams();
-      this.getParams();
+    this.write('setOutWaterOptions', TovikAction.setIntervalModeOptions, params, {
+      restore: () => {
+        const w = device.device.peek().params.waterDispenser;
+        if (w?.intervalMode === mode) device.patchFountain((f) => (f.intervalMode = previous));
+        // and the fountain's own times, applied even when its map equals the one published
+        this.getParams();
+      },
+    });
+  }
+
+  /**
+   * A change of the fountain's state through the one write path: a failed one is put back,
+   * and the fetched map afterwards is taken even when it equals the last one published. Not
+   * once the module shows another fountain: that one's record is not this screen's to touch.
+   */
+  private write(
+    operation: string,
+    action: TovikAction,
+    params: ParamsMap,
+    how: Pick<SettingWrite, 'onSuccess' | 'restore' | 'log'>,
+  ): void {
+    void writeSetting({
+      sn: this.sn,
+      action,
+      params,
+      anyTime: true,
+      log: { error: `HomeVM ${operation}: 调用失败: `, ...how.log },
+      onSuccess: () => {
+        if (this.showsOwnDevice()) how.onSuccess?.();
+      },
+      restore: () => {
+        if (!this.showsOwnDevice()) return;
+        this.device.forgetPublishedParams();
+        how.restore?.();
+      },
     });
   }
 

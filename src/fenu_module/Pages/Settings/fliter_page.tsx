@@ -1,10 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
+import { FountainControls } from '../../Common/fountain_controls';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
+import { useFountainVM } from '../../utils/device/use_fountain_vm';
 import { FliterVM } from './fliter_vm';
 import {
   ACCENT,
@@ -16,7 +18,6 @@ import {
   SettingDescription,
   SettingsColumn,
   StatusCard,
-  useLoadedVM,
   WhiteCard,
 } from './settings_widgets';
 import './fliter_page.css';
@@ -46,7 +47,7 @@ function buildNavigationItem(title: string, options: NavigationItemOptions = {})
 
 /** How many days the filter has left, its last replacement, the reset and the guide. */
 export function FliterPage() {
-  const vm = useLoadedVM(FliterVM);
+  const { vm, ready } = useFountainVM(FliterVM);
   const navigator = useNavigator();
   const t = texts();
   const lastDate = vm.lastReplaceDateSignal.value;
@@ -56,51 +57,53 @@ export function FliterPage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <SettingsColumn>
-          <StatusCard picture={Assets.imagesFliterIcon} pictureWidth={64} testId="filter-card">
-            <DaysLine
-              label={t.com.fenu.remaining.days.label}
-              value={`${vm.remainingDaysSignal.value}${t.cloud.service.day.k0}`}
-              testId="filter-days"
-            />
-            <button
-              type="button"
-              class="fliter-page__reset"
-              style={{ fontSize: dsp(14), padding: `${dh(5)} ${dw(16)}` }}
-              onClick={() => vm.resetFilter()}
-              data-testid="filter-reset"
-            >
-              {t.com.reset}
-            </button>
-          </StatusCard>
-          <SettingDescription text={t.com.fenu.filter.guide.long} />
-          <WhiteCard>
-            {buildNavigationItem(t.com.fenu.last.replacement.time, {
-              rightWidget: (
-                <span
-                  class="fliter-page__date"
-                  style={{ fontSize: dsp(15) }}
-                  data-testid="filter-date"
-                >
-                  {lastDate === '' ? '--/--/--' : lastDate}
-                </span>
-              ),
-              testId: 'row-last-replacement',
-            })}
-            <RowDivider />
-            {buildNavigationItem(t.com.replace.guide, {
-              titleColor: ACCENT,
-              onTap: () => {
-                void navigator.push('/fenu/commonSetting/guide', { type: 'filterReplacement' });
-              },
-              testId: 'row-filter-guide',
-            })}
-          </WhiteCard>
-          <PageFoot>
-            {/* buying a filter leads nowhere yet */}
-            <AccentButton text={t.com.fenu.buy.filter} onPressed={() => {}} testId="buy-filter" />
-          </PageFoot>
-        </SettingsColumn>
+        <FountainControls ready={ready}>
+          <SettingsColumn>
+            <StatusCard picture={Assets.imagesFliterIcon} pictureWidth={64} testId="filter-card">
+              <DaysLine
+                label={t.com.fenu.remaining.days.label}
+                value={`${vm.remainingDaysSignal.value}${t.cloud.service.day.k0}`}
+                testId="filter-days"
+              />
+              <button
+                type="button"
+                class="fliter-page__reset"
+                style={{ fontSize: dsp(14), padding: `${dh(5)} ${dw(16)}` }}
+                onClick={() => vm.resetFilter()}
+                data-testid="filter-reset"
+              >
+                {t.com.reset}
+              </button>
+            </StatusCard>
+            <SettingDescription text={t.com.fenu.filter.guide.long} />
+            <WhiteCard>
+              {buildNavigationItem(t.com.fenu.last.replacement.time, {
+                rightWidget: (
+                  <span
+                    class="fliter-page__date"
+                    style={{ fontSize: dsp(15) }}
+                    data-testid="filter-date"
+                  >
+                    {lastDate === '' ? '--/--/--' : lastDate}
+                  </span>
+                ),
+                testId: 'row-last-replacement',
+              })}
+              <RowDivider />
+              {buildNavigationItem(t.com.replace.guide, {
+                titleColor: ACCENT,
+                onTap: () => {
+                  void navigator.push('/fenu/commonSetting/guide', { type: 'filterReplacement' });
+                },
+                testId: 'row-filter-guide',
+              })}
+            </WhiteCard>
+            <PageFoot>
+              {/* buying a filter leads nowhere yet */}
+              <AccentButton text={t.com.fenu.buy.filter} onPressed={() => {}} testId="buy-filter" />
+            </PageFoot>
+          </SettingsColumn>
+        </FountainControls>
       }
     />
   );

@@ -2,11 +2,11 @@ import { Log } from '../../../module_protocol/utils/logger';
 import { isHostMap, logText } from '../../../platform/host_values';
 import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import { texts } from '../../Common/texts';
+import { currentSerial, replyError } from '../../utils/device/device_support';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { intOfTextForm, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
 import { showPowerAdvice } from '../Home/home_overlays';
-import { currentSerial, replyError } from './settings_vm_support';
 
 /** Offline, for an online check whose result is no number. */
 const OFFLINE = 2;

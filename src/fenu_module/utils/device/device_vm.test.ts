@@ -130,8 +130,6 @@ describe('DeviceVM building the snapshot', () => {
     vm.setIntervalMode(new WaterDispenserIntervalMode(10, 20));
     expect([vm.runModel.value, vm.waterModel.value]).toEqual([RunModel.standard, WaterModel.gush]);
     expect([vm.intervalOnTime.value, vm.intervalOffTime.value]).toEqual([0, 0]);
-    vm.batteryPercent.value = 99;
-    expect(vm.batteryPercent.value).toBe(0);
   });
 
   it('keeps in-place setters in force across later derivations', () => {

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../../platform/router';
 import { dontDisturbPeriodText } from '../../../Common/day_periods';
+import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalPage } from '../../../Common/normal_page';
 import {
   SettingNavigationContainer,
@@ -7,8 +8,9 @@ import {
   SettingSwitchItem,
 } from '../../../Common/setting_navigation_item';
 import { texts } from '../../../Common/texts';
+import { textOrEmpty } from '../../../utils/device/device_support';
+import { useFountainVM } from '../../../utils/device/use_fountain_vm';
 import { intOrNull, resultMap } from '../route_results';
-import { textOrEmpty } from '../settings_vm_support';
 import {
   AddPeriodRow,
   PeriodRows,
@@ -16,7 +18,6 @@ import {
   SETTINGS_BACKGROUND,
   SettingDescription,
   SettingsColumn,
-  useLoadedVM,
   useMounted,
 } from '../settings_widgets';
 import { DontDisturbVM } from './dont_disturb_vm';
@@ -25,7 +26,7 @@ export const DONT_DISTURB_TIME_ROUTE = '/fenu/dontDisturb/time';
 
 /** The do-not-disturb switch and, while it is on, the list of periods. */
 export function DontDisturbPage() {
-  const vm = useLoadedVM(DontDisturbVM);
+  const { vm, ready } = useFountainVM(DontDisturbVM);
   const navigator = useNavigator();
   const mounted = useMounted();
   const t = texts();
@@ -89,38 +90,40 @@ export function DontDisturbPage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <SettingsColumn>
-          <SettingNavigationContainer testId="mode-group">
-            <SettingSwitchItem
-              title={t.jingle.not.disturb.mode}
-              value={enabled}
-              onChanged={(on) => void onEnableChanged(on)}
-              testId="dnd-enable"
-            />
-          </SettingNavigationContainer>
-          <SettingDescription text={t.com.fenu.dnd.period.desc} />
-          {enabled && (
-            <SettingNavigationContainer testId="periods">
-              <SettingNavigationItem
-                title={t.com.fenu.custom.time.range}
-                verticalInset={14}
-                card={false}
-                showArrow={false}
-              />
-              <PeriodRows
-                periods={periods}
-                text={dontDisturbPeriodText}
-                onEdit={(i) => void editTimeRange(i)}
-              />
-              <RowDivider />
-              <AddPeriodRow
-                title={t.device.setting.add.time.period}
-                count={periods.length}
-                onAdd={() => void addTimeRange()}
+        <FountainControls ready={ready}>
+          <SettingsColumn>
+            <SettingNavigationContainer testId="mode-group">
+              <SettingSwitchItem
+                title={t.jingle.not.disturb.mode}
+                value={enabled}
+                onChanged={(on) => void onEnableChanged(on)}
+                testId="dnd-enable"
               />
             </SettingNavigationContainer>
-          )}
-        </SettingsColumn>
+            <SettingDescription text={t.com.fenu.dnd.period.desc} />
+            {enabled && (
+              <SettingNavigationContainer testId="periods">
+                <SettingNavigationItem
+                  title={t.com.fenu.custom.time.range}
+                  verticalInset={14}
+                  card={false}
+                  showArrow={false}
+                />
+                <PeriodRows
+                  periods={periods}
+                  text={dontDisturbPeriodText}
+                  onEdit={(i) => void editTimeRange(i)}
+                />
+                <RowDivider />
+                <AddPeriodRow
+                  title={t.device.setting.add.time.period}
+                  count={periods.length}
+                  onAdd={() => void addTimeRange()}
+                />
+              </SettingNavigationContainer>
+            )}
+          </SettingsColumn>
+        </FountainControls>
       }
     />
   );

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../../platform/router';
 import { dh, dsp } from '../../../../platform/scaling';
 import { Chevron } from '../../../Common/chevron';
+import { FountainControls } from '../../../Common/fountain_controls';
 import { IosSwitch } from '../../../Common/ios_switch';
 import { NormalPage } from '../../../Common/normal_page';
 import {
@@ -9,12 +10,12 @@ import {
 } from '../../../Common/setting_navigation_item';
 import { texts } from '../../../Common/texts';
 import { DeviceVM } from '../../../utils/device/device_vm';
+import { useFountainVM } from '../../../utils/device/use_fountain_vm';
 import {
   ACCENT,
   SETTINGS_BACKGROUND,
   SettingDescription,
   SettingsColumn,
-  useLoadedVM,
 } from '../settings_widgets';
 import { LightVM } from './light_vm';
 
@@ -22,7 +23,7 @@ export const LIGHT_TIME_ROUTE = '/fenu/lightSetting/lightTime';
 
 /** The indicator light's switch and the row that leads to its schedule. */
 export function LightSettingPage() {
-  const vm = useLoadedVM(LightVM);
+  const { vm, ready } = useFountainVM(LightVM);
   const navigator = useNavigator();
   const t = texts();
   const allDay = DeviceVM.instance.lightAllDay.value;
@@ -32,49 +33,54 @@ export function LightSettingPage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <SettingsColumn>
-          <SettingNavigationContainer testId="light-group">
-            <SettingNavigationItem
-              title={t.com.fenu.light.settings.title}
-              verticalInset={12}
-              card={false}
-              showArrow={false}
-              trailing={
-                <IosSwitch
-                  value={vm.lightEnableSignal.value}
-                  onChanged={(on) => void vm.setLightEnable(on)}
-                  activeColor={ACCENT}
-                  height={dh(20)}
-                  label={t.com.fenu.light.settings.title}
-                  testId="light-enable-switch"
-                />
-              }
-            />
-          </SettingNavigationContainer>
-          <SettingDescription text={t.com.fenu.light.desc} />
-          <SettingNavigationContainer testId="schedule-group">
-            <SettingNavigationItem
-              title={t.com.fenu.light.time}
-              verticalInset={12}
-              card={false}
-              showArrow={false}
-              onTap={() => void navigator.push(LIGHT_TIME_ROUTE, { isAnimated: true })}
-              testId="schedule-row"
-              trailing={
-                <span class="setting-row__trailing settings-shrinking-value" style={{ gap: '6px' }}>
+        <FountainControls ready={ready}>
+          <SettingsColumn>
+            <SettingNavigationContainer testId="light-group">
+              <SettingNavigationItem
+                title={t.com.fenu.light.settings.title}
+                verticalInset={12}
+                card={false}
+                showArrow={false}
+                trailing={
+                  <IosSwitch
+                    value={vm.lightEnableSignal.value}
+                    onChanged={(on) => void vm.setLightEnable(on)}
+                    activeColor={ACCENT}
+                    height={dh(20)}
+                    label={t.com.fenu.light.settings.title}
+                    testId="light-enable-switch"
+                  />
+                }
+              />
+            </SettingNavigationContainer>
+            <SettingDescription text={t.com.fenu.light.desc} />
+            <SettingNavigationContainer testId="schedule-group">
+              <SettingNavigationItem
+                title={t.com.fenu.light.time}
+                verticalInset={12}
+                card={false}
+                showArrow={false}
+                onTap={() => void navigator.push(LIGHT_TIME_ROUTE, { isAnimated: true })}
+                testId="schedule-row"
+                trailing={
                   <span
-                    class="setting-row__value"
-                    style={{ fontSize: dsp(15) }}
-                    data-testid="schedule-kind"
+                    class="setting-row__trailing settings-shrinking-value"
+                    style={{ gap: '6px' }}
                   >
-                    {allDay ? t.scene.all.day : t.com.fenu.custom.time.range}
+                    <span
+                      class="setting-row__value"
+                      style={{ fontSize: dsp(15) }}
+                      data-testid="schedule-kind"
+                    >
+                      {allDay ? t.scene.all.day : t.com.fenu.custom.time.range}
+                    </span>
+                    <Chevron size={16} color={0xffaaaaaa} />
                   </span>
-                  <Chevron size={16} color={0xffaaaaaa} />
-                </span>
-              }
-            />
-          </SettingNavigationContainer>
-        </SettingsColumn>
+                }
+              />
+            </SettingNavigationContainer>
+          </SettingsColumn>
+        </FountainControls>
       }
     />
   );

@@ -1,12 +1,14 @@
 import { Log } from '../../../../module_protocol/utils/logger';
 import { useNavigator } from '../../../../platform/router';
 import { lightPeriodText } from '../../../Common/day_periods';
+import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalPage } from '../../../Common/normal_page';
 import {
   SettingNavigationContainer,
   SettingNavigationItem,
 } from '../../../Common/setting_navigation_item';
 import { texts } from '../../../Common/texts';
+import { useFountainVM } from '../../../utils/device/use_fountain_vm';
 import { intOrNull, resultMap } from '../route_results';
 import {
   AddPeriodRow,
@@ -15,7 +17,6 @@ import {
   RowDivider,
   SETTINGS_BACKGROUND,
   SettingsColumn,
-  useLoadedVM,
 } from '../settings_widgets';
 import { LightTimeVM } from './light_time_vm';
 
@@ -23,7 +24,7 @@ export const LIGHT_TIME_EDIT_ROUTE = '/fenu/lightSetting/lightTime/edit';
 
 /** All day or custom periods for the indicator light. */
 export function LightTimePage() {
-  const vm = useLoadedVM(LightTimeVM);
+  const { vm, ready } = useFountainVM(LightTimeVM);
   const navigator = useNavigator();
   const t = texts();
 
@@ -90,39 +91,41 @@ export function LightTimePage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <SettingsColumn>
-          <SettingNavigationItem
-            title={t.com.fenu.light.all.day}
-            verticalInset={14}
-            card
-            showArrow={false}
-            trailing={<CheckBox selected={wholeDay} testId="all-day-check" />}
-            onTap={onAllDayTap}
-            testId="all-day"
-          />
-          <SettingNavigationContainer testId="custom-group">
+        <FountainControls ready={ready}>
+          <SettingsColumn>
             <SettingNavigationItem
-              title={t.com.fenu.custom.time.range}
+              title={t.com.fenu.light.all.day}
               verticalInset={14}
-              card={false}
+              card
               showArrow={false}
-              trailing={<CheckBox selected={!wholeDay} testId="custom-check" />}
-              onTap={() => void onCustomTimeTap()}
-              testId="custom"
+              trailing={<CheckBox selected={wholeDay} testId="all-day-check" />}
+              onTap={onAllDayTap}
+              testId="all-day"
             />
-            <PeriodRows
-              periods={periods}
-              text={lightPeriodText}
-              onEdit={(i) => void editTimeRange(i)}
-            />
-            <RowDivider />
-            <AddPeriodRow
-              title={t.com.fenu.add.light.time}
-              count={periods.length}
-              onAdd={() => void addTimeRangeAndReturnIfSaved()}
-            />
-          </SettingNavigationContainer>
-        </SettingsColumn>
+            <SettingNavigationContainer testId="custom-group">
+              <SettingNavigationItem
+                title={t.com.fenu.custom.time.range}
+                verticalInset={14}
+                card={false}
+                showArrow={false}
+                trailing={<CheckBox selected={!wholeDay} testId="custom-check" />}
+                onTap={() => void onCustomTimeTap()}
+                testId="custom"
+              />
+              <PeriodRows
+                periods={periods}
+                text={lightPeriodText}
+                onEdit={(i) => void editTimeRange(i)}
+              />
+              <RowDivider />
+              <AddPeriodRow
+                title={t.com.fenu.add.light.time}
+                count={periods.length}
+                onAdd={() => void addTimeRangeAndReturnIfSaved()}
+              />
+            </SettingNavigationContainer>
+          </SettingsColumn>
+        </FountainControls>
       }
     />
   );
