@@ -116,10 +116,11 @@ describe('the home screen and the settings of one fountain in two containers', (
 
   it('shows in the settings under it what the home screen learnt from the device', async () => {
     const page = await openHome(browser, { open: false });
-    // The host hands the levels over: the hub fetches nothing itself.
+    // The host hands the levels over, but the module has no data points of the fountain yet:
+    // the hub fetches them before anything else.
     const settings = await openSettingsContainer(page);
     const hub = topPage(page);
-    expect(await hub.getByTestId('battery-glyph').getAttribute('data-level')).toBe('0');
+    await answered(page, 'checkOnline', 1);
 
     await page.evaluate((sn) => {
       const sim = window.hostSim!;

@@ -278,7 +278,9 @@ describe('DeviceVM derived values', () => {
     // one redraw for the whole edit
     expect(seen).toHaveLength(2);
     vm.setWifiSignalPercent(12);
-    expect([vm.wifiSignalPercent.value, vm.device.value.params.wifiSignalPercent]).toEqual([12, 12]);
+    expect([vm.wifiSignalPercent.value, vm.device.value.params.wifiSignalPercent]).toEqual([
+      12, 12,
+    ]);
   });
 
   it('keeps each fountain apart and shows one again as the module last had it', () => {

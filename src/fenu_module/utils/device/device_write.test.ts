@@ -83,7 +83,6 @@ describe('writing a setting', () => {
   ])('leaves the record and puts the control back after %s', async (_, script, expected, wait) => {
     load();
     const record = noDrink();
-    const json = DeviceVM.instance.lastParamsJson;
     host.sim.reply('setNoDrinkReminder', script, 1);
     const shown = { hours: 4 };
     const outcome = write(shown);
@@ -91,7 +90,8 @@ describe('writing a setting', () => {
     expect(await outcome).toBe(expected);
     expect(shown.hours).toBe(4);
     expect(noDrink()).toBe(record);
-    expect(DeviceVM.instance.lastParamsJson).toBe(json);
+    // the device may have taken it after all: the next map is applied even when equal
+    expect(DeviceVM.instance.lastParamsJson).toBeNull();
   });
 
   it('sends nothing before the data points of that fountain are in', async () => {

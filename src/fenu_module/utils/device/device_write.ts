@@ -67,6 +67,7 @@ export async function writeSetting(write: SettingWrite): Promise<WriteOutcome> {
       if (write.log?.failure !== undefined) {
         Log.w(`${write.log.failure}${logText(reply?.get('error'))}`);
       }
+      forgetEdits(write.sn);
       write.restore?.();
       write.onFailure?.(reply);
       return 'refused';
@@ -83,6 +84,15 @@ export async function writeSetting(write: SettingWrite): Promise<WriteOutcome> {
 
 function failed(write: SettingWrite, error: unknown): WriteOutcome {
   Log.e(`${write.log?.error ?? `${write.action.name} 错误: `}${logText(String(error))}`);
+  forgetEdits(write.sn);
   write.restore?.();
   return 'failed';
+}
+
+/**
+ * Whether the device took it is not known for sure (it may have, after the time-out): the
+ * next data-point map is applied even when it equals the last one published.
+ */
+function forgetEdits(sn: string): void {
+  if (DeviceVM.instance.shownSerial() === sn) DeviceVM.instance.forgetPublishedParams();
 }
