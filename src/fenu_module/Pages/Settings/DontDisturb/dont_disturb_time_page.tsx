@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { useNavigator } from '../../../../platform/router';
 import { isNextDay } from '../../../Common/day_periods';
 import { texts } from '../../../Common/texts';
+import { useDeviceData } from '../../../utils/device/use_fountain_vm';
 import { ToastUtil } from '../../../utils/toast_util';
 import { deletedPeriod, intOrNull, savedPeriod, textOrNull } from '../route_results';
 import { PeriodEditView, showTimePicker, useMounted } from '../settings_widgets';
@@ -12,6 +13,8 @@ import { DontDisturbVM } from './dont_disturb_vm';
  * one (a host could open the route bare) there is nothing to edit.
  */
 export function DontDisturbTimePage({ args }: { args: Map<string, unknown> }) {
+  // opened on its own, it brings in the fountain's data points like every screen of it
+  useDeviceData();
   const [{ vm, index }] = useState(() => {
     const given = args.get('vm');
     const vm = given instanceof DontDisturbVM ? given : null;

@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { useNavigator } from '../../../../platform/router';
 import { isNextDay } from '../../../Common/day_periods';
 import { texts } from '../../../Common/texts';
+import { useDeviceData } from '../../../utils/device/use_fountain_vm';
 import { ToastUtil } from '../../../utils/toast_util';
 import { deletedPeriod, intOrNull, savedPeriod, textOrNull } from '../route_results';
 import { PeriodEditView, showTimePicker, useMounted } from '../settings_widgets';
@@ -10,6 +11,8 @@ import { LightTimeVM } from './light_time_vm';
 
 /** One light period; the schedule screen's view-model, when given, checks for overlaps. */
 export function LightTimeEditPage({ args }: { args: Map<string, unknown> }) {
+  // opened on its own, it brings in the fountain's data points like every screen of it
+  useDeviceData();
   const [state] = useState(() => {
     const given = args.get('vm');
     return {
