@@ -20,6 +20,7 @@ import {
 import { deepEquals } from '../../bridge/deep_equality';
 import { ChartDataItem } from '../../Common/chart_data_item';
 import { texts } from '../../Common/texts';
+import { DataPoint, deviceStatusOf, onlineStatusOf } from '../../utils/device/data_points';
 import {
   DeviceInfo,
   type JsonMap,
@@ -68,19 +69,6 @@ export interface NextDate {
 const dayOf = (date: Date) => lightFormat(date, 'yyyyMMdd');
 /** A date as the logs write one. */
 export const dateText = (date: Date) => lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS');
-
-function readIntValue(map: JsonMap, keys: readonly string[]): number | null {
-  for (const key of keys) {
-    const value = map.get(key);
-    if (value === undefined || value === null) continue;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    if (typeof value === 'bigint') return Number(value);
-    if (typeof value === 'boolean') return value ? 1 : 0;
-    const parsed = intOfTextForm(value);
-    if (parsed !== null) return parsed;
-  }
-  return null;
-}
 
 function sameChartData(a: readonly ChartDataItem[], b: readonly ChartDataItem[]): boolean {
   return (
@@ -217,7 +205,7 @@ export class HomeVM {
     if (event.type !== 'notify') return;
     const state = event.data.get('state');
     if (state !== undefined && state !== null) {
-      this.updateDeviceStatus(new Map([['1056', intOfTextForm(state)]]));
+      this.updateDeviceStatus(new Map([[DataPoint.deviceStatus, intOfTextForm(state)]]));
     }
     const mode = event.data.get('mode');
     if (mode !== undefined && mode !== null) this.updateWorkMode(intOfTextForm(mode));
@@ -231,8 +219,8 @@ export class HomeVM {
   }
 
   private updateDeviceStatus(map: JsonMap): void {
-    const status = readIntValue(map, ['1056', 'currentStatus']) ?? -1;
-    if (status >= 0) this.device.setDeviceStatusCode(status);
+    const status = deviceStatusOf(map);
+    if (status !== null) this.device.setDeviceStatusCode(status);
   }
 
   // ---- the poll ------------------------------------------------------------------------------
@@ -280,7 +268,7 @@ export class HomeVM {
   checkOnline(): void {
     this.instruction('checkOnline', TovikAction.checkOnline, { sn: this.sn }, (reply) => {
       if (!reply || !isReplySuccess(reply)) return;
-      this.device.setOnline(intOfTextForm(reply.get('result')) ?? 2);
+      this.device.setOnline(onlineStatusOf(reply.get('result')));
     });
   }
 

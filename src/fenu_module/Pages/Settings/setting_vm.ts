@@ -2,19 +2,12 @@ import { Log } from '../../../module_protocol/utils/logger';
 import { isHostMap, logText } from '../../../platform/host_values';
 import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import { texts } from '../../Common/texts';
+import { onlineStatusOf } from '../../utils/device/data_points';
 import { currentSerial, replyError } from '../../utils/device/device_support';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
-import { intOfTextForm, toStringKeyMap, tryParseInt } from '../../utils/type_utils';
+import { toStringKeyMap, tryParseInt } from '../../utils/type_utils';
 import { showPowerAdvice } from '../Home/home_overlays';
-
-/** Offline, for an online check whose result is no number. */
-const OFFLINE = 2;
-
-/** The online status a check result stands for: its decimal text, offline when it is none. */
-function onlineStatusOf(result: unknown): number {
-  return intOfTextForm(result) ?? OFFLINE;
-}
 
 interface HostActionLines {
   /** Debug line for every reply, followed by the reply; null for none. */
