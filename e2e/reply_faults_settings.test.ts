@@ -8,6 +8,7 @@ import {
   moduleRecord,
   openScreen,
   openSettingsHost,
+  pushed,
   SN,
   switchState,
   toast,
@@ -235,6 +236,25 @@ const dontDisturb: FaultRow[] = [
     expected: (outcome) => ({ on: String(outcome === 'answered'), now: outcome === 'answered' }),
     coveredBy: { refuse: 'settings_dont_disturb.test.ts', error: 'settings_dont_disturb.test.ts' },
   },
+  {
+    action: 'setDontDisturbModeOptions',
+    open: (page) =>
+      openScreen(page, '/fenu/dontDisturb', {
+        params: { '6004': record({ enable: 1, time: [{ start: '11:00', end: '13:00' }] }) },
+      }),
+    // the period's own screen deletes it, and the list sends what is left
+    trigger: async (page) => {
+      await topPage(page).getByTestId('period').click();
+      await (await pushed(page, '/fenu/dontDisturb/time')).getByTestId('delete').click();
+      await pushed(page, '/fenu/dontDisturb');
+    },
+    observe: async (page) => ({
+      periods: await topPage(page).getByTestId('period').count(),
+      now: (await moduleDevice(page)).inDontDisturbNow,
+    }),
+    expected: (outcome) =>
+      outcome === 'answered' ? { periods: 0, now: false } : { periods: 1, now: true },
+  },
 ];
 
 const lightRecord = {
@@ -265,6 +285,21 @@ const light: FaultRow[] = [
     // a change the device did not take is put back
     expected: (outcome) =>
       outcome === 'answered' ? { allDay: 'true', kept: 1 } : { allDay: 'false', kept: 0 },
+  },
+  {
+    action: 'setLight',
+    open: (page) => openScreen(page, '/fenu/lightSetting/lightTime', { params: lightRecord }),
+    trigger: async (page) => {
+      await topPage(page).getByTestId('period').click();
+      await (await pushed(page, '/fenu/lightSetting/lightTime/edit')).getByTestId('delete').click();
+      await pushed(page, '/fenu/lightSetting/lightTime');
+    },
+    observe: async (page) => ({
+      periods: await topPage(page).getByTestId('period').count(),
+      kept: ((await moduleRecord(page, '6005')) as { time: unknown[] }).time.length,
+    }),
+    expected: (outcome) =>
+      outcome === 'answered' ? { periods: 0, kept: 0 } : { periods: 1, kept: 1 },
   },
 ];
 
