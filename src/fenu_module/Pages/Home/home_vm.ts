@@ -367,7 +367,8 @@ export class HomeVM {
       action,
       params,
       anyTime: true,
-      log: { error: `HomeVM ${operation}: 调用失败: `, ...how.log },
+      log: how.log,
+      onError: (error) => this.reportError(operation, error),
       onSuccess: () => {
         if (this.showsOwnDevice()) how.onSuccess?.();
       },

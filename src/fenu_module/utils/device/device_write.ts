@@ -37,6 +37,8 @@ export interface SettingWrite {
     /** A channel error or a malformed reply, followed by the error. */
     error?: string;
   };
+  /** Reports a channel error or a malformed reply in the screen's own way, instead of the log line. */
+  onError?: (error: unknown) => void;
   /** After a refusal or no reply, after restore (the screen's own message). */
   onFailure?: (reply: ReplyMap | null) => void;
 }
@@ -83,7 +85,8 @@ export async function writeSetting(write: SettingWrite): Promise<WriteOutcome> {
 }
 
 function failed(write: SettingWrite, error: unknown): WriteOutcome {
-  Log.e(`${write.log?.error ?? `${write.action.name} 错误: `}${logText(String(error))}`);
+  if (write.onError) write.onError(error);
+  else Log.e(`${write.log?.error ?? `${write.action.name} 错误: `}${logText(String(error))}`);
   forgetEdits(write.sn);
   write.restore?.();
   return 'failed';
