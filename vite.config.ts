@@ -12,7 +12,7 @@ const root = import.meta.dirname;
  * what the home screen and the module around it take now, with a little room, so that the figure
  * cannot grow unnoticed. The aim is 50 kB; the bench prints the figure against it.
  */
-const HOME_ROUTE_BUDGET = 78_500;
+const HOME_ROUTE_BUDGET = 79_500;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
 

@@ -42,6 +42,46 @@ async function onScreen(page: Page, row: string, route: string, change: () => Pr
   await pushed(page, '/fenu/settings');
 }
 
+const BALCONY = 'FNT2401C0003'; // 64 % on battery, intermittent, filter used up
+
+describe('the home screen of one fountain under the settings of another', () => {
+  it('shows its own fountain again as soon as the container on top closes', async () => {
+    const page = await openHome(browser);
+    const home = page.getByTestId('home-content');
+    const filterDays = () => home.getByTestId('home-filter-days').textContent();
+    const runMode = () => home.getByTestId('home-run-mode').textContent();
+    const shownSerial = () => page.evaluate(() => window.hostSim!.inspect.moduleDevice().info.sn);
+    await expect.poll(filterDays).toBe(`18${day}`);
+    expect(await runMode()).toBe(en.com.fenu.continuous.fountain);
+
+    const balcony = await page.evaluate((sn) => {
+      window.hostSim!.setOnline(sn, 1);
+      return window.hostSim!.openDevice(sn, '/fenu/settings')!;
+    }, BALCONY);
+    await expect.poll(() => routeOnTop(page)).toBe('/fenu/settings');
+    const hub = topPage(page);
+    await expect.poll(() => hub.getByTestId('device-name').innerText()).toBe('Balcony fountain');
+    await expect.poll(() => hub.getByTestId('battery-glyph').getAttribute('data-level')).toBe('64');
+    // on battery at 64 %: the advice alert
+    await page.getByTestId('alert-confirm').click();
+    await expect
+      .poll(() => page.evaluate(() => window.hostSim!.inspect.resources().overlays))
+      .toBe(0);
+    expect(await shownSerial()).toBe(BALCONY);
+
+    // From here no fountain's data points reach the module: what shows is what it kept.
+    await reply(page, 'getParams', { kind: 'hold' });
+    await closeContainer(page, balcony);
+    await expect.poll(() => routeOnTop(page)).toBe('/fenu/home');
+    await expect.poll(shownSerial).toBe(LIVING_ROOM);
+    expect(await filterDays()).toBe(`18${day}`);
+    expect(await runMode()).toBe(en.com.fenu.continuous.fountain);
+    expect(await home.getByTestId('home-charging').count()).toBe(1);
+    const device = await page.evaluate(() => window.hostSim!.inspect.moduleDevice());
+    expect([device.batteryPercent, device.onlineStatus]).toEqual([100, 1]);
+  });
+});
+
 describe('the home screen and the settings of one fountain in two containers', () => {
   it('shows on the home screen what was changed in the settings, with no fetch of the device', async () => {
     // Friday 7 March 2025, 14:30: do-not-disturb 14:00-15:00 is off, the filter is 12 days old
@@ -116,10 +156,11 @@ describe('the home screen and the settings of one fountain in two containers', (
 
   it('shows in the settings under it what the home screen learnt from the device', async () => {
     const page = await openHome(browser, { open: false });
-    // The host hands the levels over: the hub fetches nothing itself.
+    // The host hands the levels over, but the module has no data points of the fountain yet:
+    // the hub fetches them before anything else.
     const settings = await openSettingsContainer(page);
     const hub = topPage(page);
-    expect(await hub.getByTestId('battery-glyph').getAttribute('data-level')).toBe('0');
+    await answered(page, 'checkOnline', 1);
 
     await page.evaluate((sn) => {
       const sim = window.hostSim!;

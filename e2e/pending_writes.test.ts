@@ -176,15 +176,15 @@ describe('a settings write pending when its container closes', () => {
     await expect.poll(() => write.shown(screen)).toBe(write.expected);
   });
 
-  it('answered only after the time-out: the screens keep what they showed, the late reply is dropped', async () => {
+  it('answered only after the time-out: nothing is patched, the late reply is dropped, the next fetch shows it', async () => {
     const page = await openSettingsHost(browser);
     await hold(page, 'setDontDisturbModeOptions');
     await (await openRow(page, 'row-dont-disturb')).getByTestId('dnd-enable-switch').click();
     await expect.poll(() => held(page, 'setDontDisturbModeOptions')).toBe(1);
     await closeEverything(page);
     await page.clock.runFor(5000);
-    // Patched at the time-out, as after any reply.
-    expect(await moduleRecord(page, '6004')).toMatchObject({ enable: 1 });
+    // Nothing is patched in at the time-out: the module does not know the device took it.
+    expect(await moduleRecord(page, '6004')).toMatchObject({ enable: 0 });
     expect(await release(page, 'setDontDisturbModeOptions')).toBe(1);
     await expectNothingLeft(page);
     const screen = await openRow(page, 'row-dont-disturb');

@@ -178,12 +178,16 @@ const device: FaultRow[] = [
       tab: await home(page).getByTestId('bottom-tab-1').getAttribute('aria-pressed'),
       energy: await energy(page),
     }),
-    // the bar shows the choice at once; only an answer counts the energy again
-    expected: (outcome) => ({
-      runMode: fenu.continuous.fountain,
-      tab: 'true',
-      energy: outcome === 'answered' ? '0.00600' : '0.00076',
-    }),
+    // the bar shows the choice at once; a change the device did not take goes back as the
+    // reply comes, and only an answer counts the energy again
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? { runMode: fenu.continuous.fountain, tab: 'true', energy: '0.00600' }
+        : {
+            runMode: intermittentLine(`15${en.com.second}`, `30${en.com.minute}`),
+            tab: 'false',
+            energy: '0.00076',
+          },
   },
   {
     action: 'setWaterGush',
@@ -198,8 +202,8 @@ const device: FaultRow[] = [
         window.hostSim!.log.filter((e) => e.action.startsWith('set')).map((e) => e.action),
       ),
     }),
-    // the pause stands whatever the reply; nothing more is sent
-    expected: () => ({ paused: 1, changes: ['setWaterGush'] }),
+    // the pause stands once the device took it; nothing more is sent
+    expected: (outcome) => ({ paused: outcome === 'answered' ? 1 : 0, changes: ['setWaterGush'] }),
   },
   {
     action: 'setIntervalModeOptions',
@@ -213,9 +217,9 @@ const device: FaultRow[] = [
       // the fetches beyond the poll's own
       refetched: (await sentCount(page, 'getParams')) - (await sentCount(page, 'checkOnline')),
     }),
-    // a refused change asks the device at once and shows its times; a failed call ends there
+    // a change the device did not take goes back at once, and the device is asked for its times
     expected: (outcome) =>
-      outcome === 'refused' ? { interval: '30', refetched: 1 } : { interval: '45', refetched: 0 },
+      outcome === 'answered' ? { interval: '45', refetched: 0 } : { interval: '30', refetched: 1 },
     coveredBy: { refuse: 'home_controls.test.ts' },
   },
 ];

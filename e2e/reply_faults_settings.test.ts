@@ -8,6 +8,7 @@ import {
   moduleRecord,
   openScreen,
   openSettingsHost,
+  pushed,
   SN,
   switchState,
   toast,
@@ -26,7 +27,6 @@ const record = (value: object) => JSON.stringify(value);
 const shown = (page: Page, testId: string) => topPage(page).getByTestId(testId).innerText();
 const checked = (page: Page, testId: string) => switchState(topPage(page), testId);
 const click = (testId: string) => (page: Page) => topPage(page).getByTestId(testId).click();
-const refusedOrAnswered = (outcome: string) => outcome === 'answered' || outcome === 'refused';
 
 /** The settings hub, opened by the host with these arguments besides "lang" and "info". */
 async function openHub(page: Page, args: Record<string, Plain>): Promise<void> {
@@ -184,8 +184,8 @@ const alarmState = {
 const enableOf = async (page: Page, key: string) =>
   ((await moduleRecord(page, key)) as { enable: number }).enable;
 
-/** A switch whose new position stays; what was sent is kept in memory unless the call failed. */
-function keptSwitch(action: string, route: string, setup: object, id: string, key: string) {
+/** A switch that stays where it was turned only when the device took it, in memory too. */
+function takenSwitch(action: string, route: string, setup: object, id: string, key: string) {
   return {
     action,
     open: (page: Page) => openScreen(page, route, setup),
@@ -194,7 +194,8 @@ function keptSwitch(action: string, route: string, setup: object, id: string, ke
       on: await checked(page, id),
       kept: await enableOf(page, key),
     }),
-    expected: (outcome: string) => ({ on: 'true', kept: outcome === 'failed' ? 0 : 1 }),
+    expected: (outcome: string) =>
+      outcome === 'answered' ? { on: 'true', kept: 1 } : { on: 'false', kept: 0 },
   } satisfies FaultRow;
 }
 
@@ -212,9 +213,9 @@ const alarm: FaultRow[] = [
       outcome === 'answered' ? { on: 'false', closePush: 1 } : { on: 'true', closePush: 0 },
     coveredBy: { refuse: 'settings_alarm.test.ts', error: 'settings_alarm.test.ts' },
   },
-  keptSwitch('setNoDrinkReminder', ALARM, alarmState, 'no-drink-switch', '6011'),
+  takenSwitch('setNoDrinkReminder', ALARM, alarmState, 'no-drink-switch', '6011'),
   {
-    ...keptSwitch('setWaterShortageOptions', ALARM, alarmState, 'low-water-switch', '6007'),
+    ...takenSwitch('setWaterShortageOptions', ALARM, alarmState, 'low-water-switch', '6007'),
     coveredBy: { refuse: 'settings_alarm.test.ts' },
   },
 ];
@@ -232,8 +233,27 @@ const dontDisturb: FaultRow[] = [
       on: await checked(page, 'dnd-enable-switch'),
       now: (await moduleDevice(page)).inDontDisturbNow,
     }),
-    expected: (outcome) => ({ on: 'true', now: outcome !== 'failed' }),
+    expected: (outcome) => ({ on: String(outcome === 'answered'), now: outcome === 'answered' }),
     coveredBy: { refuse: 'settings_dont_disturb.test.ts', error: 'settings_dont_disturb.test.ts' },
+  },
+  {
+    action: 'setDontDisturbModeOptions',
+    open: (page) =>
+      openScreen(page, '/fenu/dontDisturb', {
+        params: { '6004': record({ enable: 1, time: [{ start: '11:00', end: '13:00' }] }) },
+      }),
+    // the period's own screen deletes it, and the list sends what is left
+    trigger: async (page) => {
+      await topPage(page).getByTestId('period').click();
+      await (await pushed(page, '/fenu/dontDisturb/time')).getByTestId('delete').click();
+      await pushed(page, '/fenu/dontDisturb');
+    },
+    observe: async (page) => ({
+      periods: await topPage(page).getByTestId('period').count(),
+      now: (await moduleDevice(page)).inDontDisturbNow,
+    }),
+    expected: (outcome) =>
+      outcome === 'answered' ? { periods: 0, now: false } : { periods: 1, now: true },
   },
 ];
 
@@ -245,13 +265,13 @@ const light: FaultRow[] = [
     action: 'setLight',
     open: (page) => openScreen(page, '/fenu/lightSetting', { params: lightRecord }),
     trigger: click('light-enable-switch'),
-    // the switch moves once the reply, any reply, is in; a failed call leaves it
+    // the switch moves once the device took the change; any failure leaves it
     observe: async (page) => ({
       on: await checked(page, 'light-enable-switch'),
       kept: await enableOf(page, '6005'),
     }),
     expected: (outcome) =>
-      refusedOrAnswered(outcome) ? { on: 'false', kept: 0 } : { on: 'true', kept: 1 },
+      outcome === 'answered' ? { on: 'false', kept: 0 } : { on: 'true', kept: 1 },
     coveredBy: { error: 'settings_light.test.ts', never: 'settings_light.test.ts' },
   },
   {
@@ -262,9 +282,24 @@ const light: FaultRow[] = [
       allDay: await topPage(page).getByTestId('all-day-check').getAttribute('data-selected'),
       kept: ((await moduleRecord(page, '6005')) as { wholeDay: number }).wholeDay,
     }),
-    // a failed call restores the choice
+    // a change the device did not take is put back
     expected: (outcome) =>
-      refusedOrAnswered(outcome) ? { allDay: 'true', kept: 1 } : { allDay: 'false', kept: 0 },
+      outcome === 'answered' ? { allDay: 'true', kept: 1 } : { allDay: 'false', kept: 0 },
+  },
+  {
+    action: 'setLight',
+    open: (page) => openScreen(page, '/fenu/lightSetting/lightTime', { params: lightRecord }),
+    trigger: async (page) => {
+      await topPage(page).getByTestId('period').click();
+      await (await pushed(page, '/fenu/lightSetting/lightTime/edit')).getByTestId('delete').click();
+      await pushed(page, '/fenu/lightSetting/lightTime');
+    },
+    observe: async (page) => ({
+      periods: await topPage(page).getByTestId('period').count(),
+      kept: ((await moduleRecord(page, '6005')) as { time: unknown[] }).time.length,
+    }),
+    expected: (outcome) =>
+      outcome === 'answered' ? { periods: 0, kept: 0 } : { periods: 1, kept: 1 },
   },
 ];
 

@@ -103,7 +103,7 @@ describe('alarm management', () => {
     }
   });
 
-  it('sends the low-water window and interval; a refusal keeps them, on screen and in memory', async () => {
+  it('sends the low-water window and interval; a refusal puts them back, on screen and in memory', async () => {
     const page = await openSettingsHost(browser);
     await openScreen(page, ROUTE, {
       params: lowWater({ enable: 1, interval: 60, time: { start: '08:00', end: '21:00' } }),
@@ -120,17 +120,26 @@ describe('alarm management', () => {
     await reply(page, 'setWaterShortageOptions', { kind: 'refuse', error: 'busy' });
     await screen.getByTestId('start-row').click();
     await pickTime(page, '22:00');
+    await answered(page, 'setWaterShortageOptions', 2);
+    await expect.poll(() => text(screen, 'start-row')).toContain('08:00');
     await screen.getByTestId('end-row').click();
     await pickTime(page, '07:00');
     await answered(page, 'setWaterShortageOptions', 3);
-    expect(await screen.getByTestId('end-row').getByTestId('next-day').count()).toBe(1);
+    // each refused change went out on its own, from what the device holds
+    expect((await sent(page, 'setWaterShortageOptions')).slice(1)).toEqual([
+      { sn: SN, enable: 1, interval: 120, time: { start: '22:00', end: '21:00' } },
+      { sn: SN, enable: 1, interval: 120, time: { start: '08:00', end: '07:00' } },
+    ]);
+    await expect.poll(() => text(screen, 'end-row')).toContain('21:00');
+    expect(await screen.getByTestId('end-row').getByTestId('next-day').count()).toBe(0);
     expect(await moduleRecord(page, '6007')).toEqual({
       enable: 1,
       interval: 120,
-      time: { start: '22:00', end: '07:00' },
+      time: { start: '08:00', end: '21:00' },
     });
     const lines = await page.evaluate(() => window.hostSim!.lines());
     expect(lines).toContain('[WARNING] AlarmManagerVM: 保存缺水报警设置失败: busy');
+    await page.evaluate(() => window.hostSim!.clearScripts());
 
     // Switched off: the rows go, and the instruction says so.
     await screen.getByTestId('low-water-switch').click();

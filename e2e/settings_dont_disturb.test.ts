@@ -143,7 +143,7 @@ describe('do-not-disturb', () => {
     expect(await topPage(page).getByTestId('periods').count()).toBe(0);
   });
 
-  it('holds five periods at most; a refusal is patched in all the same, a channel error not', async () => {
+  it('holds five periods at most; a refusal or a channel error puts the list and switch back', async () => {
     const page = await openSettingsHost(browser, 'en', EVENING);
     const five: [string, string][] = [
       ['01:00', '02:00'],
@@ -155,9 +155,9 @@ describe('do-not-disturb', () => {
     await openScreen(page, ROUTE, { params: dnd(1, five) });
     const list = topPage(page);
     const add = list.getByTestId('add-period');
-    expect(
-      await add.evaluate((e) => getComputedStyle(e.querySelector('.setting-row__title')!).color),
-    ).toBe('rgb(153, 153, 153)');
+    const addColour = () =>
+      add.evaluate((e) => getComputedStyle(e.querySelector('.setting-row__title')!).color);
+    expect(await addColour()).toBe('rgb(153, 153, 153)');
     await add.click();
     await expect.poll(() => toast(page)).toBe('Up to 5 periods');
     expect(await topPage(page).getAttribute('data-route')).toBe(ROUTE);
@@ -167,16 +167,16 @@ describe('do-not-disturb', () => {
     await (await pushed(page, TIME)).getByTestId('delete').click();
     await pushed(page, ROUTE);
     await answered(page, 'setDontDisturbModeOptions', 1);
-    expect((await moduleRecord(page, '6004')) as object).toEqual({
-      enable: 1,
-      time: five.slice(0, 4).map(([start, end]) => ({ start, end })),
-    });
+    expect(await sent(page, 'setDontDisturbModeOptions')).toMatchObject([
+      { enable: 1, time: five.slice(0, 4).map(([start, end]) => ({ start, end })) },
+    ]);
+    const stored = { enable: 1, time: five.map(([start, end]) => ({ start, end })) };
+    expect((await moduleRecord(page, '6004')) as object).toEqual(stored);
     const lines = await page.evaluate(() => window.hostSim!.lines());
     expect(lines).toContain('[WARNING] DontDisturbVM: 保存勿扰模式设置失败: device busy');
-    // Four periods: the add row is open again.
-    expect(
-      await add.evaluate((e) => getComputedStyle(e.querySelector('.setting-row__title')!).color),
-    ).toBe('rgb(255, 164, 3)');
+    // Five periods again, as the device has them: the add row stays closed.
+    await expect.poll(() => list.getByTestId('period').count()).toBe(5);
+    expect(await addColour()).toBe('rgb(153, 153, 153)');
 
     await reply(page, 'setDontDisturbModeOptions', { kind: 'error', message: 'channel down' });
     await list.getByTestId('dnd-enable-switch').click();
@@ -184,8 +184,8 @@ describe('do-not-disturb', () => {
     await expect
       .poll(() => page.evaluate(() => window.hostSim!.lines()))
       .toContainEqual(expect.stringContaining('[ERROR] DontDisturbVM saveDontDisturbMode 错误: '));
-    expect(await switchState(list, 'dnd-enable-switch')).toBe('false');
-    expect(((await moduleRecord(page, '6004')) as { enable: number }).enable).toBe(1);
+    await expect.poll(() => switchState(list, 'dnd-enable-switch')).toBe('true');
+    expect((await moduleRecord(page, '6004')) as object).toEqual(stored);
   });
 
   it('a stored period it cannot read overlaps nothing and can still be edited', async () => {
@@ -201,6 +201,9 @@ describe('do-not-disturb', () => {
     await pushed(page, TIME);
     expect(await savePeriod(page, '21:00', '23:00')).toBeNull();
     await pushed(page, ROUTE);
+    // the fountain does not take a list with that period in it: the list is as it has it
+    await answered(page, 'setDontDisturbModeOptions', 1);
+    await expect.poll(() => periodTitles(page)).toEqual(['2200 ——', '08:00 —— 09:00']);
 
     await topPage(page).getByTestId('period').first().click();
     const period = await pushed(page, TIME);
@@ -208,10 +211,14 @@ describe('do-not-disturb', () => {
     expect(await period.getByTestId('next-day').count()).toBe(0);
     expect(await savePeriod(page, '23:00', '23:30')).toBeNull();
     await pushed(page, ROUTE);
-    expect(await periodTitles(page)).toEqual([
-      '23:00 —— 23:30',
-      '08:00 —— 09:00',
-      '21:00 —— 23:00',
-    ]);
+    await answered(page, 'setDontDisturbModeOptions', 2);
+    expect(await periodTitles(page)).toEqual(['23:00 —— 23:30', '08:00 —— 09:00']);
+    expect((await moduleRecord(page, '6004')) as object).toEqual({
+      enable: 1,
+      time: [
+        { start: '23:00', end: '23:30' },
+        { start: '08:00', end: '09:00' },
+      ],
+    });
   });
 });

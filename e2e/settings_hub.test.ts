@@ -19,13 +19,15 @@ async function overlays(page: Page): Promise<number> {
 }
 
 describe('settings hub opening', () => {
-  it('opened by the host with the levels sends nothing and shows the device state', async () => {
+  it('opened by the host with the levels sends nothing when the module holds the data points', async () => {
     const page = await openHost(browser);
     await page.evaluate((sn) => {
-      const info = window.hostSim!.device(sn).info;
-      window.hostSim!.open('/fenu/settings', {
+      const sim = window.hostSim!;
+      sim.inspect.loadDevice(sn);
+      sim.clearLog();
+      sim.open('/fenu/settings', {
         lang: 'en',
-        info,
+        info: sim.device(sn).info,
         wifiSignal: 60,
         batteryPercent: 80,
       });
@@ -36,9 +38,29 @@ describe('settings hub opening', () => {
     // the level shows only while online; nothing told the module yet
     expect(await text(page, 'connection')).toBe('Connecting');
     // the battery shown is the device state's, not the argument
-    expect(await topPage(page).getByTestId('battery-glyph').getAttribute('data-level')).toBe('0');
+    expect(await topPage(page).getByTestId('battery-glyph').getAttribute('data-level')).toBe('15');
     expect(await instructions(page)).toEqual([]);
     expect((await moduleDevice(page)).wifiSignalPercent).toBe(60);
+  });
+
+  it('opened from the device list with the levels alone fetches the data points first', async () => {
+    const page = await openHost(browser);
+    await page.evaluate((sn) => {
+      const sim = window.hostSim!;
+      sim.open('/fenu/settings', {
+        lang: 'en',
+        info: sim.device(sn).info,
+        wifiSignal: 60,
+        batteryPercent: 80,
+      });
+    }, BEDROOM);
+    await topPage(page).getByTestId('device-card').waitFor();
+    await expect.poll(() => text(page, 'connection')).toBe('47%');
+    expect(await instructions(page)).toEqual([
+      { action: 'getParams', params: { sn: BEDROOM } },
+      { action: 'checkOnline', params: { sn: BEDROOM } },
+    ]);
+    expect(await topPage(page).getByTestId('battery-glyph').getAttribute('data-level')).toBe('15');
   });
 
   it('opened without them fetches both with the serial of "info", then the online status', async () => {

@@ -109,44 +109,52 @@ describe('indicator light', () => {
     expect(await titles(page)).toEqual(['19:00 - 23:00']);
   });
 
-  it('moves the light switch only once the reply or the time-out is in', async () => {
+  it('moves the light switch only once the device took the change', async () => {
     const page = await openSettingsHost(browser);
     const custom: [string, string][] = [['18:00', '23:00']];
     await openScreen(page, ROUTE, { params: light(1, 0, custom) });
     const settings = topPage(page);
     expect(await switchState(settings, 'light-enable-switch')).toBe('true');
     expect(await text(settings, 'schedule-kind')).toBe('Custom period');
+    const enabled = async () => ((await moduleRecord(page, '6005')) as { enable: number }).enable;
 
     await reply(page, 'setLight', { kind: 'hold' });
     await settings.getByTestId('light-enable-switch').click();
     await expect.poll(() => page.evaluate(() => window.hostSim!.heldCount('setLight'))).toBe(1);
     expect(await switchState(settings, 'light-enable-switch')).toBe('true');
     await page.evaluate(() => window.hostSim!.release('setLight', { success: false, error: 'x' }));
-    await expect.poll(() => switchState(settings, 'light-enable-switch')).toBe('false');
+    await answered(page, 'setLight', 1);
     expect(await sent(page, 'setLight')).toEqual([
       { sn: SN, light: { enable: 0, whole_day: 0, time: periods(custom) } },
     ]);
-    expect(((await moduleRecord(page, '6005')) as { enable: number }).enable).toBe(0);
+    expect(await switchState(settings, 'light-enable-switch')).toBe('true');
+    expect(await enabled()).toBe(1);
+
+    await page.evaluate(() => window.hostSim!.clearScripts());
+    await settings.getByTestId('light-enable-switch').click();
+    await expect.poll(() => switchState(settings, 'light-enable-switch')).toBe('false');
+    expect(await enabled()).toBe(0);
 
     // A channel error leaves it where it was.
     await reply(page, 'setLight', { kind: 'error', message: 'channel down' });
     await settings.getByTestId('light-enable-switch').click();
-    await answered(page, 'setLight', 2);
+    await answered(page, 'setLight', 3);
     await expect
       .poll(() => page.evaluate(() => window.hostSim!.lines()))
       .toContainEqual(expect.stringContaining('[ERROR] LightVM setLightEnable 错误: '));
     expect(await switchState(settings, 'light-enable-switch')).toBe('false');
 
+    // So does the time-out.
     await reply(page, 'setLight', { kind: 'never' });
     await settings.getByTestId('light-enable-switch').click();
     await expect
-      .poll(() => switchState(settings, 'light-enable-switch'), { timeout: 8000 })
-      .toBe('true');
-    const lines = await page.evaluate(() => window.hostSim!.lines());
-    expect(lines).toContain(
+      .poll(() => page.evaluate(() => window.hostSim!.lines()), { timeout: 8000 })
+      .toContain('[WARNING] LightVM: 设置指示灯开关失败: null');
+    expect(await page.evaluate(() => window.hostSim!.lines())).toContain(
       '[DEBUG] NativeBridge: pubDPInstruction timeout, action=TovikAction.setLight',
     );
-    expect(lines).toContain('[WARNING] LightVM: 设置指示灯开关失败: null');
+    expect(await switchState(settings, 'light-enable-switch')).toBe('false');
+    expect(await enabled()).toBe(0);
   }, 20_000);
 
   it('checks new and edited periods for overlaps, and holds five at most', async () => {
@@ -224,7 +232,16 @@ describe('indicator light', () => {
     await topPage(page).getByTestId('save').click();
     await pushed(page, TIME);
     await answered(page, 'setLight', 3);
-    expect(await titles(page)).toEqual(['bad - 0600', '05:00 - 07:00']);
+    // sent beside the stored period, which the fountain does not take: the list stays its own
+    expect((await sent(page, 'setLight'))[2]).toMatchObject({
+      light: {
+        time: [
+          { start: 'bad', end: '0600' },
+          { start: '05:00', end: '07:00' },
+        ],
+      },
+    });
+    await expect.poll(() => titles(page)).toEqual(['bad - 0600']);
   });
 
   it('leaves nothing behind when its screens close with pages and a picker open', async () => {

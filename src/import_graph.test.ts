@@ -10,8 +10,6 @@ const SRC = import.meta.dirname;
 const PAGES = /^fenu_module\/Pages\/([^/]+)\//;
 /** The wiring that names every screen: the route table, the table of chunks, the locator set-up. */
 const WIRING = ['fenu_module/routes.tsx', 'fenu_module/chunks.ts', 'fenu_module/getVMs.ts'];
-/** View-model helpers still under Settings; they go below the pages with the device state. */
-const NOT_YET_MOVED = ['fenu_module/Pages/Settings/settings_vm_support.ts'];
 
 interface Edge {
   to: string;
@@ -138,7 +136,7 @@ describe('the import graph of src', () => {
       (imports.get(file) ?? [])
         .filter(({ to }) => {
           const target = pageOf(to);
-          if (target === null || NOT_YET_MOVED.includes(to)) return false;
+          if (target === null) return false;
           const own = pageOf(file);
           return own === null ? !WIRING.includes(file) : own !== target;
         })

@@ -16,6 +16,7 @@ import { LocaleSettings } from './i18n/generator/locale_settings';
 import { LocalizationService } from './i18n/i18n';
 import { ModuleHostLifecycle } from './module_host_lifecycle';
 import { DeviceVM } from './utils/device/device_vm';
+import { ShownFountain } from './utils/device/shown_fountain';
 import { NativeBridge } from './utils/native_bridge';
 import './fenu_module.css';
 
@@ -40,6 +41,7 @@ export class FenuModule implements FeatureModule {
   /** Nothing here waits, so all of it is done before the first page of the module is built. */
   initFenuModule(): void {
     ContainerRouter.instance.addPageObserver(new AppLifecycleObserver());
+    ContainerRouter.instance.addContainerObserver(new ShownFountain());
     void NativeBridge.instance;
     LocaleSettings.instance
       .useDeviceLocale()

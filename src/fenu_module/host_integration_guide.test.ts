@@ -5,6 +5,7 @@ import { ServeAction, TovikAction } from './bridge/bridge_generated';
 import { type Field, serveActionTable, tovikActionTable } from './bridge/host_actions';
 import { RouteNames } from './route_names';
 import { routerMap } from './routes';
+import { DataPoint } from './utils/device/data_points';
 
 // The native developers' guide states the host contract; these checks hold it to the code, so
 // that an action, a param, a data point, a route or a route argument cannot be added or dropped
@@ -100,7 +101,8 @@ describe('the host integration guide', () => {
   });
 
   it('lists every data point the module reads', () => {
-    const read = new Set<string>();
+    // the data points are named once in their table; a literal elsewhere counts too
+    const read = new Set<string>(Object.values(DataPoint));
     for (const file of sources()) {
       const text = readFileSync(file, 'utf8');
       // data-point ids are the decimal keys of the map; a key tried beside one of them in a

@@ -4,6 +4,7 @@ import { Chevron } from '../../Common/chevron';
 import { NormalPage } from '../../Common/normal_page';
 import { SETTINGS_BACKGROUND, SettingsColumn, WhiteCard } from '../../Common/settings_widgets';
 import { texts } from '../../Common/texts';
+import { useDeviceData } from '../../utils/device/use_fountain_vm';
 import './common_setting_page.css';
 import { RouteNames } from '../../route_names';
 
@@ -38,6 +39,8 @@ function ReminderCard(props: {
 
 /** The two reminders, each a card that opens its screen. */
 export function CommonSettingPage() {
+  // the reminder screens it leads to start from the fountain's data points
+  useDeviceData();
   const navigator = useNavigator();
   const t = texts();
   const r = t.com.fenu;

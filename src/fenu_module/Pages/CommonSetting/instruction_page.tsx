@@ -11,6 +11,7 @@ import {
 } from '../../Common/settings_widgets';
 import { texts } from '../../Common/texts';
 import { RouteNames } from '../../route_names';
+import { useDeviceData } from '../../utils/device/use_fountain_vm';
 
 interface InstructionEntry {
   title: string;
@@ -34,6 +35,8 @@ function makeEntries(navigator: Navigator): InstructionEntry[] {
 
 /** The device's guides, one row each. */
 export function InstructionPage() {
+  // opened on its own, it brings in the fountain's data points like every screen of it
+  useDeviceData();
   const navigator = useNavigator();
   // made once, in the language of the moment the screen opened
   const [entries] = useState(() => makeEntries(navigator));

@@ -1,6 +1,6 @@
-import { useState } from 'preact/hooks';
 import { ServiceLocator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
+import { FountainControls } from '../../Common/fountain_controls';
 import { NormalCountPickerView } from '../../Common/normal_count_picker_view';
 import { NormalPage } from '../../Common/normal_page';
 import {
@@ -24,6 +24,7 @@ import {
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
 import { RouteNames } from '../../route_names';
+import { useFountainScreen } from '../../utils/device/use_fountain_vm';
 import { ToastUtil } from '../../utils/toast_util';
 import { tryParseInt } from '../../utils/type_utils';
 import { type RemindType, remindTitle } from './remind_type';
@@ -32,11 +33,10 @@ import { RemindVM } from './remind_vm';
 /** The screen title of a reminder kind. */
 /** The refill or the cleaning reminder: days left, cycle and time of day, and the save. */
 export function RemindPage({ type }: { type: RemindType }) {
-  const [vm] = useState(() => {
-    const created = ServiceLocator.instance.get(RemindVM);
-    created.initFromDeviceParams(type);
-    return created;
-  });
+  const { vm, ready } = useFountainScreen(
+    () => ServiceLocator.instance.get(RemindVM),
+    (created) => created.initFromDeviceParams(type),
+  );
   const navigator = useNavigator();
   const t = texts();
   const unit = t.cloud.service.day.k0;
@@ -61,54 +61,56 @@ export function RemindPage({ type }: { type: RemindType }) {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <SettingsColumn>
-          <StatusCard picture={Assets.imagesSetRemindIcon} pictureWidth={56}>
-            <DaysLine
-              label={t.com.fenu.remaining.days.label}
-              value={remaining === '' ? '-' : `${remaining}${unit}`}
-              testId="remind-days"
-            />
-          </StatusCard>
-          <SettingDescription
-            text={type.isCleaning ? t.com.fenu.cleaning.guide.desc : t.com.fenu.refill.guide.desc}
-          />
-          <SettingNavigationContainer>
-            <SettingValueItem
-              title={t.com.fenu.remind.cycle}
-              value={cycle === '' ? '' : `${cycle}${unit}`}
-              onTap={pickCycle}
-              testId="row-cycle"
-            />
-            <RowDivider />
-            <SettingValueItem
-              title={t.com.fenu.remind.time}
-              value={vm.remindTimeSignal.value}
-              onTap={pickTime}
-              testId="row-time"
-            />
-            {type.isCleaning && <RowDivider />}
-            {type.isCleaning && (
-              <SettingNavigationItem
-                title={t.com.fenu.cleaning.guide_self}
-                titleColor={ACCENT}
-                verticalInset={12}
-                card={false}
-                showArrow
-                onTap={() => {
-                  void navigator.push(RouteNames.guide, { type: 'clean' });
-                }}
-                testId="row-cleaning-guide"
+        <FountainControls ready={ready}>
+          <SettingsColumn>
+            <StatusCard picture={Assets.imagesSetRemindIcon} pictureWidth={56}>
+              <DaysLine
+                label={t.com.fenu.remaining.days.label}
+                value={remaining === '' ? '-' : `${remaining}${unit}`}
+                testId="remind-days"
               />
-            )}
-          </SettingNavigationContainer>
-          <PageFoot>
-            <AccentButton
-              text={left !== null && left !== 0 ? t.com.comfirm : t.com.reset}
-              onPressed={() => vm.saveToDevice()}
-              testId="remind-save"
+            </StatusCard>
+            <SettingDescription
+              text={type.isCleaning ? t.com.fenu.cleaning.guide.desc : t.com.fenu.refill.guide.desc}
             />
-          </PageFoot>
-        </SettingsColumn>
+            <SettingNavigationContainer>
+              <SettingValueItem
+                title={t.com.fenu.remind.cycle}
+                value={cycle === '' ? '' : `${cycle}${unit}`}
+                onTap={pickCycle}
+                testId="row-cycle"
+              />
+              <RowDivider />
+              <SettingValueItem
+                title={t.com.fenu.remind.time}
+                value={vm.remindTimeSignal.value}
+                onTap={pickTime}
+                testId="row-time"
+              />
+              {type.isCleaning && <RowDivider />}
+              {type.isCleaning && (
+                <SettingNavigationItem
+                  title={t.com.fenu.cleaning.guide_self}
+                  titleColor={ACCENT}
+                  verticalInset={12}
+                  card={false}
+                  showArrow
+                  onTap={() => {
+                    void navigator.push(RouteNames.guide, { type: 'clean' });
+                  }}
+                  testId="row-cleaning-guide"
+                />
+              )}
+            </SettingNavigationContainer>
+            <PageFoot>
+              <AccentButton
+                text={left !== null && left !== 0 ? t.com.comfirm : t.com.reset}
+                onPressed={() => vm.saveToDevice()}
+                testId="remind-save"
+              />
+            </PageFoot>
+          </SettingsColumn>
+        </FountainControls>
       }
     />
   );

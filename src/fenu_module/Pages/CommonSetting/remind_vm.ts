@@ -6,16 +6,10 @@ import { logText } from '../../../platform/host_values';
 import { TovikAction } from '../../bridge/bridge_generated';
 import { texts } from '../../Common/texts';
 import { WaterDispenserReminder } from '../../utils/device/device';
-import { DeviceVM } from '../../utils/device/device_vm';
-import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
+import { currentSerial, fountainRecord } from '../../utils/device/device_support';
+import { writeSetting } from '../../utils/device/device_write';
 import { ToastUtil } from '../../utils/toast_util';
 import { tryParseInt } from '../../utils/type_utils';
-import {
-  currentSerial,
-  fountainRecord,
-  isCurrentDevice,
-  replyError,
-} from '../Settings/settings_vm_support';
 import { RemindType } from './remind_type';
 
 /** A save without a chosen cycle uses a week. */
@@ -61,6 +55,7 @@ export class RemindVM {
 
   /** Sends the reminder, restarting it today; on success the device state follows. */
   saveToDevice(): void {
+    const before = { cycle: this.cycleSignal.value, time: this.remindTimeSignal.value };
     if (this.cycleSignal.value === '') this.cycleSignal.value = DEFAULT_CYCLE;
     const now = Clock.now();
     let fullTime: string;
@@ -73,33 +68,36 @@ export class RemindVM {
     const cycle = tryParseInt(this.cycleSignal.value) ?? Number(DEFAULT_CYCLE);
     const cleaning = this.type.isCleaning;
     const record = { time: fullTime, cycle };
-    const action = cleaning ? TovikAction.setCleaningReminder : TovikAction.setWaterRefillReminder;
-    const params = cleaning
-      ? { sn: this.sn, cleaningParams: record }
-      : { sn: this.sn, refillParams: record };
     const what = cleaning ? '清洗提醒' : '添水提醒';
-    NativeBridge.instance
-      .pubDPInstruction(action, params)
-      .then((reply) => {
-        if (!isReplySuccess(reply)) {
-          Log.w(`RemindVM: 保存${what}设置失败: ${replyError(reply)}`);
-          return;
-        }
+    void writeSetting({
+      sn: this.sn,
+      action: cleaning ? TovikAction.setCleaningReminder : TovikAction.setWaterRefillReminder,
+      params: cleaning
+        ? { sn: this.sn, cleaningParams: record }
+        : { sn: this.sn, refillParams: record },
+      patch: (w) => {
+        const saved = new WaterDispenserReminder(fullTime, cycle);
+        if (cleaning) w.cleaningReminder = saved;
+        else w.waterRefillReminder = saved;
+      },
+      onSuccess: () => {
         Log.d(
           `RemindVM: 成功保存${what}设置，time = ${fullTime}, cycle = ${this.cycleSignal.value}`,
         );
         this.lastRemindTimeSignal.value = fullTime;
-        const w = isCurrentDevice(this.sn) ? fountainRecord() : undefined;
-        if (w) {
-          const saved = new WaterDispenserReminder(fullTime, cycle);
-          if (cleaning) w.cleaningReminder = saved;
-          else w.waterRefillReminder = saved;
-        }
-        DeviceVM.instance.syncDerivedSignals();
         this.calculateRemainingDays();
         ToastUtil.showToast(texts().toast.set.success);
-      })
-      .catch((error: unknown) => Log.e(`RemindVM saveToDevice 错误: ${logText(String(error))}`));
+      },
+      // the cycle and time filled in for the send go back to what the screen showed
+      restore: () => {
+        this.cycleSignal.value = before.cycle;
+        this.remindTimeSignal.value = before.time;
+      },
+      log: {
+        failure: `RemindVM: 保存${what}设置失败: `,
+        error: 'RemindVM saveToDevice 错误: ',
+      },
+    });
   }
 
   /** Whole days until the reminder is due, never below 0; "" when they cannot be worked out. */

@@ -10,7 +10,7 @@ import {
   hourMinuteFromText,
   loadCurrentValues,
   ReminderDebugType,
-} from './debug_page';
+} from './debug_vm';
 
 const NOW = new Date(2024, 6, 1, 12, 34, 56);
 

@@ -460,7 +460,7 @@ describe('switching the run mode', () => {
     expect(vm.todayPower.value).toBe('0.00600');
   });
 
-  it('keeps a refused mode until the device reports another map or a mode', async () => {
+  it('puts a refused or unanswered mode back at once, the next map taken as it comes', async () => {
     const vm = homeVM();
     const device = DeviceVM.instance;
     const params = { '153': 1, '154': 90, '6000': 0 };
@@ -469,27 +469,51 @@ describe('switching the run mode', () => {
     await settle();
     script('setWorkMode', { kind: 'never' });
     vm.setRunModel(RunModel.sensing);
-    await vi.advanceTimersByTimeAsync(5000);
+    expect(device.runModel.value).toBe(RunModel.sensing);
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(device.runModel.value).toBe(RunModel.sensing);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(device.runModel.value).toBe(RunModel.standard);
     expect(host.sent().filter((a) => a !== 'checkWifiStatus')).toEqual([
       'getParams',
       'setWorkMode',
     ]);
-    vm.getParams();
-    await settle();
-    expect(device.runModel.value).toBe(RunModel.sensing);
-    script('getParams', paramsReply({ ...params, '154': 89 }));
-    vm.getParams();
+    script('setWorkMode', { kind: 'refuse', error: 'busy' }, 1);
+    vm.setRunModel(RunModel.intermittent);
     await settle();
     expect(device.runModel.value).toBe(RunModel.standard);
-    device.setRunModel(RunModel.sensing);
+    expect(device.device.value.params.waterDispenser?.workMode).toBe(0);
+    // a mode the device took stays, and so does one it reports
+    vm.setRunModel(RunModel.sensing);
+    await settle();
+    expect(device.runModel.value).toBe(RunModel.sensing);
     void host.sim.notify({ mode: 1 });
     await settle();
     expect(device.runModel.value).toBe(RunModel.intermittent);
   });
+
+  it('takes the next map even when equal to the last, after a refused mode', async () => {
+    const vm = homeVM();
+    const device = DeviceVM.instance;
+    const params = { '153': 1, '154': 90, '6000': 0 };
+    script('getParams', paramsReply(params));
+    vm.getParams();
+    await settle();
+    // the device reports sensing in a notify, then refuses a change
+    void host.sim.notify({ mode: 2 });
+    await settle();
+    script('setWorkMode', { kind: 'refuse' });
+    vm.setRunModel(RunModel.intermittent);
+    await settle();
+    expect(device.runModel.value).toBe(RunModel.sensing);
+    vm.getParams();
+    await settle();
+    expect(device.runModel.value).toBe(RunModel.standard);
+  });
 });
 
 describe('gush and interval changes', () => {
-  it('pauses the flow at once and only logs the reply', async () => {
+  it('pauses the flow at once and puts it back when refused', async () => {
     const vm = homeVM();
     DeviceVM.instance.setParamsMap({ '6000': 0 });
     script('setWaterGush', { kind: 'refuse', error: 'no' });
@@ -499,7 +523,7 @@ describe('gush and interval changes', () => {
     expect(host.paramsOf('setWaterGush')).toEqual({ sn: 'SN1', pause: true });
     expect(lines).toContain('[DEBUG] setWaterGush: {success: false, error: no}');
     expect(host.sent()).toEqual(['setWaterGush']);
-    expect(DeviceVM.instance.waterModel.value).toBe(WaterModel.stopGush);
+    expect(DeviceVM.instance.waterModel.value).toBe(WaterModel.gush);
   });
 
   it('sends the interval times and, when accepted, fetches nothing', async () => {

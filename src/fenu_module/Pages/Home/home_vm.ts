@@ -28,6 +28,7 @@ import { ChartDataItem } from '../../Common/chart_data_item';
 import { LOW_BATTERY_PERCENT, PowerAdvice } from '../../Common/power_advice';
 import { texts } from '../../Common/texts';
 import { applyWifiSignalReply } from '../../Common/wifi_signal';
+import { DataPoint, deviceStatusOf, onlineStatusOf } from '../../utils/device/data_points';
 import {
   DeviceInfo,
   type JsonMap,
@@ -39,6 +40,7 @@ import {
   WaterModel,
 } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
+import { type SettingWrite, writeSetting } from '../../utils/device/device_write';
 import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
@@ -73,19 +75,6 @@ export interface NextDate {
 const dayOf = (date: Date) => lightFormat(date, 'yyyyMMdd');
 /** A date as the logs write one. */
 export const dateText = (date: Date) => lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS');
-
-function readIntValue(map: JsonMap, keys: readonly string[]): number | null {
-  for (const key of keys) {
-    const value = map.get(key);
-    if (value === undefined || value === null) continue;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    if (typeof value === 'bigint') return Number(value);
-    if (typeof value === 'boolean') return value ? 1 : 0;
-    const parsed = intOfTextForm(value);
-    if (parsed !== null) return parsed;
-  }
-  return null;
-}
 
 function sameChartData(a: readonly ChartDataItem[], b: readonly ChartDataItem[]): boolean {
   return (
@@ -222,7 +211,7 @@ export class HomeVM {
     if (event.type !== 'notify') return;
     const state = event.data.get('state');
     if (state !== undefined && state !== null) {
-      this.updateDeviceStatus(new Map([['1056', intOfTextForm(state)]]));
+      this.updateDeviceStatus(new Map([[DataPoint.deviceStatus, intOfTextForm(state)]]));
     }
     const mode = event.data.get('mode');
     if (mode !== undefined && mode !== null) this.updateWorkMode(intOfTextForm(mode));
@@ -236,8 +225,8 @@ export class HomeVM {
   }
 
   private updateDeviceStatus(map: JsonMap): void {
-    const status = readIntValue(map, ['1056', 'currentStatus']) ?? -1;
-    if (status >= 0) this.device.setDeviceStatusCode(status);
+    const status = deviceStatusOf(map);
+    if (status !== null) this.device.setDeviceStatusCode(status);
   }
 
   // ---- the poll ------------------------------------------------------------------------------
@@ -285,7 +274,7 @@ export class HomeVM {
   checkOnline(): void {
     this.instruction('checkOnline', TovikAction.checkOnline, { sn: this.sn }, (reply) => {
       if (!reply || !isReplySuccess(reply)) return;
-      this.device.setOnline(intOfTextForm(reply.get('result')) ?? 2);
+      this.device.setOnline(onlineStatusOf(reply.get('result')));
     });
   }
 
@@ -316,31 +305,78 @@ export class HomeVM {
       this.powerAdvice.lowBattery();
       return;
     }
+    const previous = device.runModel.peek();
     device.setRunModel(model);
-    const params = { sn: this.sn, mode: model.index };
-    this.instruction('setRunModel', TovikAction.setWorkMode, params, (reply) => {
-      if (isReplySuccess(reply)) this.calculateTodayPowerConsumption();
-    });
+    this.write(
+      'setRunModel',
+      TovikAction.setWorkMode,
+      { sn: this.sn, mode: model.index },
+      {
+        onSuccess: () => this.calculateTodayPowerConsumption(),
+        // the bar shows the fountain's mode again at once, and the next map is taken as it is
+        restore: () => {
+          if (device.runModel.peek() === model) device.setRunModel(previous);
+        },
+      },
+    );
   }
 
   setWaterGush(model: WaterModel): void {
-    this.device.setWaterModel(model);
+    const device = this.device;
+    const previous = device.waterModel.peek();
+    device.setWaterModel(model);
     const params = { sn: this.sn, pause: model === WaterModel.stopGush };
-    this.instruction('setWaterGush', TovikAction.setWaterGush, params, (reply) => {
-      Log.d(`setWaterGush: ${logText(reply)}`);
+    this.write('setWaterGush', TovikAction.setWaterGush, params, {
+      log: { reply: 'setWaterGush: ' },
+      restore: () => {
+        if (device.waterModel.peek() === model) device.setWaterModel(previous);
+      },
     });
   }
 
   setOutWaterOptions(onTime: number, offTime: number, powerModel: PowerModel): void {
     Log.d(`setOutWaterOptions: ${onTime}, ${offTime}, ${powerModel}`);
-    this.device.setIntervalMode(new WaterDispenserIntervalMode(onTime, offTime));
+    const device = this.device;
+    const previous = device.device.peek().params.waterDispenser?.intervalMode ?? null;
+    const mode = new WaterDispenserIntervalMode(onTime, offTime);
+    device.setIntervalMode(mode);
     const params = { sn: this.sn, on_time: onTime, off_time: offTime };
-    this.instruction('setOutWaterOptions', TovikAction.setIntervalModeOptions, params, (reply) => {
-      if (isReplySuccess(reply)) return;
-      // The device kept its own times: let the fetched map replace the local ones even when it
-      // equals the map published before the change.
-      this.device.forgetPublishedParams();
-      this.getParams();
+    this.write('setOutWaterOptions', TovikAction.setIntervalModeOptions, params, {
+      restore: () => {
+        const w = device.device.peek().params.waterDispenser;
+        if (w?.intervalMode === mode) device.patchFountain((f) => (f.intervalMode = previous));
+        // and the fountain's own times, applied even when its map equals the one published
+        this.getParams();
+      },
+    });
+  }
+
+  /**
+   * A change of the fountain's state through the one write path: a failed one is put back,
+   * and the fetched map afterwards is taken even when it equals the last one published. Not
+   * once the module shows another fountain: that one's record is not this screen's to touch.
+   */
+  private write<A extends SentTovikAction, P extends TovikParams<A>>(
+    operation: string,
+    action: TovikAction<A>,
+    params: Checked<P, TovikParams<A>>,
+    how: Pick<SettingWrite, 'onSuccess' | 'restore' | 'log'>,
+  ): void {
+    void writeSetting<A, P>({
+      sn: this.sn,
+      action,
+      params,
+      anyTime: true,
+      log: how.log,
+      onError: (error) => this.reportError(operation, error),
+      onSuccess: () => {
+        if (this.showsOwnDevice()) how.onSuccess?.();
+      },
+      restore: () => {
+        if (!this.showsOwnDevice()) return;
+        this.device.forgetPublishedParams();
+        how.restore?.();
+      },
     });
   }
 

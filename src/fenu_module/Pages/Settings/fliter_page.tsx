@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
+import { FountainControls } from '../../Common/fountain_controls';
 import { ltrRuns } from '../../Common/ltr_runs';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
@@ -14,11 +15,11 @@ import {
   SettingDescription,
   SettingsColumn,
   StatusCard,
-  useLoadedVM,
   WhiteCard,
 } from '../../Common/settings_widgets';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
+import { useFountainVM } from '../../utils/device/use_fountain_vm';
 import { FliterVM } from './fliter_vm';
 import './fliter_page.css';
 import { RouteNames } from '../../route_names';
@@ -48,7 +49,7 @@ function buildNavigationItem(title: string, options: NavigationItemOptions = {})
 
 /** How many days the filter has left, its last replacement, the reset and the guide. */
 export function FliterPage() {
-  const vm = useLoadedVM(FliterVM);
+  const { vm, ready } = useFountainVM(FliterVM);
   const navigator = useNavigator();
   const t = texts();
   const lastDate = vm.lastReplaceDateSignal.value;
@@ -58,51 +59,53 @@ export function FliterPage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <SettingsColumn>
-          <StatusCard picture={Assets.imagesFliterIcon} pictureWidth={64} testId="filter-card">
-            <DaysLine
-              label={t.com.fenu.remaining.days.label}
-              value={`${vm.remainingDaysSignal.value}${t.cloud.service.day.k0}`}
-              testId="filter-days"
-            />
-            <button
-              type="button"
-              class="fliter-page__reset"
-              style={{ fontSize: dsp(14), padding: `${dh(5)} ${dw(16)}` }}
-              onClick={() => vm.resetFilter()}
-              data-testid="filter-reset"
-            >
-              {t.com.reset}
-            </button>
-          </StatusCard>
-          <SettingDescription text={t.com.fenu.filter.guide.long} />
-          <WhiteCard>
-            {buildNavigationItem(t.com.fenu.last.replacement.time, {
-              rightWidget: (
-                <span
-                  class="fliter-page__date"
-                  style={{ fontSize: dsp(15) }}
-                  data-testid="filter-date"
-                >
-                  {ltrRuns(lastDate === '' ? '--/--/--' : lastDate)}
-                </span>
-              ),
-              testId: 'row-last-replacement',
-            })}
-            <RowDivider />
-            {buildNavigationItem(t.com.replace.guide, {
-              titleColor: ACCENT,
-              onTap: () => {
-                void navigator.push(RouteNames.guide, { type: 'filterReplacement' });
-              },
-              testId: 'row-filter-guide',
-            })}
-          </WhiteCard>
-          <PageFoot>
-            {/* buying a filter leads nowhere yet */}
-            <AccentButton text={t.com.fenu.buy.filter} onPressed={() => {}} testId="buy-filter" />
-          </PageFoot>
-        </SettingsColumn>
+        <FountainControls ready={ready}>
+          <SettingsColumn>
+            <StatusCard picture={Assets.imagesFliterIcon} pictureWidth={64} testId="filter-card">
+              <DaysLine
+                label={t.com.fenu.remaining.days.label}
+                value={`${vm.remainingDaysSignal.value}${t.cloud.service.day.k0}`}
+                testId="filter-days"
+              />
+              <button
+                type="button"
+                class="fliter-page__reset"
+                style={{ fontSize: dsp(14), padding: `${dh(5)} ${dw(16)}` }}
+                onClick={() => vm.resetFilter()}
+                data-testid="filter-reset"
+              >
+                {t.com.reset}
+              </button>
+            </StatusCard>
+            <SettingDescription text={t.com.fenu.filter.guide.long} />
+            <WhiteCard>
+              {buildNavigationItem(t.com.fenu.last.replacement.time, {
+                rightWidget: (
+                  <span
+                    class="fliter-page__date"
+                    style={{ fontSize: dsp(15) }}
+                    data-testid="filter-date"
+                  >
+                    {ltrRuns(lastDate === '' ? '--/--/--' : lastDate)}
+                  </span>
+                ),
+                testId: 'row-last-replacement',
+              })}
+              <RowDivider />
+              {buildNavigationItem(t.com.replace.guide, {
+                titleColor: ACCENT,
+                onTap: () => {
+                  void navigator.push(RouteNames.guide, { type: 'filterReplacement' });
+                },
+                testId: 'row-filter-guide',
+              })}
+            </WhiteCard>
+            <PageFoot>
+              {/* buying a filter leads nowhere yet */}
+              <AccentButton text={t.com.fenu.buy.filter} onPressed={() => {}} testId="buy-filter" />
+            </PageFoot>
+          </SettingsColumn>
+        </FountainControls>
       }
     />
   );

@@ -5,9 +5,8 @@ import { Clock } from '../../../platform/clock';
 import { logText } from '../../../platform/host_values';
 import { TovikAction } from '../../bridge/bridge_generated';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
-import { DeviceVM } from '../../utils/device/device_vm';
-import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
-import { currentSerial, fountainRecord, isCurrentDevice, replyError } from './settings_vm_support';
+import { currentSerial, fountainRecord } from '../../utils/device/device_support';
+import { writeSetting } from '../../utils/device/device_write';
 
 /** The filter screen's view-model: days left and the last replacement, and the reset. */
 export class FliterVM {
@@ -37,19 +36,23 @@ export class FliterVM {
     const stamp = lightFormat(now, 'yyyy-MM-dd HH:mm:ss');
     const date = lightFormat(now, 'yyyy-MM-dd');
     const sn = currentSerial();
-    NativeBridge.instance
-      .pubDPInstruction(TovikAction.setFilterInfo, { sn, filterInfo: stamp })
-      .then((reply) => {
-        if (!isReplySuccess(reply)) {
-          Log.w(`FliterVM resetFilter: 重置滤芯失败: ${replyError(reply)}`);
-          return;
-        }
-        Log.d('FliterVM resetFilter: 成功重置滤芯');
+    void writeSetting({
+      sn,
+      action: TovikAction.setFilterInfo,
+      params: { sn, filterInfo: stamp },
+      patch: (w) => {
+        w.filterInfo = stamp;
+      },
+      onSuccess: () => {
         this.lastReplaceDateSignal.value = date;
         this.remainingDaysSignal.value = FILTER_LIFE_DAYS;
-        this.updateDeviceVMFilterInfo(sn, stamp);
-      })
-      .catch((error: unknown) => Log.e(`FliterVM resetFilter 错误: ${logText(String(error))}`));
+      },
+      log: {
+        success: 'FliterVM resetFilter: 成功重置滤芯',
+        failure: 'FliterVM resetFilter: 重置滤芯失败: ',
+        error: 'FliterVM resetFilter 错误: ',
+      },
+    });
   }
 
   private calculateRemainingDays(stamp: string): number {
@@ -70,12 +73,5 @@ export class FliterVM {
       Log.e(`FliterVM _lastReplaceDateForDisplay 错误: ${logText(String(error))}`);
       return '';
     }
-  }
-
-  private updateDeviceVMFilterInfo(sn: string, stamp: string): void {
-    if (!isCurrentDevice(sn)) return;
-    const w = fountainRecord();
-    if (w) w.filterInfo = stamp;
-    DeviceVM.instance.syncDerivedSignals();
   }
 }

@@ -64,7 +64,11 @@ class SettingPageState {
     const wifi = intOrNull(args.get('wifiSignal'));
     if (wifi !== null) DeviceVM.instance.setWifiSignalPercent(wifi);
     else this.settingVM.getWifiSignal();
-    if (intOrNull(args.get('batteryPercent')) === null) this.settingVM.getBatteryPercent();
+    // The levels handed over spare the fetch only when the module holds the fountain's data
+    // points too: opened from the host's device list it has none, and every screen below
+    // would show (and write) defaults.
+    const held = DeviceVM.instance.holdsDataPointsOf(this.settingVM.sn);
+    if (intOrNull(args.get('batteryPercent')) === null || !held) this.settingVM.getBatteryPercent();
   }
 
   /** The power alerts of the view-model, when it was made (only its fetches ask for one). */

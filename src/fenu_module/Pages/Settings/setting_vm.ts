@@ -4,18 +4,11 @@ import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import type { SerialOnlyAction } from '../../bridge/host_actions';
 import { PowerAdvice } from '../../Common/power_advice';
 import { applyWifiSignalReply } from '../../Common/wifi_signal';
+import { onlineStatusOf } from '../../utils/device/data_points';
+import { currentSerial, replyError } from '../../utils/device/device_support';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
-import { intOfTextForm, toStringKeyMap } from '../../utils/type_utils';
-import { currentSerial, replyError } from './settings_vm_support';
-
-/** Offline, for an online check whose result is no number. */
-const OFFLINE = 2;
-
-/** The online status a check result stands for: its decimal text, offline when it is none. */
-function onlineStatusOf(result: unknown): number {
-  return intOfTextForm(result) ?? OFFLINE;
-}
+import { toStringKeyMap } from '../../utils/type_utils';
 
 interface HostActionLines {
   /** Debug line for every reply, followed by the reply; null for none. */

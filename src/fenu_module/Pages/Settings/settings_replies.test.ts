@@ -70,20 +70,17 @@ describe('replies to the settings screens', () => {
     expect(vm.timeList.value).toEqual([]);
   });
 
-  it('patch after the time-out too, with a warning', async () => {
+  it('put the list back after the time-out, with a warning, and patch nothing', async () => {
     const vm = new LightTimeVM();
     vm.initFromDeviceParams();
     host.sim.reply('setLight', { kind: 'never' } as ReplyScript);
     vm.addTimeRange('18:00', '23:00');
     await vi.advanceTimersByTimeAsync(4900);
     expect(fountain().indicatorLight?.time).toEqual([]);
+    expect(vm.timeList.value).toEqual([{ start: '18:00', end: '23:00' }]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(fountain().indicatorLight?.time?.map((p) => p?.toJson())).toEqual([
-      new Map([
-        ['start', '18:00'],
-        ['end', '23:00'],
-      ]),
-    ]);
+    expect(fountain().indicatorLight?.time).toEqual([]);
+    expect(vm.timeList.value).toEqual([]);
     expect(lines).toContain('[WARNING] LightTimeVM: 保存时间段设置失败: null');
   });
 
@@ -99,9 +96,9 @@ describe('replies to the settings screens', () => {
     void vm.saveLongTimeNoDrink();
     await vi.advanceTimersByTimeAsync(100);
     expect(fountain().noDrinkReminder?.time).toBe(9);
-    // The refused older save still writes what it sent.
+    // The refused older save writes nothing, and the screen stays at what the device took.
     await vi.advanceTimersByTimeAsync(300);
-    expect(fountain().noDrinkReminder?.time).toBe(5);
+    expect(fountain().noDrinkReminder?.time).toBe(9);
     expect(vm.drinkIntervalSignal.value).toBe(9);
     expect(host.sim.log.map((e) => e.params)).toEqual([
       { sn: 'FNT2401A0001', enable: 1, time: 5 },

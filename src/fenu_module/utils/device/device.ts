@@ -7,6 +7,7 @@ import {
   logText,
   textForm,
 } from '../../../platform/host_values';
+import { DataPoint } from './data_points';
 
 /*
  * Typed forms of the host's identity map and data-point map.
@@ -525,47 +526,77 @@ export class WaterDispenserParams {
     Log.d(`WaterDispenserParams.fromJson: ${logText(m)}`);
     const r = 'WaterDispenserParams';
     const w = new WaterDispenserParams();
-    w.workMode = dataPointInt(m, '6000', r);
-    w.dp6003 = dataPointInt(m, '6003', r);
-    w.waterGushPaused = dataPointInt(m, '6006', r);
-    w.waterLevel = dataPointInt(m, '1055', r);
-    w.intervalMode = readRecord(m, '6001', 'intervalMode', WaterDispenserIntervalMode);
-    w.batteryMode = readRecord(m, '6002', 'batteryMode', WaterDispenserBatteryMode);
-    w.dontDisturbMode = readRecord(m, '6004', 'dontDisturbMode', WaterDispenserDontDisturbMode);
-    w.indicatorLight = readRecord(m, '6005', 'indicatorLight', WaterDispenserIndicatorLight);
+    w.workMode = dataPointInt(m, DataPoint.workMode, r);
+    w.dp6003 = dataPointInt(m, DataPoint.dp6003, r);
+    w.waterGushPaused = dataPointInt(m, DataPoint.waterGushPaused, r);
+    w.waterLevel = dataPointInt(m, DataPoint.waterLevel, r);
+    w.intervalMode = readRecord(
+      m,
+      DataPoint.intervalMode,
+      'intervalMode',
+      WaterDispenserIntervalMode,
+    );
+    w.batteryMode = readRecord(m, DataPoint.batteryMode, 'batteryMode', WaterDispenserBatteryMode);
+    w.dontDisturbMode = readRecord(
+      m,
+      DataPoint.dontDisturbMode,
+      'dontDisturbMode',
+      WaterDispenserDontDisturbMode,
+    );
+    w.indicatorLight = readRecord(
+      m,
+      DataPoint.indicatorLight,
+      'indicatorLight',
+      WaterDispenserIndicatorLight,
+    );
     w.waterShortageAlarm = readRecord(
       m,
-      '6007',
+      DataPoint.waterShortageAlarm,
       'waterShortageAlarm',
       WaterDispenserWaterShortageAlarm,
     );
-    w.cleaningReminder = readRecord(m, '6008', 'cleaningReminder', WaterDispenserReminder);
-    w.waterRefillReminder = readRecord(m, '6010', 'waterRefillReminder', WaterDispenserReminder);
-    w.noDrinkReminder = readRecord(m, '6011', 'noDrinkReminder', WaterDispenserNoDrinkReminder);
-    const filter = get(m, '6009');
+    w.cleaningReminder = readRecord(
+      m,
+      DataPoint.cleaningReminder,
+      'cleaningReminder',
+      WaterDispenserReminder,
+    );
+    w.waterRefillReminder = readRecord(
+      m,
+      DataPoint.waterRefillReminder,
+      'waterRefillReminder',
+      WaterDispenserReminder,
+    );
+    w.noDrinkReminder = readRecord(
+      m,
+      DataPoint.noDrinkReminder,
+      'noDrinkReminder',
+      WaterDispenserNoDrinkReminder,
+    );
+    const filter = get(m, DataPoint.filterInfo);
     w.filterInfo = filter === undefined ? '' : textForm(filter);
     return w;
   }
 
   toJson(): JsonMap {
     const m: JsonMap = map([
-      ['6000', this.workMode],
-      ['6003', this.dp6003],
-      ['6006', this.waterGushPaused],
-      ['1055', this.waterLevel],
+      [DataPoint.workMode, this.workMode],
+      [DataPoint.dp6003, this.dp6003],
+      [DataPoint.waterGushPaused, this.waterGushPaused],
+      [DataPoint.waterLevel, this.waterLevel],
     ]);
     const put = (key: string, record: { toJson(): JsonMap } | null) => {
       if (record) m.set(key, jsonEncode(record.toJson()));
     };
-    put('6001', this.intervalMode);
-    put('6002', this.batteryMode);
-    put('6004', this.dontDisturbMode);
-    put('6005', this.indicatorLight);
-    put('6007', this.waterShortageAlarm);
-    put('6008', this.cleaningReminder);
-    if (this.filterInfo !== '') m.set('6009', this.filterInfo);
-    put('6010', this.waterRefillReminder);
-    put('6011', this.noDrinkReminder);
+    put(DataPoint.intervalMode, this.intervalMode);
+    put(DataPoint.batteryMode, this.batteryMode);
+    put(DataPoint.dontDisturbMode, this.dontDisturbMode);
+    put(DataPoint.indicatorLight, this.indicatorLight);
+    put(DataPoint.waterShortageAlarm, this.waterShortageAlarm);
+    put(DataPoint.cleaningReminder, this.cleaningReminder);
+    if (this.filterInfo !== '') m.set(DataPoint.filterInfo, this.filterInfo);
+    put(DataPoint.waterRefillReminder, this.waterRefillReminder);
+    put(DataPoint.noDrinkReminder, this.noDrinkReminder);
     return m;
   }
 }
@@ -583,18 +614,18 @@ export class DeviceParams {
     const m = safeMap(json);
     const r = 'DeviceParams';
     return new DeviceParams(
-      m.has('6000') ? WaterDispenserParams.fromJson(m) : null,
-      dataPointInt(m, '1007', r),
-      dataPointInt(m, '154', r),
-      dataPointInt(m, '153', r),
+      m.has(DataPoint.workMode) ? WaterDispenserParams.fromJson(m) : null,
+      dataPointInt(m, DataPoint.wifiSignalPercent, r),
+      dataPointInt(m, DataPoint.batteryPercent, r),
+      dataPointInt(m, DataPoint.powerSupply, r),
     );
   }
 
   toJson(): JsonMap {
     const m: JsonMap = map([
-      ['1007', this.wifiSignalPercent],
-      ['154', this.batteryPercent],
-      ['153', this.powerSupply],
+      [DataPoint.wifiSignalPercent, this.wifiSignalPercent],
+      [DataPoint.batteryPercent, this.batteryPercent],
+      [DataPoint.powerSupply, this.powerSupply],
     ]);
     if (this.waterDispenser) for (const [k, v] of this.waterDispenser.toJson()) m.set(k, v);
     return m;

@@ -130,8 +130,6 @@ describe('DeviceVM building the snapshot', () => {
     vm.setIntervalMode(new WaterDispenserIntervalMode(10, 20));
     expect([vm.runModel.value, vm.waterModel.value]).toEqual([RunModel.standard, WaterModel.gush]);
     expect([vm.intervalOnTime.value, vm.intervalOffTime.value]).toEqual([0, 0]);
-    vm.batteryPercent.value = 99;
-    expect(vm.batteryPercent.value).toBe(0);
   });
 
   it('keeps in-place setters in force across later derivations', () => {
@@ -260,6 +258,71 @@ describe('DeviceVM derived values', () => {
   ])('derives the filter life from %s', (_, stamp, days, percent) => {
     const vm = derive(fountain(stamp === undefined ? {} : { '6009': stamp }));
     expect([vm.filterRemainingDays.value, vm.filterPercent.value]).toEqual([days, percent]);
+  });
+
+  it('follows every edit of the record through its one edit step, with no sync asked for', () => {
+    const vm = derive(fountain({ '6009': '2024-05-01 08:00:00' }));
+    const seen: unknown[] = [];
+    effect(() => {
+      seen.push([vm.filterRemainingDays.value, vm.lightAllDay.value, vm.refillReminder.value]);
+    });
+    expect([vm.filterRemainingDays.value, vm.filterPercent.value]).toEqual(['21', '70%']);
+    vm.patchFountain((w) => {
+      w.filterInfo = '2024-05-10 09:00:00';
+      w.indicatorLight = new WaterDispenserIndicatorLight(1, 0, []);
+      w.waterRefillReminder = new WaterDispenserReminder('2024-05-09 08:00', 3);
+    });
+    expect([vm.filterRemainingDays.value, vm.filterPercent.value]).toEqual(['30', '100%']);
+    expect(vm.lightAllDay.value).toBe(false);
+    expect(vm.refillReminder.value).toMatchObject({ time: '2024-05-09 08:00', cycle: 3 });
+    // one redraw for the whole edit
+    expect(seen).toHaveLength(2);
+    vm.setWifiSignalPercent(12);
+    expect([vm.wifiSignalPercent.value, vm.device.value.params.wifiSignalPercent]).toEqual([
+      12, 12,
+    ]);
+  });
+
+  it('keeps each fountain apart and shows one again as the module last had it', () => {
+    const vm = DeviceVM.instance;
+    vm.setInfo(info);
+    vm.setParamsMap(fountain({ '154': 15 }));
+    vm.setOnline(1);
+    vm.setDeviceStatusCode(2);
+    vm.setRunModel(RunModel.sensing);
+    expect(vm.holdsDataPointsOf('S1')).toBe(true);
+
+    vm.setInfo({ sn: 'S2', deviceName: 'Hall' });
+    expect([vm.deviceName.value, vm.batteryPercent.value, vm.onlineStatus.value]).toEqual([
+      'Hall',
+      0,
+      0,
+    ]);
+    expect([vm.holdsDataPointsOf('S2'), vm.holdsDataPointsOf('S1')]).toEqual([false, false]);
+    vm.setParamsMap(fountain({ '154': 80, '6000': 0 }));
+    vm.setOnline(3);
+
+    expect(vm.showFountain('S1')).toBe(true);
+    expect({
+      name: vm.deviceName.value,
+      battery: vm.batteryPercent.value,
+      run: vm.runModel.value,
+      online: vm.onlineStatus.value,
+      status: vm.deviceStatusCode.value,
+      held: vm.holdsDataPointsOf('S1'),
+    }).toEqual({
+      name: 'Kitchen',
+      battery: 15,
+      run: RunModel.sensing,
+      online: 1,
+      status: 2,
+      held: true,
+    });
+    expect(vm.showFountain('S1')).toBe(false);
+    expect(vm.showFountain('S9')).toBe(false);
+    // the host's identity map of the other one brings its state back too
+    vm.setInfo({ sn: 'S2', deviceName: 'Hall' });
+    expect([vm.batteryPercent.value, vm.onlineStatus.value]).toEqual([80, 3]);
   });
 
   it('follows reminders replaced in place once asked to derive again', () => {

@@ -1,9 +1,10 @@
-import { effect, type Signal, signal } from '@preact/signals';
+import { batch, computed, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
 import { type HostMap, isHostMap, logText } from '../../../platform/host_values';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { Assets } from '../../generator/assets';
+import { isReachableStatus } from './data_points';
 import {
   Device,
   DeviceInfo,
@@ -73,13 +74,23 @@ function sameReminder(a: WaterDispenserReminder | null, b: WaterDispenserReminde
   return a.time === b.time && a.cycle === b.cycle;
 }
 
+/** What the module keeps of a fountain while another one is shown. */
+interface FountainState {
+  info: unknown;
+  /** The data points as last shown, edits included; null when none had come. */
+  params: HostMap | null;
+  online: number;
+  status: number;
+}
+
 /**
- * The state of the one fountain the module shows, shared by every screen.
+ * The state of the fountain the module shows, shared by every screen.
  *
- * One effect derives every display cell from the device cell, and it reads each cell before
- * writing it, so it also reruns when any derived cell changes: a cell changed without the
- * snapshot changing with it is set straight back. Setters therefore edit the snapshot in place
- * first.
+ * The device cell holds the snapshot built from the host's maps; every display value is a
+ * derived cell of it. Edits made in place (the setters, a setting the device took) go through
+ * one step that edits the snapshot and has the cells derive again, so nothing is re-synced by
+ * hand. Each fountain the module has been given keeps its own state: showing one again (its
+ * container back on top) brings its maps and statuses back.
  */
 export class DeviceVM {
   private static shared: DeviceVM | null = null;
@@ -89,38 +100,112 @@ export class DeviceVM {
     return DeviceVM.shared;
   }
 
-  /** Drops the singleton (and its effect) so a test starts from the initial state. */
+  /** Drops the singleton so a test starts from the initial state. */
   static resetForTest(): void {
-    DeviceVM.shared?.disposeEffect();
     DeviceVM.shared = null;
   }
 
   readonly device: Signal<Device> = signal(Device.empty());
-  readonly deviceName = signal('');
-  readonly region = signal('');
-  readonly isOwner = signal(true);
-  readonly wifiSignalPercent = signal(0);
-  readonly batteryPercent = signal(0);
-  readonly powerSupply = signal(0);
-  readonly powerModel: Signal<PowerModel> = signal(PowerModel.battery);
-  readonly runModel: Signal<RunModel> = signal(RunModel.standard);
-  readonly waterModel: Signal<WaterModel> = signal(WaterModel.gush);
+  /** Counts in-place edits and rebuilds: the derived cells read it to derive again. */
+  private readonly revision = signal(0);
+
+  private derive<T>(read: (d: Device) => T, same?: (a: T, b: T) => boolean): ReadonlySignal<T> {
+    let last: { value: T } | null = null;
+    return computed(() => {
+      this.revision.value;
+      const value = read(this.device.value);
+      // a cell whose value is equal keeps the object it holds, so its readers do not redraw
+      if (last && same?.(last.value, value)) return last.value;
+      last = { value };
+      return value;
+    });
+  }
+
+  private readonly identity = this.derive((d) => {
+    try {
+      return DeviceInfo.fromJson(d.info);
+    } catch {
+      return null;
+    }
+  });
+
+  private fountainOf(d: Device) {
+    return d.params.waterDispenser;
+  }
+
+  readonly deviceName: ReadonlySignal<string> = computed(
+    () => this.identity.value?.deviceName ?? '',
+  );
+  readonly region: ReadonlySignal<string> = computed(() => this.identity.value?.region ?? '');
+  readonly isOwner: ReadonlySignal<boolean> = computed(() => this.identity.value?.owner ?? true);
+  readonly wifiSignalPercent = this.derive((d) => d.params.wifiSignalPercent);
+  readonly batteryPercent = this.derive((d) => d.params.batteryPercent);
+  readonly powerSupply = this.derive((d) => d.params.powerSupply);
+  readonly powerModel: ReadonlySignal<PowerModel> = computed(() =>
+    this.powerSupply.value !== 0 ? PowerModel.power : PowerModel.battery,
+  );
+  readonly runModel: ReadonlySignal<RunModel> = this.derive((d) => {
+    const mode = this.fountainOf(d)?.workMode;
+    return mode === 1 ? RunModel.intermittent : mode === 2 ? RunModel.sensing : RunModel.standard;
+  });
+  readonly waterModel: ReadonlySignal<WaterModel> = this.derive((d) => {
+    const w = this.fountainOf(d);
+    return w && w.waterGushPaused !== 0 ? WaterModel.stopGush : WaterModel.gush;
+  });
   /** 0 dormant, 1 working, 2 paused, 3 low water; -1 before the first status. */
   readonly deviceStatusCode = signal(-1);
-  readonly waterLevel = signal(1);
-  readonly waterLevelImage = signal(Assets.imagesWaterLevel1);
-  readonly batteryImage = signal(Assets.imagesBattery1);
-  readonly intervalOnTime = signal(0);
-  readonly intervalOffTime = signal(0);
-  readonly filterRemainingDays = signal('0');
-  readonly filterPercent = signal('0%');
-  readonly inDontDisturbNow = signal(false);
+  readonly waterLevel = this.derive((d) => {
+    const w = this.fountainOf(d);
+    return w && w.waterLevel >= 1 && w.waterLevel <= 5 ? w.waterLevel : 1;
+  });
+  readonly waterLevelImage: ReadonlySignal<string> = computed(() =>
+    waterLevelImageForLevel(this.waterLevel.value),
+  );
+  readonly batteryImage: ReadonlySignal<string> = computed(() =>
+    batteryImageForPercent(this.batteryPercent.value),
+  );
+  readonly intervalOnTime = this.derive((d) => this.fountainOf(d)?.intervalMode?.onTime ?? 0);
+  readonly intervalOffTime = this.derive((d) => this.fountainOf(d)?.intervalMode?.offTime ?? 0);
+  private readonly filterDays = this.derive((d) => {
+    try {
+      return filterRemainingDaysFromInfo(this.fountainOf(d)?.filterInfo ?? '');
+    } catch {
+      return null;
+    }
+  });
+  readonly filterRemainingDays: ReadonlySignal<string> = computed(() =>
+    String(this.filterDays.value ?? 0),
+  );
+  readonly filterPercent: ReadonlySignal<string> = computed(() => {
+    const days = this.filterDays.value;
+    if (days === null) return '0%';
+    return `${Math.round(Math.min(100, Math.max(0, (days / FILTER_LIFE_DAYS) * 100)))}%`;
+  });
+  /** Whether a do-not-disturb period is active at the last derivation. */
+  readonly inDontDisturbNow = this.derive((d) => {
+    const dnd = this.fountainOf(d)?.dontDisturbMode;
+    return dnd?.enable === 1 && isNowInDontDisturbRanges(Clock.now(), dnd.time);
+  });
   /** The light is lit all day: no light record, or its whole-day flag is 1. */
-  readonly lightAllDay = signal(true);
-  readonly refillReminder: Signal<WaterDispenserReminder | null> = signal(null);
-  readonly cleaningReminder: Signal<WaterDispenserReminder | null> = signal(null);
+  readonly lightAllDay = this.derive((d) => {
+    const light = this.fountainOf(d)?.indicatorLight;
+    return !light || light.wholeDay === 1;
+  });
+  readonly refillReminder: ReadonlySignal<WaterDispenserReminder | null> = this.derive(
+    (d) => this.fountainOf(d)?.waterRefillReminder ?? null,
+    sameReminder,
+  );
+  readonly cleaningReminder: ReadonlySignal<WaterDispenserReminder | null> = this.derive(
+    (d) => this.fountainOf(d)?.cleaningReminder ?? null,
+    sameReminder,
+  );
   /** 0 connecting, 1 online, 2 offline, 3 sleeping. */
   readonly onlineStatus = signal(0);
+  /**
+   * The module holds the shown fountain's data points: a map of them was read for it. Until
+   * then the screens send no setting, which would be built from values it does not have.
+   */
+  readonly dataPointsHeld = signal(false);
 
   /** Show-once flags of the two power alerts, cleared when the module is disposed. */
   toast2Shown = false;
@@ -137,21 +222,20 @@ export class DeviceVM {
   lastInfoJson: string | null = null;
   lastParamsJson: string | null = null;
 
-  private readonly disposeEffect: () => void;
+  /** The other fountains the module was given, by serial. */
+  private readonly fountains = new Map<string, FountainState>();
 
-  private constructor() {
-    this.disposeEffect = effect(() => {
-      this.syncDerivedSignalsFromDevice(this.device.value);
-    });
-  }
+  private constructor() {}
 
   setInfo(info: unknown): void {
     const another = this.isAnotherDevice(info);
+    if (another) this.putAside();
     this.info = info;
     Log.d(`DeviceVM setInfo: ${logText(info)}`);
-    // The data points and statuses held are the previous fountain's: a new one starts from
-    // nothing until its own arrive, rather than showing the other one's battery and mode.
-    if (another) this.forgetDeviceState();
+    // A fountain other than the one shown comes back with what the module kept of it, or
+    // starts from nothing until its own data points arrive, rather than showing the other
+    // one's battery and mode.
+    if (another) this.takeUp(serialOf(info));
     this.rebuildDevice();
   }
 
@@ -174,40 +258,51 @@ export class DeviceVM {
   }
 
   setWifiSignalPercent(percent: number): void {
-    this.device.value.params.wifiSignalPercent = percent;
-    this.setSignalIfChanged(this.wifiSignalPercent, percent);
+    this.edit((d) => {
+      d.params.wifiSignalPercent = percent;
+    });
   }
 
   setDeviceStatusCode(code: number): void {
-    this.setSignalIfChanged(this.deviceStatusCode, code);
+    if (this.deviceStatusCode.peek() !== code) this.deviceStatusCode.value = code;
   }
 
   setOnline(status: number): void {
-    this.setSignalIfChanged(this.onlineStatus, status);
+    if (this.onlineStatus.peek() !== status) this.onlineStatus.value = status;
   }
 
   setRunModel(model: RunModel): void {
-    const w = this.device.value.params.waterDispenser;
-    if (w) w.workMode = model.index;
-    this.setSignalIfChanged(this.runModel, model);
+    this.patchFountain((w) => {
+      w.workMode = model.index;
+    });
   }
 
   setWaterModel(model: WaterModel): void {
-    const w = this.device.value.params.waterDispenser;
-    if (w) w.waterGushPaused = model === WaterModel.stopGush ? 1 : 0;
-    this.setSignalIfChanged(this.waterModel, model);
+    this.patchFountain((w) => {
+      w.waterGushPaused = model === WaterModel.stopGush ? 1 : 0;
+    });
   }
 
   setIntervalMode(mode: WaterDispenserIntervalMode): void {
-    const w = this.device.value.params.waterDispenser;
-    if (w) w.intervalMode = mode;
-    this.setSignalIfChanged(this.intervalOnTime, mode.onTime);
-    this.setSignalIfChanged(this.intervalOffTime, mode.offTime);
+    this.patchFountain((w) => {
+      w.intervalMode = mode;
+    });
   }
 
-  /** Derives again from the current snapshot, after its records were edited in place. */
+  /**
+   * The one way to change the fountain record in memory: edits it in place (when the snapshot
+   * has one) and has every derived cell follow.
+   */
+  patchFountain(edit: (w: NonNullable<Device['params']['waterDispenser']>) => void): void {
+    this.edit((d) => {
+      const w = d.params.waterDispenser;
+      if (w) edit(w);
+    });
+  }
+
+  /** Derives again from the current snapshot (the cells already follow every edit). */
   syncDerivedSignals(): void {
-    this.syncDerivedSignalsFromDevice(this.device.value);
+    this.revision.value++;
   }
 
   /**
@@ -218,35 +313,84 @@ export class DeviceVM {
     this.lastParamsJson = null;
   }
 
-  /** Whether info names a fountain other than the one shown (an unreadable map names none). */
-  private isAnotherDevice(info: unknown): boolean {
-    if (this.info === null || this.info === undefined) return false;
-    try {
-      const shown = DeviceInfo.fromJson(this.device.value.info).sn;
-      const next = DeviceInfo.fromJson(isHostMap(info) ? info : new Map()).sn;
-      return shown !== '' && next !== shown;
-    } catch {
-      return false;
-    }
+  /** The serial of the shown fountain; "" when it has none. */
+  shownSerial(): string {
+    return this.identity.peek()?.sn ?? '';
   }
 
-  private forgetDeviceState(): void {
-    this.params = null;
-    this.lastParamsJson = null;
-    this.setSignalIfChanged(this.onlineStatus, 0);
-    this.setSignalIfChanged(this.deviceStatusCode, -1);
+  /** Whether the module holds the data points of the fountain with this serial. */
+  holdsDataPointsOf(sn: string): boolean {
+    return this.dataPointsHeld.value && (this.identity.value?.sn ?? '') === sn;
+  }
+
+  /**
+   * Shows a fountain the module was given before, with its own maps and statuses (a container
+   * of it came back on top). False when it is shown already or the module never had it.
+   */
+  showFountain(sn: string): boolean {
+    if (sn === this.shownSerial() || !this.fountains.has(sn)) return false;
+    this.putAside();
+    const kept = this.fountains.get(sn)!;
+    this.info = kept.info;
+    this.takeUp(sn);
+    this.lastInfoJson = null;
+    try {
+      this.rebuildDevice();
+    } catch (error) {
+      Log.e(`DeviceVM showFountain: ${logText(String(error))}`);
+    }
+    return true;
   }
 
   /** Online or asleep: the fountain can be reached, so the power alerts may show. */
   isReachable(): boolean {
-    const status = this.onlineStatus.value;
-    return status === 1 || status === 3;
+    return isReachableStatus(this.onlineStatus.value);
   }
 
   resetToast(): void {
     this.toast2Shown = false;
     this.toast3Shown = false;
     this.lifetime++;
+  }
+
+  private edit(change: (d: Device) => void): void {
+    batch(() => {
+      change(this.device.peek());
+      this.syncDerivedSignals();
+    });
+  }
+
+  /** Whether info names a fountain other than the one shown (an unreadable map names none). */
+  private isAnotherDevice(info: unknown): boolean {
+    if (this.info === null || this.info === undefined) return false;
+    const shown = this.shownSerial();
+    const next = serialOf(info);
+    return shown !== '' && next !== null && next !== shown;
+  }
+
+  /** Keeps the shown fountain's state, its in-place edits included, for when it comes back. */
+  private putAside(): void {
+    const sn = this.shownSerial();
+    if (sn === '') return;
+    const held = this.dataPointsHeld.peek();
+    this.fountains.set(sn, {
+      info: this.info,
+      params: held ? this.device.peek().params.toJson() : null,
+      online: this.onlineStatus.peek(),
+      status: this.deviceStatusCode.peek(),
+    });
+  }
+
+  /** Takes up what was kept of the fountain, or nothing. */
+  private takeUp(sn: string | null): void {
+    const kept = sn === null ? undefined : this.fountains.get(sn);
+    this.params = kept?.params ?? null;
+    this.lastParamsJson = null;
+    batch(() => {
+      this.dataPointsHeld.value = kept?.params != null;
+      this.setOnline(kept?.online ?? 0);
+      this.setDeviceStatusCode(kept?.status ?? -1);
+    });
   }
 
   private rebuildDevice(): void {
@@ -257,77 +401,25 @@ export class DeviceVM {
     const d = Device.fromInfoAndParams(this.info, this.params);
     const infoJson = jsonEncode(DeviceInfo.fromJson(d.info).toJson());
     const paramsJson = jsonEncode(d.params.toJson());
-    if (infoJson !== this.lastInfoJson || paramsJson !== this.lastParamsJson) {
-      this.lastInfoJson = infoJson;
-      this.lastParamsJson = paramsJson;
-      this.device.value = d;
-    }
-    this.syncDerivedSignalsFromDevice(d);
+    batch(() => {
+      if (infoJson !== this.lastInfoJson || paramsJson !== this.lastParamsJson) {
+        this.lastInfoJson = infoJson;
+        this.lastParamsJson = paramsJson;
+        this.device.value = d;
+      }
+      // derived again also when nothing was published (the time of day may have moved on)
+      this.syncDerivedSignals();
+      if (this.params !== null) this.dataPointsHeld.value = true;
+    });
     Log.d(`DeviceVM _rebuildDevice: device 构建完成, sn=${logText(d.info.get('sn') ?? '')}`);
   }
+}
 
-  private syncDerivedSignalsFromDevice(d: Device): void {
-    const w = d.params.waterDispenser;
-    const info = DeviceInfo.fromJson(d.info);
-    this.setSignalIfChanged(this.deviceName, info.deviceName);
-    this.setSignalIfChanged(this.region, info.region);
-    this.setSignalIfChanged(this.isOwner, info.owner ?? true);
-    this.setSignalIfChanged(this.wifiSignalPercent, d.params.wifiSignalPercent);
-    this.setSignalIfChanged(this.batteryPercent, d.params.batteryPercent);
-    this.setSignalIfChanged(this.powerSupply, d.params.powerSupply);
-    this.setSignalIfChanged(
-      this.powerModel,
-      d.params.powerSupply !== 0 ? PowerModel.power : PowerModel.battery,
-    );
-    const mode = w?.workMode;
-    this.setSignalIfChanged(
-      this.runModel,
-      mode === 1 ? RunModel.intermittent : mode === 2 ? RunModel.sensing : RunModel.standard,
-    );
-    this.setSignalIfChanged(
-      this.waterModel,
-      w && w.waterGushPaused !== 0 ? WaterModel.stopGush : WaterModel.gush,
-    );
-    const level = w && w.waterLevel >= 1 && w.waterLevel <= 5 ? w.waterLevel : 1;
-    this.setSignalIfChanged(this.waterLevel, level);
-    this.setSignalIfChanged(this.waterLevelImage, waterLevelImageForLevel(level));
-    this.setSignalIfChanged(this.batteryImage, batteryImageForPercent(d.params.batteryPercent));
-    this.setSignalIfChanged(this.intervalOnTime, w?.intervalMode?.onTime ?? 0);
-    this.setSignalIfChanged(this.intervalOffTime, w?.intervalMode?.offTime ?? 0);
-    const dnd = w?.dontDisturbMode;
-    this.setSignalIfChanged(
-      this.inDontDisturbNow,
-      dnd?.enable === 1 && isNowInDontDisturbRanges(Clock.now(), dnd.time),
-    );
-    const light = w?.indicatorLight;
-    this.setSignalIfChanged(this.lightAllDay, !light || light.wholeDay === 1);
-    this.setReminderIfChanged(this.refillReminder, w?.waterRefillReminder ?? null);
-    this.setReminderIfChanged(this.cleaningReminder, w?.cleaningReminder ?? null);
-    this.syncFilterSignals(w?.filterInfo ?? '');
-  }
-
-  private syncFilterSignals(filterInfo: string): void {
-    let days: number;
-    try {
-      days = filterRemainingDaysFromInfo(filterInfo);
-    } catch {
-      this.setSignalIfChanged(this.filterRemainingDays, '0');
-      this.setSignalIfChanged(this.filterPercent, '0%');
-      return;
-    }
-    const percent = Math.round(Math.min(100, Math.max(0, (days / FILTER_LIFE_DAYS) * 100)));
-    this.setSignalIfChanged(this.filterRemainingDays, String(days));
-    this.setSignalIfChanged(this.filterPercent, `${percent}%`);
-  }
-
-  private setSignalIfChanged<T>(cell: Signal<T>, value: T): void {
-    if (cell.value !== value) cell.value = value;
-  }
-
-  private setReminderIfChanged(
-    cell: Signal<WaterDispenserReminder | null>,
-    value: WaterDispenserReminder | null,
-  ): void {
-    if (!sameReminder(cell.value, value)) cell.value = value;
+/** The serial of an identity map; null when it cannot be read. */
+function serialOf(info: unknown): string | null {
+  try {
+    return DeviceInfo.fromJson(isHostMap(info) ? info : new Map()).sn;
+  } catch {
+    return null;
   }
 }

@@ -1,5 +1,6 @@
 import { Log } from '../../../../module_protocol/utils/logger';
 import { isNextDay } from '../../../Common/day_periods';
+import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalCountPickerView } from '../../../Common/normal_count_picker_view';
 import { NormalPage } from '../../../Common/normal_page';
 import {
@@ -14,10 +15,10 @@ import {
   SettingDescription,
   SettingsColumn,
   showTimePicker,
-  useLoadedVM,
   useMounted,
 } from '../../../Common/settings_widgets';
 import { texts } from '../../../Common/texts';
+import { useFountainVM } from '../../../utils/device/use_fountain_vm';
 import { ToastUtil } from '../../../utils/toast_util';
 import {
   AlarmManagerVM,
@@ -30,7 +31,7 @@ const hoursLabel = (hours: number) => `${hours}${texts().com.hours}`;
 
 /** Alarm pushes, the no-drink reminder and the low-water chime; each control saves at once. */
 export function AlarmManagerPage() {
-  const vm = useLoadedVM(AlarmManagerVM);
+  const { vm, ready } = useFountainVM(AlarmManagerVM);
   const mounted = useMounted();
   const t = texts();
 
@@ -84,77 +85,79 @@ export function AlarmManagerPage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <SettingsColumn>
-          <SettingNavigationContainer testId="push-group">
-            <SettingSwitchItem
-              title={t.device.setting.receive.alarm.push}
-              value={vm.receivePushSignal.value}
-              onChanged={(on) => void vm.saveReceiveAlarmPush(on)}
-              testId="receive-push"
-            />
-          </SettingNavigationContainer>
-          <SettingNavigationContainer testId="no-drink-group">
-            <SettingSwitchItem
-              title={t.com.fenu.long.time.no.drink.remind_self}
-              value={vm.drinkRemindEnableSignal.value}
-              onChanged={(on) => {
-                vm.drinkRemindEnableSignal.value = on;
-                void vm.saveLongTimeNoDrink();
-              }}
-              testId="no-drink"
-            />
-            {vm.drinkRemindEnableSignal.value && (
-              <>
-                <RowDivider />
-                <SettingValueItem
-                  title={t.device.interval.time}
-                  value={hoursLabel(vm.drinkIntervalSignal.value)}
-                  onTap={showIntervalPicker}
-                  testId="no-drink-hours"
-                />
-              </>
-            )}
-          </SettingNavigationContainer>
-          <SettingDescription text={t.com.fenu.long.time.no.drink.remind.desc} />
-          <SettingNavigationContainer testId="low-water-group">
-            <SettingSwitchItem
-              title={t.com.fenu.alarm.low.water.chime}
-              value={vm.waterShortageEnableSignal.value}
-              onChanged={(on) => {
-                vm.waterShortageEnableSignal.value = on;
-                void vm.saveWaterShortageAlarm();
-              }}
-              testId="low-water"
-            />
-            {vm.waterShortageEnableSignal.value && (
-              <>
-                <RowDivider />
-                <SettingValueItem
-                  title={t.scene.add.begin.time}
-                  value={start}
-                  onTap={() => pickTime(true)}
-                  testId="start-row"
-                />
-                <RowDivider />
-                <SettingValueItem
-                  title={t.device.setting.end.time}
-                  value={end}
-                  trailing={<EndTimeValue end={end} nextDay={isNextDay(start, end)} />}
-                  onTap={() => pickTime(false)}
-                  testId="end-row"
-                />
-                <RowDivider />
-                <SettingValueItem
-                  title={t.com.fenu.alarm.beep.interval}
-                  value={beepIntervalDisplay(vm.beepIntervalSignal.value)}
-                  onTap={showBeepIntervalPicker}
-                  testId="beep-row"
-                />
-              </>
-            )}
-          </SettingNavigationContainer>
-          <SettingDescription text={t.com.fenu.alarm.low.water.beep.desc} />
-        </SettingsColumn>
+        <FountainControls ready={ready}>
+          <SettingsColumn>
+            <SettingNavigationContainer testId="push-group">
+              <SettingSwitchItem
+                title={t.device.setting.receive.alarm.push}
+                value={vm.receivePushSignal.value}
+                onChanged={(on) => void vm.saveReceiveAlarmPush(on)}
+                testId="receive-push"
+              />
+            </SettingNavigationContainer>
+            <SettingNavigationContainer testId="no-drink-group">
+              <SettingSwitchItem
+                title={t.com.fenu.long.time.no.drink.remind_self}
+                value={vm.drinkRemindEnableSignal.value}
+                onChanged={(on) => {
+                  vm.drinkRemindEnableSignal.value = on;
+                  void vm.saveLongTimeNoDrink();
+                }}
+                testId="no-drink"
+              />
+              {vm.drinkRemindEnableSignal.value && (
+                <>
+                  <RowDivider />
+                  <SettingValueItem
+                    title={t.device.interval.time}
+                    value={hoursLabel(vm.drinkIntervalSignal.value)}
+                    onTap={showIntervalPicker}
+                    testId="no-drink-hours"
+                  />
+                </>
+              )}
+            </SettingNavigationContainer>
+            <SettingDescription text={t.com.fenu.long.time.no.drink.remind.desc} />
+            <SettingNavigationContainer testId="low-water-group">
+              <SettingSwitchItem
+                title={t.com.fenu.alarm.low.water.chime}
+                value={vm.waterShortageEnableSignal.value}
+                onChanged={(on) => {
+                  vm.waterShortageEnableSignal.value = on;
+                  void vm.saveWaterShortageAlarm();
+                }}
+                testId="low-water"
+              />
+              {vm.waterShortageEnableSignal.value && (
+                <>
+                  <RowDivider />
+                  <SettingValueItem
+                    title={t.scene.add.begin.time}
+                    value={start}
+                    onTap={() => pickTime(true)}
+                    testId="start-row"
+                  />
+                  <RowDivider />
+                  <SettingValueItem
+                    title={t.device.setting.end.time}
+                    value={end}
+                    trailing={<EndTimeValue end={end} nextDay={isNextDay(start, end)} />}
+                    onTap={() => pickTime(false)}
+                    testId="end-row"
+                  />
+                  <RowDivider />
+                  <SettingValueItem
+                    title={t.com.fenu.alarm.beep.interval}
+                    value={beepIntervalDisplay(vm.beepIntervalSignal.value)}
+                    onTap={showBeepIntervalPicker}
+                    testId="beep-row"
+                  />
+                </>
+              )}
+            </SettingNavigationContainer>
+            <SettingDescription text={t.com.fenu.alarm.low.water.beep.desc} />
+          </SettingsColumn>
+        </FountainControls>
       }
     />
   );

@@ -1,20 +1,18 @@
 import { signal } from '@preact/signals';
 import { Log } from '../../../../module_protocol/utils/logger';
-import { logText } from '../../../../platform/host_values';
 import { TovikAction } from '../../../bridge/bridge_generated';
 import {
   WaterDispenserDontDisturbTime,
   WaterDispenserNoDrinkReminder,
   WaterDispenserWaterShortageAlarm,
 } from '../../../utils/device/device';
-import { DeviceVM } from '../../../utils/device/device_vm';
-import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
 import {
   currentDeviceInfo,
   fountainRecord,
   isCurrentDevice,
-  replyError,
-} from '../settings_vm_support';
+} from '../../../utils/device/device_support';
+import { DeviceVM } from '../../../utils/device/device_vm';
+import { writeSetting } from '../../../utils/device/device_write';
 
 /** The beep intervals offered, in seconds, with their labels (the same in every language). */
 export const BEEP_INTERVAL_LABELS = ['30s', '1min', '2min', '5min'] as const;
@@ -63,6 +61,9 @@ export class AlarmManagerVM {
   /** Seconds between beeps. */
   readonly beepIntervalSignal = signal(0);
   sn = '';
+  /** What the device last took (or what was loaded), for a write that fails. */
+  private committedNoDrink = { enable: false, hours: FALLBACK_DRINK_HOURS };
+  private committedChime = this.chimeCells();
 
   constructor() {
     Log.d('AlarmManagerVM 实例被创建了');
@@ -85,6 +86,11 @@ export class AlarmManagerVM {
       }
       this.beepIntervalSignal.value = alarm.interval ?? 0;
     }
+    this.committedNoDrink = {
+      enable: this.drinkRemindEnableSignal.value,
+      hours: this.drinkIntervalSignal.value,
+    };
+    this.committedChime = this.chimeCells();
     Log.d('AlarmManagerVM initFromDeviceParams: 初始化完成');
   }
 
@@ -93,27 +99,27 @@ export class AlarmManagerVM {
       Log.w('AlarmManagerVM saveReceiveAlarmPush: sn 为空');
       return;
     }
+    const previous = this.receivePushSignal.value;
     this.receivePushSignal.value = enable;
-    const params = { sn: this.sn, enable: enable ? 1 : 0 };
-    let reply: Awaited<ReturnType<NativeBridge['pubDPInstruction']>>;
-    try {
-      reply = await NativeBridge.instance.pubDPInstruction(TovikAction.receiveDevicePush, params);
-    } catch (error) {
-      // Nothing was applied, so the switch shows the old position again.
-      Log.e(`AlarmManagerVM saveReceiveAlarmPush 错误: ${String(error)}`);
-      this.receivePushSignal.value = !enable;
-      return;
-    }
-    Log.d(`AlarmManagerVM saveReceiveAlarmPush 结果: ${logText(reply)}`);
-    if (isReplySuccess(reply)) {
-      Log.d('AlarmManagerVM: 成功保存接收报警推送设置');
-      if (isCurrentDevice(this.sn)) {
-        guard('saveReceiveAlarmPush', () => DeviceVM.instance.updateInfoValue(enable ? 0 : 1));
-      }
-    } else {
-      Log.w(`AlarmManagerVM: 保存接收报警推送设置失败: ${replyError(reply)}`);
-      this.receivePushSignal.value = !enable;
-    }
+    await writeSetting({
+      sn: this.sn,
+      action: TovikAction.receiveDevicePush,
+      params: { sn: this.sn, enable: enable ? 1 : 0 },
+      onSuccess: () => {
+        if (isCurrentDevice(this.sn)) {
+          guard('saveReceiveAlarmPush', () => DeviceVM.instance.updateInfoValue(enable ? 0 : 1));
+        }
+      },
+      restore: () => {
+        this.receivePushSignal.value = previous;
+      },
+      log: {
+        reply: 'AlarmManagerVM saveReceiveAlarmPush 结果: ',
+        success: 'AlarmManagerVM: 成功保存接收报警推送设置',
+        failure: 'AlarmManagerVM: 保存接收报警推送设置失败: ',
+        error: 'AlarmManagerVM saveReceiveAlarmPush 错误: ',
+      },
+    });
   }
 
   async saveLongTimeNoDrink(): Promise<void> {
@@ -123,18 +129,26 @@ export class AlarmManagerVM {
     }
     const enable = this.drinkRemindEnableSignal.value;
     const hours = this.drinkIntervalSignal.value;
-    const params = { sn: this.sn, enable: enable ? 1 : 0, time: hours };
-    try {
-      const reply = await NativeBridge.instance.pubDPInstruction(
-        TovikAction.setNoDrinkReminder,
-        params,
-      );
-      if (isReplySuccess(reply)) Log.d('AlarmManagerVM: 成功保存长时间未喝水提醒设置');
-      else Log.w(`AlarmManagerVM: 保存长时间未喝水提醒设置失败: ${replyError(reply)}`);
-      this.updateNoDrinkReminderParams(enable, hours);
-    } catch (error) {
-      Log.e(`AlarmManagerVM saveLongTimeNoDrink 错误: ${String(error)}`);
-    }
+    await writeSetting({
+      sn: this.sn,
+      action: TovikAction.setNoDrinkReminder,
+      params: { sn: this.sn, enable: enable ? 1 : 0, time: hours },
+      patch: (w) => {
+        w.noDrinkReminder = new WaterDispenserNoDrinkReminder(enable ? 1 : 0, hours);
+      },
+      onSuccess: () => {
+        this.committedNoDrink = { enable, hours };
+      },
+      restore: () => {
+        this.drinkRemindEnableSignal.value = this.committedNoDrink.enable;
+        this.drinkIntervalSignal.value = this.committedNoDrink.hours;
+      },
+      log: {
+        success: 'AlarmManagerVM: 成功保存长时间未喝水提醒设置',
+        failure: 'AlarmManagerVM: 保存长时间未喝水提醒设置失败: ',
+        error: 'AlarmManagerVM saveLongTimeNoDrink 错误: ',
+      },
+    });
   }
 
   async saveWaterShortageAlarm(): Promise<void> {
@@ -142,30 +156,47 @@ export class AlarmManagerVM {
       Log.w('AlarmManagerVM saveWaterShortageAlarm: sn 为空');
       return;
     }
-    const enable = this.waterShortageEnableSignal.value;
-    const start = this.startTimeSignal.value;
-    const end = this.endTimeSignal.value;
-    const interval = this.beepIntervalSignal.value;
-    const params = {
+    const chime = this.chimeCells();
+    const time = new Map([
+      ['start', chime.start],
+      ['end', chime.end],
+    ]);
+    await writeSetting({
       sn: this.sn,
-      enable: enable ? 1 : 0,
-      interval,
-      time: new Map([
-        ['start', start],
-        ['end', end],
-      ]),
+      action: TovikAction.setWaterShortageOptions,
+      params: { sn: this.sn, enable: chime.enable ? 1 : 0, interval: chime.interval, time },
+      patch: (w) => {
+        w.waterShortageAlarm = new WaterDispenserWaterShortageAlarm(
+          chime.enable ? 1 : 0,
+          chime.interval,
+          new WaterDispenserDontDisturbTime(chime.start, chime.end),
+        );
+      },
+      onSuccess: () => {
+        this.committedChime = chime;
+      },
+      restore: () => {
+        const kept = this.committedChime;
+        this.waterShortageEnableSignal.value = kept.enable;
+        this.startTimeSignal.value = kept.start;
+        this.endTimeSignal.value = kept.end;
+        this.beepIntervalSignal.value = kept.interval;
+      },
+      log: {
+        success: 'AlarmManagerVM: 成功保存缺水报警设置',
+        failure: 'AlarmManagerVM: 保存缺水报警设置失败: ',
+        error: 'AlarmManagerVM saveWaterShortageAlarm 错误: ',
+      },
+    });
+  }
+
+  private chimeCells() {
+    return {
+      enable: this.waterShortageEnableSignal.value,
+      start: this.startTimeSignal.value,
+      end: this.endTimeSignal.value,
+      interval: this.beepIntervalSignal.value,
     };
-    try {
-      const reply = await NativeBridge.instance.pubDPInstruction(
-        TovikAction.setWaterShortageOptions,
-        params,
-      );
-      if (isReplySuccess(reply)) Log.d('AlarmManagerVM: 成功保存缺水报警设置');
-      else Log.w(`AlarmManagerVM: 保存缺水报警设置失败: ${replyError(reply)}`);
-      this.updateDeviceVMParams(enable, start, end, interval);
-    } catch (error) {
-      Log.e(`AlarmManagerVM saveWaterShortageAlarm 错误: ${String(error)}`);
-    }
   }
 
   /** Hours from a picker label. */
@@ -176,26 +207,6 @@ export class AlarmManagerVM {
   /** Seconds from a beep label. */
   getIntervalValueFromDisplay(text: string): number {
     return beepIntervalFromLabel(text);
-  }
-
-  private updateNoDrinkReminderParams(enable: boolean, hours: number): void {
-    if (!isCurrentDevice(this.sn)) return;
-    const w = fountainRecord();
-    if (w) w.noDrinkReminder = new WaterDispenserNoDrinkReminder(enable ? 1 : 0, hours);
-    DeviceVM.instance.syncDerivedSignals();
-  }
-
-  private updateDeviceVMParams(enable: boolean, start: string, end: string, interval: number) {
-    if (!isCurrentDevice(this.sn)) return;
-    const w = fountainRecord();
-    if (w) {
-      w.waterShortageAlarm = new WaterDispenserWaterShortageAlarm(
-        enable ? 1 : 0,
-        interval,
-        new WaterDispenserDontDisturbTime(start, end),
-      );
-    }
-    DeviceVM.instance.syncDerivedSignals();
   }
 }
 

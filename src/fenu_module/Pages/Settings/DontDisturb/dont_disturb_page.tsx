@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../../platform/router';
 import { dontDisturbPeriodText } from '../../../Common/day_periods';
+import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalPage } from '../../../Common/normal_page';
 import { intOrNull, resultMap } from '../../../Common/route_results';
 import {
@@ -14,17 +15,17 @@ import {
   SETTINGS_BACKGROUND,
   SettingDescription,
   SettingsColumn,
-  useLoadedVM,
   useMounted,
 } from '../../../Common/settings_widgets';
 import { texts } from '../../../Common/texts';
 import { RouteNames } from '../../../route_names';
-import { textOrEmpty } from '../settings_vm_support';
+import { textOrEmpty } from '../../../utils/device/device_support';
+import { useFountainVM } from '../../../utils/device/use_fountain_vm';
 import { DontDisturbVM } from './dont_disturb_vm';
 
 /** The do-not-disturb switch and, while it is on, the list of periods. */
 export function DontDisturbPage() {
-  const vm = useLoadedVM(DontDisturbVM);
+  const { vm, ready } = useFountainVM(DontDisturbVM);
   const navigator = useNavigator();
   const mounted = useMounted();
   const t = texts();
@@ -88,38 +89,40 @@ export function DontDisturbPage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <SettingsColumn>
-          <SettingNavigationContainer testId="mode-group">
-            <SettingSwitchItem
-              title={t.jingle.not.disturb.mode}
-              value={enabled}
-              onChanged={(on) => void onEnableChanged(on)}
-              testId="dnd-enable"
-            />
-          </SettingNavigationContainer>
-          <SettingDescription text={t.com.fenu.dnd.period.desc} />
-          {enabled && (
-            <SettingNavigationContainer testId="periods">
-              <SettingNavigationItem
-                title={t.com.fenu.custom.time.range}
-                verticalInset={14}
-                card={false}
-                showArrow={false}
-              />
-              <PeriodRows
-                periods={periods}
-                text={dontDisturbPeriodText}
-                onEdit={(i) => void editTimeRange(i)}
-              />
-              <RowDivider />
-              <AddPeriodRow
-                title={t.device.setting.add.time.period}
-                count={periods.length}
-                onAdd={() => void addTimeRange()}
+        <FountainControls ready={ready}>
+          <SettingsColumn>
+            <SettingNavigationContainer testId="mode-group">
+              <SettingSwitchItem
+                title={t.jingle.not.disturb.mode}
+                value={enabled}
+                onChanged={(on) => void onEnableChanged(on)}
+                testId="dnd-enable"
               />
             </SettingNavigationContainer>
-          )}
-        </SettingsColumn>
+            <SettingDescription text={t.com.fenu.dnd.period.desc} />
+            {enabled && (
+              <SettingNavigationContainer testId="periods">
+                <SettingNavigationItem
+                  title={t.com.fenu.custom.time.range}
+                  verticalInset={14}
+                  card={false}
+                  showArrow={false}
+                />
+                <PeriodRows
+                  periods={periods}
+                  text={dontDisturbPeriodText}
+                  onEdit={(i) => void editTimeRange(i)}
+                />
+                <RowDivider />
+                <AddPeriodRow
+                  title={t.device.setting.add.time.period}
+                  count={periods.length}
+                  onAdd={() => void addTimeRange()}
+                />
+              </SettingNavigationContainer>
+            )}
+          </SettingsColumn>
+        </FountainControls>
       }
     />
   );

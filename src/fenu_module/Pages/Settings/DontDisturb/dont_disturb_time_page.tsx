@@ -4,6 +4,7 @@ import { isNextDay } from '../../../Common/day_periods';
 import { deletedPeriod, intOrNull, savedPeriod, textOrNull } from '../../../Common/route_results';
 import { PeriodEditView, showTimePicker, useMounted } from '../../../Common/settings_widgets';
 import { texts } from '../../../Common/texts';
+import { useDeviceData } from '../../../utils/device/use_fountain_vm';
 import { ToastUtil } from '../../../utils/toast_util';
 import { DontDisturbVM } from './dont_disturb_vm';
 
@@ -12,6 +13,8 @@ import { DontDisturbVM } from './dont_disturb_vm';
  * one (a host could open the route bare) there is nothing to edit.
  */
 export function DontDisturbTimePage({ args }: { args: Map<string, unknown> }) {
+  // opened on its own, it brings in the fountain's data points like every screen of it
+  useDeviceData();
   const [{ vm, index }] = useState(() => {
     const given = args.get('vm');
     const vm = given instanceof DontDisturbVM ? given : null;

@@ -8,18 +8,15 @@ import {
   overlapsAny,
 } from '../../../Common/day_periods';
 import { WaterDispenserDontDisturbMode } from '../../../utils/device/device';
-import { DeviceVM } from '../../../utils/device/device_vm';
-import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
 import {
   cleanPeriods,
   currentSerial,
   fountainRecord,
-  isCurrentDevice,
   periodMaps,
   periodRecords,
   periodsOf,
-  replyError,
-} from '../settings_vm_support';
+} from '../../../utils/device/device_support';
+import { writeSetting } from '../../../utils/device/device_write';
 
 /**
  * The do-not-disturb switch and periods, shared by the list screen and the period screen it
@@ -34,6 +31,8 @@ export class DontDisturbVM {
   /** Replaced by a new list on every change. */
   readonly timeList = signal<readonly DayPeriod[]>([]);
   readonly sn: string;
+  /** The switch and the list as the device last took them (or as loaded). */
+  private committed: { enable: number; list: readonly DayPeriod[] } = { enable: 0, list: [] };
 
   constructor() {
     this.sn = currentSerial();
@@ -47,12 +46,14 @@ export class DontDisturbVM {
       this.timeList.value = [];
       this.startTimeSignal.value = '';
       this.endTimeSignal.value = '';
+      this.committed = { enable: 0, list: [] };
       Log.d('DontDisturbVM initFromDeviceParams: 没有勿扰模式设置，使用默认值');
       return;
     }
     this.enableSignal.value = mode.enable;
     const periods = periodsOf(mode.time);
     this.timeList.value = periods;
+    this.committed = { enable: mode.enable, list: periods };
     const first = periods[0];
     if (first) {
       this.startTimeSignal.value = first.start || '22:00';
@@ -91,27 +92,31 @@ export class DontDisturbVM {
     return overlapsAny({ start, end }, this.timeList.value, index, dontDisturbPeriodsOverlap);
   }
 
+  /** Sends the switch and the list; the screen goes back to what the device holds if it fails. */
   async saveDontDisturbMode(): Promise<void> {
     const enable = this.enableSignal.value;
-    const periods = cleanPeriods(this.timeList.value);
-    try {
-      const reply = await NativeBridge.instance.pubDPInstruction(
-        TovikAction.setDontDisturbModeOptions,
-        { sn: this.sn, enable, time: periodMaps(periods) },
-      );
-      Log.d(`DontDisturbVM saveDontDisturbMode 结果: ${logText(reply)}`);
-      if (isReplySuccess(reply)) Log.d('DontDisturbVM: 成功保存勿扰模式设置');
-      else Log.w(`DontDisturbVM: 保存勿扰模式设置失败: ${replyError(reply)}`);
-      this.updateDeviceVMParams(enable, periods);
-    } catch (error) {
-      Log.e(`DontDisturbVM saveDontDisturbMode 错误: ${String(error)}`);
-    }
-  }
-
-  private updateDeviceVMParams(enable: number, periods: readonly DayPeriod[]): void {
-    if (!isCurrentDevice(this.sn)) return;
-    const w = fountainRecord();
-    if (w) w.dontDisturbMode = new WaterDispenserDontDisturbMode(enable, periodRecords(periods));
-    DeviceVM.instance.syncDerivedSignals();
+    const list = this.timeList.value;
+    const periods = cleanPeriods(list);
+    await writeSetting({
+      sn: this.sn,
+      action: TovikAction.setDontDisturbModeOptions,
+      params: { sn: this.sn, enable, time: periodMaps(periods) },
+      patch: (w) => {
+        w.dontDisturbMode = new WaterDispenserDontDisturbMode(enable, periodRecords(periods));
+      },
+      onSuccess: () => {
+        this.committed = { enable, list };
+      },
+      restore: () => {
+        this.enableSignal.value = this.committed.enable;
+        this.timeList.value = this.committed.list;
+      },
+      log: {
+        reply: 'DontDisturbVM saveDontDisturbMode 结果: ',
+        success: 'DontDisturbVM: 成功保存勿扰模式设置',
+        failure: 'DontDisturbVM: 保存勿扰模式设置失败: ',
+        error: 'DontDisturbVM saveDontDisturbMode 错误: ',
+      },
+    });
   }
 }

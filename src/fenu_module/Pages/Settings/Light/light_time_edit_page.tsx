@@ -5,11 +5,14 @@ import { isNextDay } from '../../../Common/day_periods';
 import { deletedPeriod, intOrNull, savedPeriod, textOrNull } from '../../../Common/route_results';
 import { PeriodEditView, showTimePicker, useMounted } from '../../../Common/settings_widgets';
 import { texts } from '../../../Common/texts';
+import { useDeviceData } from '../../../utils/device/use_fountain_vm';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LightTimeVM } from './light_time_vm';
 
 /** One light period; the schedule screen's view-model, when given, checks for overlaps. */
 export function LightTimeEditPage({ args }: { args: Map<string, unknown> }) {
+  // opened on its own, it brings in the fountain's data points like every screen of it
+  useDeviceData();
   const [state] = useState(() => {
     const given = args.get('vm');
     return {

@@ -1,6 +1,7 @@
 import { Log } from '../../../../module_protocol/utils/logger';
 import { useNavigator } from '../../../../platform/router';
 import { lightPeriodText } from '../../../Common/day_periods';
+import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalPage } from '../../../Common/normal_page';
 import { intOrNull, resultMap } from '../../../Common/route_results';
 import {
@@ -14,15 +15,15 @@ import {
   RowDivider,
   SETTINGS_BACKGROUND,
   SettingsColumn,
-  useLoadedVM,
 } from '../../../Common/settings_widgets';
 import { texts } from '../../../Common/texts';
 import { RouteNames } from '../../../route_names';
+import { useFountainVM } from '../../../utils/device/use_fountain_vm';
 import { LightTimeVM } from './light_time_vm';
 
 /** All day or custom periods for the indicator light. */
 export function LightTimePage() {
-  const vm = useLoadedVM(LightTimeVM);
+  const { vm, ready } = useFountainVM(LightTimeVM);
   const navigator = useNavigator();
   const t = texts();
 
@@ -91,39 +92,41 @@ export function LightTimePage() {
       backgroundColor={SETTINGS_BACKGROUND}
       useSafeArea
       body={
-        <SettingsColumn>
-          <SettingNavigationItem
-            title={t.com.fenu.light.all.day}
-            verticalInset={14}
-            card
-            showArrow={false}
-            trailing={<CheckBox selected={wholeDay} testId="all-day-check" />}
-            onTap={onAllDayTap}
-            testId="all-day"
-          />
-          <SettingNavigationContainer testId="custom-group">
+        <FountainControls ready={ready}>
+          <SettingsColumn>
             <SettingNavigationItem
-              title={t.com.fenu.custom.time.range}
+              title={t.com.fenu.light.all.day}
               verticalInset={14}
-              card={false}
+              card
               showArrow={false}
-              trailing={<CheckBox selected={!wholeDay} testId="custom-check" />}
-              onTap={() => void onCustomTimeTap()}
-              testId="custom"
+              trailing={<CheckBox selected={wholeDay} testId="all-day-check" />}
+              onTap={onAllDayTap}
+              testId="all-day"
             />
-            <PeriodRows
-              periods={periods}
-              text={lightPeriodText}
-              onEdit={(i) => void editTimeRange(i)}
-            />
-            <RowDivider />
-            <AddPeriodRow
-              title={t.com.fenu.add.light.time}
-              count={periods.length}
-              onAdd={() => void addTimeRangeAndReturnIfSaved()}
-            />
-          </SettingNavigationContainer>
-        </SettingsColumn>
+            <SettingNavigationContainer testId="custom-group">
+              <SettingNavigationItem
+                title={t.com.fenu.custom.time.range}
+                verticalInset={14}
+                card={false}
+                showArrow={false}
+                trailing={<CheckBox selected={!wholeDay} testId="custom-check" />}
+                onTap={() => void onCustomTimeTap()}
+                testId="custom"
+              />
+              <PeriodRows
+                periods={periods}
+                text={lightPeriodText}
+                onEdit={(i) => void editTimeRange(i)}
+              />
+              <RowDivider />
+              <AddPeriodRow
+                title={t.com.fenu.add.light.time}
+                count={periods.length}
+                onAdd={() => void addTimeRangeAndReturnIfSaved()}
+              />
+            </SettingNavigationContainer>
+          </SettingsColumn>
+        </FountainControls>
       }
     />
   );

@@ -3,10 +3,9 @@ import { Log } from '../../../../module_protocol/utils/logger';
 import { logText } from '../../../../platform/host_values';
 import { type DayPeriod, lightPeriodsOverlap, overlapsAny } from '../../../Common/day_periods';
 import { texts } from '../../../Common/texts';
-import { isReplySuccess } from '../../../utils/native_bridge';
+import { currentSerial, fountainRecord, periodsOf } from '../../../utils/device/device_support';
 import { ToastUtil } from '../../../utils/toast_util';
-import { currentSerial, fountainRecord, periodsOf, replyError } from '../settings_vm_support';
-import { currentLight, patchIndicatorLight, sendLight } from './light_vm';
+import { currentLight, writeLight } from './light_vm';
 
 /** The light's schedule: all day, or the custom periods. */
 export class LightTimeVM {
@@ -44,18 +43,22 @@ export class LightTimeVM {
     const previousList = this.timeList.value;
     this.wholeDaySignal.value = wholeDay;
     const { enable } = currentLight();
-    const periods = this.timeList.value;
-    try {
-      const reply = await sendLight(this.sn, enable, wholeDay, periods);
-      Log.d(`LightTimeVM setWholeDay 结果: ${logText(reply)}`);
-      if (isReplySuccess(reply)) Log.d('LightTimeVM: 成功设置全天亮灯');
-      else Log.w(`LightTimeVM: 设置全天亮灯失败: ${replyError(reply)}`);
-      patchIndicatorLight(this.sn, enable, wholeDay, periods);
-    } catch (error) {
-      Log.e(`LightTimeVM setWholeDay 错误: ${String(error)}`);
-      this.wholeDaySignal.value = previousFlag;
-      this.timeList.value = previousList;
-    }
+    await writeLight(
+      this.sn,
+      { enable, wholeDay, periods: this.timeList.value },
+      {
+        log: {
+          reply: 'LightTimeVM setWholeDay 结果: ',
+          success: 'LightTimeVM: 成功设置全天亮灯',
+          failure: 'LightTimeVM: 设置全天亮灯失败: ',
+          error: 'LightTimeVM setWholeDay 错误: ',
+        },
+        restore: () => {
+          this.wholeDaySignal.value = previousFlag;
+          this.timeList.value = previousList;
+        },
+      },
+    );
   }
 
   /** Appends the period unless it overlaps one of the list. */
@@ -92,16 +95,20 @@ export class LightTimeVM {
   private async saveTimeSettings(previous: readonly DayPeriod[]): Promise<void> {
     const { enable } = currentLight();
     const wholeDay = this.wholeDaySignal.value;
-    const periods = this.timeList.value;
-    try {
-      const reply = await sendLight(this.sn, enable, wholeDay, periods);
-      Log.d(`LightTimeVM _saveTimeSettings 结果: ${logText(reply)}`);
-      if (isReplySuccess(reply)) Log.d('LightTimeVM: 成功保存时间段设置');
-      else Log.w(`LightTimeVM: 保存时间段设置失败: ${replyError(reply)}`);
-      patchIndicatorLight(this.sn, enable, wholeDay, periods);
-    } catch (error) {
-      Log.e(`LightTimeVM _saveTimeSettings 错误: ${String(error)}`);
-      this.timeList.value = previous;
-    }
+    await writeLight(
+      this.sn,
+      { enable, wholeDay, periods: this.timeList.value },
+      {
+        log: {
+          reply: 'LightTimeVM _saveTimeSettings 结果: ',
+          success: 'LightTimeVM: 成功保存时间段设置',
+          failure: 'LightTimeVM: 保存时间段设置失败: ',
+          error: 'LightTimeVM _saveTimeSettings 错误: ',
+        },
+        restore: () => {
+          this.timeList.value = previous;
+        },
+      },
+    );
   }
 }

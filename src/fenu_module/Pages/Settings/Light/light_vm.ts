@@ -1,21 +1,21 @@
 import { signal } from '@preact/signals';
 import { Log } from '../../../../module_protocol/utils/logger';
-import { logText } from '../../../../platform/host_values';
-import { type ReplyMap, TovikAction } from '../../../bridge/bridge_generated';
+import { TovikAction } from '../../../bridge/bridge_generated';
 import type { DayPeriod } from '../../../Common/day_periods';
 import { WaterDispenserIndicatorLight } from '../../../utils/device/device';
-import { DeviceVM } from '../../../utils/device/device_vm';
-import { isReplySuccess, NativeBridge } from '../../../utils/native_bridge';
 import {
   cleanPeriods,
   currentSerial,
   fountainRecord,
-  isCurrentDevice,
   periodMaps,
   periodRecords,
   periodsOf,
-  replyError,
-} from '../settings_vm_support';
+} from '../../../utils/device/device_support';
+import {
+  type SettingWrite,
+  type WriteOutcome,
+  writeSetting,
+} from '../../../utils/device/device_write';
 
 /** The light record of the current device, as the screens read it before they send. */
 export function currentLight(): { enable: boolean; wholeDay: boolean; periods: DayPeriod[] } {
@@ -27,38 +27,34 @@ export function currentLight(): { enable: boolean; wholeDay: boolean; periods: D
   };
 }
 
-/** Sends the whole light record; every change does. */
-export function sendLight(
+/**
+ * Sends the whole light record (every change does); once the device took it, the record in
+ * memory holds what was sent.
+ */
+export function writeLight(
   sn: string,
-  enable: boolean,
-  wholeDay: boolean,
-  periods: readonly DayPeriod[],
-): Promise<ReplyMap | null> {
-  const light = new Map<string, number | Map<string, string>[]>([
-    ['enable', enable ? 1 : 0],
-    ['whole_day', wholeDay ? 1 : 0],
-    ['time', periodMaps(cleanPeriods(periods))],
+  light: { enable: boolean; wholeDay: boolean; periods: readonly DayPeriod[] },
+  screen: Omit<SettingWrite, 'sn' | 'action' | 'params' | 'patch'>,
+): Promise<WriteOutcome> {
+  const periods = cleanPeriods(light.periods);
+  const params = new Map<string, number | Map<string, string>[]>([
+    ['enable', light.enable ? 1 : 0],
+    ['whole_day', light.wholeDay ? 1 : 0],
+    ['time', periodMaps(periods)],
   ]);
-  return NativeBridge.instance.pubDPInstruction(TovikAction.setLight, { sn, light });
-}
-
-/** Writes what was sent into the device's record in memory, while that device is shown. */
-export function patchIndicatorLight(
-  sn: string,
-  enable: boolean,
-  wholeDay: boolean,
-  periods: readonly DayPeriod[],
-): void {
-  if (!isCurrentDevice(sn)) return;
-  const w = fountainRecord();
-  if (w) {
-    w.indicatorLight = new WaterDispenserIndicatorLight(
-      enable ? 1 : 0,
-      wholeDay ? 1 : 0,
-      periodRecords(cleanPeriods(periods)),
-    );
-  }
-  DeviceVM.instance.syncDerivedSignals();
+  return writeSetting({
+    ...screen,
+    sn,
+    action: TovikAction.setLight,
+    params: { sn, light: params },
+    patch: (w) => {
+      w.indicatorLight = new WaterDispenserIndicatorLight(
+        light.enable ? 1 : 0,
+        light.wholeDay ? 1 : 0,
+        periodRecords(periods),
+      );
+    },
+  });
 }
 
 /** The light's on/off switch; the schedule is read from the device record when sending. */
@@ -82,18 +78,23 @@ export class LightVM {
     Log.d(`LightVM initFromDeviceParams: 从设备参数获取指示灯状态 - enable: ${light.enable}`);
   }
 
-  /** The switch takes the new position only once the reply (or the time-out) is in. */
+  /** The switch takes the new position only once the device took it. */
   async setLightEnable(enable: boolean): Promise<void> {
     const { wholeDay, periods } = currentLight();
-    try {
-      const reply = await sendLight(this.sn, enable, wholeDay, periods);
-      Log.d(`LightVM setLightEnable 结果: ${logText(reply)}`);
-      if (isReplySuccess(reply)) Log.d('LightVM: 成功设置指示灯开关');
-      else Log.w(`LightVM: 设置指示灯开关失败: ${replyError(reply)}`);
-      patchIndicatorLight(this.sn, enable, wholeDay, periods);
-      this.lightEnableSignal.value = enable;
-    } catch (error) {
-      Log.e(`LightVM setLightEnable 错误: ${String(error)}`);
-    }
+    await writeLight(
+      this.sn,
+      { enable, wholeDay, periods },
+      {
+        log: {
+          reply: 'LightVM setLightEnable 结果: ',
+          success: 'LightVM: 成功设置指示灯开关',
+          failure: 'LightVM: 设置指示灯开关失败: ',
+          error: 'LightVM setLightEnable 错误: ',
+        },
+        onSuccess: () => {
+          this.lightEnableSignal.value = enable;
+        },
+      },
+    );
   }
 }

@@ -2,14 +2,10 @@ import { Log } from '../../../module_protocol/utils/logger';
 import { logText } from '../../../platform/host_values';
 import type { ReplyMap } from '../../bridge/bridge_generated';
 import type { DayPeriod } from '../../Common/day_periods';
-import {
-  DeviceInfo,
-  type PeriodList,
-  WaterDispenserDontDisturbTime,
-} from '../../utils/device/device';
-import { DeviceVM } from '../../utils/device/device_vm';
+import { DeviceInfo, type PeriodList, WaterDispenserDontDisturbTime } from './device';
+import { DeviceVM } from './device_vm';
 
-// What the settings view-models read from and write to the shared device state.
+// What the view-models read of the shown fountain, and the forms its settings travel in.
 
 /** The typed form of the current identity map (null when it cannot be read). */
 export function currentDeviceInfo(): DeviceInfo | null {

@@ -1,0 +1,110 @@
+import { Log } from '../../../module_protocol/utils/logger';
+import { logText } from '../../../platform/host_values';
+import type { ReplyMap, TovikAction } from '../../bridge/bridge_generated';
+import type { Checked, SentTovikAction, TovikParams } from '../../bridge/host_actions';
+import { isReplySuccess, NativeBridge } from '../native_bridge';
+import type { WaterDispenserParams } from './device';
+import { isCurrentDevice } from './device_support';
+import { DeviceVM } from './device_vm';
+
+// Sending one of the fountain's settings: every screen that writes one goes through here, so a
+// write that fails is handled one way. The record in memory changes only once the device took
+// the setting; a refusal, an error reply, a malformed or empty reply, the time-out, a missing
+// channel or an offline fountain leave it, and the control, as they were before the tap.
+
+export interface SettingWrite<
+  A extends SentTovikAction = SentTovikAction,
+  P extends TovikParams<A> = TovikParams<A>,
+> {
+  /** The serial the instruction carries; its record is the one patched. */
+  sn: string;
+  action: TovikAction<A>;
+  params: Checked<P, TovikParams<A>>;
+  /**
+   * The setting is whole in itself, not built from the fountain's other values, so it may go
+   * out before the data points are in (the home screen's run mode, flow and times).
+   */
+  anyTime?: boolean;
+  /** Edits the fountain record in memory once the device took the setting. */
+  patch?: (w: WaterDispenserParams) => void;
+  /** Once the device took it, after the patch (the screen's own cells and messages). */
+  onSuccess?: () => void;
+  /** Puts the screen's control back as it was before the tap. */
+  restore?: () => void;
+  /** The screen's own log lines. */
+  log?: {
+    /** Every reply, followed by its text form. */
+    reply?: string;
+    success?: string;
+    /** A refusal or no reply, followed by the reply's "error". */
+    failure?: string;
+    /** A channel error or a malformed reply, followed by the error. */
+    error?: string;
+  };
+  /** Reports a channel error or a malformed reply in the screen's own way, instead of the log line. */
+  onError?: (error: unknown) => void;
+  /** After a refusal or no reply, after restore (the screen's own message). */
+  onFailure?: (reply: ReplyMap | null) => void;
+}
+
+/** What came of a write. */
+export type WriteOutcome = 'written' | 'refused' | 'failed' | 'not sent';
+
+/**
+ * Sends the setting unless the module lacks the fountain's data points (a setting built from
+ * values it has not received would overwrite the fountain's own), then patches or restores.
+ */
+export async function writeSetting<A extends SentTovikAction, P extends TovikParams<A>>(
+  write: SettingWrite<A, P>,
+): Promise<WriteOutcome> {
+  const device = DeviceVM.instance;
+  if (!write.anyTime && !device.holdsDataPointsOf(write.sn)) {
+    Log.w(`${write.action.name}: no data points of ${logText(write.sn)} yet, nothing sent`);
+    write.restore?.();
+    return 'not sent';
+  }
+  let reply: ReplyMap | null;
+  try {
+    reply = await NativeBridge.instance.pubDPInstruction<A, P>(write.action, write.params);
+  } catch (error) {
+    return failed(write, error);
+  }
+  try {
+    if (write.log?.reply !== undefined) Log.d(`${write.log.reply}${logText(reply)}`);
+    if (!isReplySuccess(reply)) {
+      if (write.log?.failure !== undefined) {
+        Log.w(`${write.log.failure}${logText(reply?.get('error'))}`);
+      }
+      forgetEdits(write.sn);
+      write.restore?.();
+      write.onFailure?.(reply);
+      return 'refused';
+    }
+    if (write.log?.success !== undefined) Log.d(write.log.success);
+    const patch = write.patch;
+    if (patch && isCurrentDevice(write.sn)) device.patchFountain(patch);
+    write.onSuccess?.();
+    return 'written';
+  } catch (error) {
+    return failed(write, error);
+  }
+}
+
+function failed<A extends SentTovikAction, P extends TovikParams<A>>(
+  write: SettingWrite<A, P>,
+  error: unknown,
+): WriteOutcome {
+  if (write.onError) write.onError(error);
+  else Log.e(`${write.log?.error ?? `${write.action.name} 错误: `}${logText(String(error))}`);
+  forgetEdits(write.sn);
+  write.restore?.();
+  return 'failed';
+}
+
+/**
+ * Whether the device took it is not known for sure (it may have, after the time-out): the
+ * next data-point map is applied even when it equals the last one published.
+ */
+function forgetEdits(sn: string): void {
+  if (DeviceVM.instance.shownSerial() === sn) DeviceVM.instance.forgetPublishedParams();
+}
