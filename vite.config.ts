@@ -8,10 +8,12 @@ const root = import.meta.dirname;
 
 /**
  * gzip bytes the home route may load before the home screen shows (scripts/home_route_budget.ts):
- * what the home screen and the module around it take now, with a little room, so that the figure
- * cannot grow unnoticed. The aim is 50 kB; the bench prints the figure against it.
+ * what the home screen and the module around it take now (the chart and the water band come after
+ * the first frame), with a little room, so that the figure cannot grow unnoticed. The aim is 60 kB,
+ * which needs the list package's scroll engine out of the way too; bench/content_bytes.bench.ts
+ * prints the figure against it.
  */
-const HOME_ROUTE_BUDGET = 77_500;
+const HOME_ROUTE_BUDGET = 73_500;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
 

@@ -3,7 +3,7 @@ import { ServiceLocator } from '../platform/locator';
 import { overlayLayer } from '../platform/overlay';
 
 // The module's code that is not needed for the home screen's first paint, each in a chunk of its
-// own: the overlays' view, the home screen's calendar and overlays, and every other screen. The
+// own: the overlays' view, the home screen's chart, calendar and overlays, and every other screen. The
 // home screen fetches them ahead once it is idle, so that opening one draws it at once.
 
 /** A screen's chunk, counted as come once the view-models registered with loaders have too. */
@@ -16,6 +16,7 @@ function screen<M>(importer: () => Promise<M>): Chunk<M> {
 export const ModuleChunks = {
   overlays: overlayLayer,
   homeOverlays: new Chunk(() => import('./Pages/Home/home_overlay_views')),
+  chart: new Chunk(() => import('./Common/simple_chart')),
   calendar: new Chunk(() => import('./Common/my_custom_date_picker')),
   settings: screen(() => import('./Pages/Settings/setting_page')),
   filter: screen(() => import('./Pages/Settings/fliter_page')),

@@ -20,7 +20,7 @@ import { cssColor, withAlpha } from '../../Common/colors';
 import { startInk } from '../../Common/ink';
 import { NormalBottomBar } from '../../Common/normal_bottom_bar';
 import { NormalPage } from '../../Common/normal_page';
-import { SimpleChart, SimpleChartController } from '../../Common/simple_chart';
+import { SimpleChartController } from '../../Common/simple_chart_controller';
 import { texts } from '../../Common/texts';
 import { ModuleChunks, prefetchModuleChunks } from '../../chunks';
 import { Assets } from '../../generator/assets';
@@ -167,6 +167,8 @@ export class HomePageState {
         if (this.mounted) Log.d(`lang from host: ${textForm(lang)} → ${applied.name}`);
       });
     }
+    // The chart's code comes while the host answers, not after the first frame.
+    ModuleChunks.chart.load().catch(() => {});
     const info = args.get('info');
     this.vm.initDeviceInfo(isHostMap(info) ? info : null);
     this.vm.listenCommonData();
@@ -701,11 +703,17 @@ const chartHourLabel = (hour: number) => String(hour);
 function RecordChart({ state }: { state: HomePageState }) {
   return (
     <div class="home-record__chart" style={{ height: dh(202) }} data-testid="home-chart">
-      <SimpleChart
-        data={state.vm.chartData.value}
-        controller={state.chartController}
-        valueLabelBuilder={chartValueLabel}
-        hourLabelBuilder={chartHourLabel}
+      <ChunkView
+        chunk={ModuleChunks.chart}
+        make={({ SimpleChart }) => (
+          <SimpleChart
+            data={state.vm.chartData.value}
+            controller={state.chartController}
+            valueLabelBuilder={chartValueLabel}
+            hourLabelBuilder={chartHourLabel}
+          />
+        )}
+        onError={(error) => Log.e('HomePage: 图表加载失败', error)}
       />
     </div>
   );
