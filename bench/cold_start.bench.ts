@@ -10,12 +10,14 @@ import {
   ratioLine,
   recordHost,
 } from './content_frame';
+import { spread } from './module_page';
 
 // Budget of a cold start: from the page's load to the end of the first frame with the home
 // screen's content and the fountain's data (title, status card, labelled bottom bar with the mode
-// selected, today's drinks, chart bars) is at most 1.6x what the same frame takes as a static page
-// (that frame's markup and CSS inlined, loaded the same way), the host answering at once. Rounds
-// interleave the module page and its floor; the figure is the median of the per-round ratios.
+// selected, today's drinks, the record card with the chart's box) is at most 1.6x what the same
+// frame takes as a static page (that frame's markup and CSS inlined, loaded the same way), the host
+// answering at once. Rounds interleave the module page and its floor; the figure is the median of
+// the per-round ratios. Beside it: how much later the chart's bars were drawn.
 
 const BUDGET = 1.6;
 
@@ -23,6 +25,7 @@ let chromium: BenchBrowser | undefined;
 let recording: HostRecording;
 let floorHtml = '';
 const rows: Row[] = RATES.map((rate) => ({ rate, module: [], floor: [] }));
+const bars = new Map<number, number[]>(RATES.map((rate) => [rate, []]));
 
 beforeAll(async () => {
   chromium = await startBenchBrowser('/prod/index.html');
@@ -34,7 +37,12 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await chromium?.close();
-  const lines = rows.filter((r) => r.module.length).map((r) => ratioLine('cold start', r, BUDGET));
+  const lines = rows
+    .filter((r) => r.module.length)
+    .flatMap((r) => [
+      ratioLine('cold start', r, BUDGET),
+      `  the chart's bars ${spread(bars.get(r.rate) ?? [])} ms after the content frame`,
+    ]);
   console.log(`\n${lines.join('\n')}\n`);
 });
 
@@ -45,7 +53,9 @@ describe('cold start to the home content frame (wall time of the rounds)', () =>
       const { browser, baseUrl } = chromium!;
       for (let round = 0; round < ROUNDS; round++) {
         for (const row of rows) {
-          row.module.push((await coldLoad(browser, baseUrl, recording, row.rate)).painted);
+          const load = await coldLoad(browser, baseUrl, recording, row.rate);
+          row.module.push(load.painted);
+          bars.get(row.rate)?.push(load.barsAfter);
           row.floor.push(await floorLoad(browser, baseUrl, floorHtml, row.rate));
         }
       }

@@ -148,14 +148,16 @@ export function hostPlayback(recording: HostRecording): string {
 
 /** What a screen must show for its content frame, by kind. */
 const CONTENT = {
-  // title, status card, labelled bottom bar with the mode selected, today's drinks, chart bars
+  // title, status card, labelled bottom bar with the mode selected, today's drinks, the record
+  // card with the chart's box (its bars may come in the frames after)
   home: `(root) => {
     const q = (s) => root.querySelector(s);
     return !!(q('[data-testid=home-content]') && q('[data-testid=app-bar-title]')?.textContent &&
       q('[data-testid=home-status]') && q('[data-testid=home-drinks]') &&
       q('[data-testid=bottom-bar] [aria-pressed=true] .normal-bottom-bar__label')?.textContent &&
-      q('[data-testid=chart-bar]'));
+      q('[data-testid=home-chart]'));
   }`,
+  bars: `(root) => !!root.querySelector('[data-testid=chart-bar]')`,
   page: `(root) => !!root.querySelector('[data-testid=normal-page-body]')`,
 };
 
@@ -166,7 +168,7 @@ const CONTENT = {
  * start), with the markup of scope (or the whole page, inlined) when snapshot is asked for.
  */
 export const contentWatch = `(() => {
-  const kinds = { home: ${CONTENT.home}, page: ${CONTENT.page} };
+  const kinds = { home: ${CONTENT.home}, bars: ${CONTENT.bars}, page: ${CONTENT.page} };
   window.__frames = {};
   const inlined = () => {
     const css = [...document.styleSheets].map((s) => {
@@ -277,6 +279,8 @@ export interface ColdLoad {
   painted: number;
   /** ms from the last reply handed over before the content frame to the end of that frame */
   afterLastReply: number;
+  /** ms from the end of the content frame to the end of the first frame with the chart's bars */
+  barsAfter: number;
   /** gzip bytes of the scripts that had come by the content frame, and their files */
   scripts: string[];
   missed: number;
@@ -298,9 +302,11 @@ export async function coldLoad(
     await page.addInitScript(
       `window.__watch('#app', 'home', 'cold', ${snapshot ? "'page'" : 'null'})`,
     );
+    await page.addInitScript(`window.__watch('#app', 'bars', 'bars', null)`);
     await throttle(page, rate);
     await page.goto(`${baseUrl}${MODULE_URL}`);
     const stamp = await frameStamp(page, 'cold');
+    const bars = await frameStamp(page, 'bars');
     const { replies, missed, scripts } = await page.evaluate((frameAt) => {
       const host = (window as unknown as { __host: { replies: number[]; missed: number } }).__host;
       return {
@@ -318,6 +324,7 @@ export async function coldLoad(
     return {
       painted: stamp.paintedAt,
       afterLastReply: stamp.paintedAt - (replies.at(-1) ?? 0),
+      barsAfter: bars.paintedAt - stamp.paintedAt,
       scripts,
       missed,
       markup: stamp.markup,

@@ -167,8 +167,6 @@ export class HomePageState {
         if (this.mounted) Log.d(`lang from host: ${textForm(lang)} → ${applied.name}`);
       });
     }
-    // The chart's code comes while the host answers, not after the first frame.
-    ModuleChunks.chart.load().catch(() => {});
     const info = args.get('info');
     this.vm.initDeviceInfo(isHostMap(info) ? info : null);
     this.vm.listenCommonData();
