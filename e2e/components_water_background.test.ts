@@ -96,7 +96,7 @@ function elapse(page: Page, ms: number): Promise<void> {
   return page.evaluate((d) => new Promise<void>((r) => setTimeout(r, d)), ms);
 }
 
-/** The canvas's alpha along a column, at the given rows (device pixels). */
+/** The canvas's alpha along a column, at the given rows (canvas pixels). */
 function alphaAt(page: Page, x: number, rows: number[]): Promise<number[]> {
   return page.evaluate(
     ([x, rows]) => {
@@ -118,15 +118,15 @@ async function nextFrame(w: WaterPage, frame: number): Promise<Band> {
 }
 
 describe('ScrollingWaterBackground', () => {
-  it('draws the band at the device pixels of its box, 48 px above the water line, under the content', async () => {
+  it('draws the band at the logical pixels of its box, whatever the screen density, 48 px above the water line, under the content', async () => {
     const w = await open('lang=en', 2);
     const band = (await w.band())!;
     // the water line at 240 of 667 units: the band starts 48 px above it
     expect(band).toMatchObject({ left: 0, top: 192, width: 375, height: 290 });
-    expect(band.pixelWidth).toBe(750);
-    expect(band.pixelHeight).toBe(580);
+    expect(band.pixelWidth).toBe(375);
+    expect(band.pixelHeight).toBe(290);
     // waves round the calm line 48 px in; the band's last 28 px stay empty
-    const [top, waves, deep, fade] = await alphaAt(w.page, 300, [4, 2 * 80, 2 * 250, 2 * 270]);
+    const [top, waves, deep, fade] = await alphaAt(w.page, 150, [2, 80, 250, 270]);
     expect(top).toBe(0);
     expect(waves).toBeGreaterThan(0);
     expect(deep).toBeGreaterThan(0);
@@ -141,9 +141,9 @@ describe('ScrollingWaterBackground', () => {
 
   it('follows a resize at the new width', async () => {
     const w = await open('lang=en', 3);
-    expect((await w.band())!.pixelWidth).toBe(1125);
+    expect((await w.band())!.pixelWidth).toBe(375);
     await w.page.setViewportSize({ width: 414, height: 736 });
-    await expect.poll(async () => (await w.band())!.pixelWidth).toBe(1242);
+    await expect.poll(async () => (await w.band())!.pixelWidth).toBe(414);
     expect((await w.band())!.width).toBe(414);
   });
 

@@ -27,7 +27,7 @@ const LOOP_FRAME_MS = LOOP_MS / FRAME_COUNT;
 
 /**
  * Draws the band's frames live on one canvas: a frame is painted when the loop's clock reaches it
- * (FRAME_COUNT steps per loop), at the canvas's device-pixel size. Holding pre-painted frames
+ * (FRAME_COUNT steps per loop), at the band's logical size. Holding pre-painted frames
  * would cost hundreds of megabytes of bitmaps on a dense screen.
  */
 class WaterBandLoop {
@@ -92,9 +92,10 @@ class WaterBandLoop {
     const settings = this.settings;
     if (!settings) return;
     const { canvas } = this;
-    const dpr = window.devicePixelRatio || 1;
-    const pixelWidth = Math.max(1, Math.round(settings.width * dpr));
-    const pixelHeight = Math.round(STRIP_HEIGHT * dpr);
+    // One canvas pixel per logical pixel, stretched to the screen's: the soft translucent waves
+    // look the same, and a dense screen does not pay for two to nine times the pixels per frame.
+    const pixelWidth = Math.max(1, Math.round(settings.width));
+    const pixelHeight = STRIP_HEIGHT;
     if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
       // resizing clears the canvas
       canvas.width = pixelWidth;
