@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => ({
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
+  // the water band's worker is a module of the bundle's own, loaded from its origin
+  worker: { format: 'es' },
   define: {
     __HOST_SIM__: JSON.stringify(mode !== 'production'),
   },
