@@ -9,9 +9,9 @@ const root = import.meta.dirname;
 /**
  * gzip bytes the home route may load before the home screen shows (scripts/home_route_budget.ts):
  * what the home screen and the module around it take now (the chart and the water band come after
- * the first frame), with a little room, so that the figure cannot grow unnoticed. The aim is 60 kB,
- * which needs the list package's scroll engine out of the way too; bench/content_bytes.bench.ts
- * prints the figure against it.
+ * the first frame), with a little room, so that the figure cannot grow unnoticed. The aim is 60 kB:
+ * the list package's scroll engine going (about 6 kB) leaves some 7 kB more to find;
+ * bench/content_bytes.bench.ts prints the figure against it.
  */
 const HOME_ROUTE_BUDGET = 73_500;
 /** The module the page's first script loads once the page has painted. */
