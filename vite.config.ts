@@ -9,10 +9,12 @@ const root = import.meta.dirname;
 
 /**
  * gzip bytes the home route may load before the home screen shows (scripts/home_route_budget.ts):
- * what the home screen and the module around it take now, with a little room, so that the figure
- * cannot grow unnoticed. The aim is 50 kB; the bench prints the figure against it.
+ * what the home screen and the module around it take now (the chart and the water band come after
+ * the first frame), with a little room, so that the figure cannot grow unnoticed. The aim is 60 kB:
+ * the list package's scroll engine going (about 6 kB) leaves some 7 kB more to find;
+ * bench/content_bytes.bench.ts prints the figure against it.
  */
-const HOME_ROUTE_BUDGET = 79_500;
+const HOME_ROUTE_BUDGET = 75_500;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
 
@@ -59,6 +61,8 @@ export default defineConfig(({ mode }) => ({
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
+  // the water band's worker is a module of the bundle's own, loaded from its origin
+  worker: { format: 'es' },
   define: {
     __HOST_SIM__: JSON.stringify(mode !== 'production'),
   },

@@ -6,12 +6,12 @@ import { gzipBytes, hostOpening, markWhenShown, median, phonePage, spread } from
 
 // Budget of the home route's bundle, on the production build: the JavaScript "/fenu/home" loads
 // before the home screen shows its content (the page's first script, the module with the home
-// screen, the host language's locale chunk) is at most 50 kB gzip. The host opens the route with
+// screen, the host language's locale chunk) is at most 60 kB gzip. The host opens the route with
 // its language as the native host does. Printed beside it: what was asked for before the page's
 // first frame, what is fetched ahead once the home screen idles (every other screen's chunk), and how
 // long a tap on the settings action takes to draw the settings screen afterwards.
 
-const BUDGET = 50_000;
+const BUDGET = 60_000;
 const LANGUAGES = ['en', 'de', 'fi', 'ru', 'ar', 'el', 'zh-CN'];
 const INFO = new Map<string, unknown>([
   ['sn', 'FNT2401A0001'],

@@ -33,7 +33,7 @@ export const quantile = (values: number[], q: number): number => {
 };
 
 /** A paced finger: down at (180, y0), 60 moves of `step` px a frame apart, then up. */
-async function pacedTouch(
+export async function pacedTouch(
   cdp: CDPSession,
   y0: number,
   step: number,

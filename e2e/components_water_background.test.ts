@@ -29,7 +29,7 @@ interface WaterPage {
   drag(x: number, y0: number, dy: number): Promise<void>;
 }
 
-async function open(query: string, deviceScaleFactor = 1): Promise<WaterPage> {
+async function open(query: string, deviceScaleFactor = 1, before?: () => void): Promise<WaterPage> {
   const { page, context } = await browser.open(`/fixtures/water_background.html?${query}`, {
     hasTouch: true,
     isMobile: true,
@@ -37,6 +37,7 @@ async function open(query: string, deviceScaleFactor = 1): Promise<WaterPage> {
   });
   // count every animation frame the page requests, from its first script on
   await page.addInitScript(countFrameRequests);
+  if (before) await page.addInitScript(before);
   await page.reload();
   await page.getByTestId('water-band').waitFor();
   const cdp = await context.newCDPSession(page);
@@ -96,12 +97,19 @@ function elapse(page: Page, ms: number): Promise<void> {
   return page.evaluate((d) => new Promise<void>((r) => setTimeout(r, d)), ms);
 }
 
-/** The canvas's alpha along a column, at the given rows (device pixels). */
+/**
+ * The canvas's alpha along a column, at the given rows (canvas pixels), read from a copy: the
+ * canvas itself may belong to a worker.
+ */
 function alphaAt(page: Page, x: number, rows: number[]): Promise<number[]> {
   return page.evaluate(
     ([x, rows]) => {
       const canvas = document.querySelector<HTMLCanvasElement>('[data-testid=water-band]')!;
-      const context = canvas.getContext('2d')!;
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const context = copy.getContext('2d')!;
+      context.drawImage(canvas, 0, 0);
       return rows.map((y) => context.getImageData(x, y, 1, 1).data[3]!);
     },
     [x, rows] as const,
@@ -118,15 +126,16 @@ async function nextFrame(w: WaterPage, frame: number): Promise<Band> {
 }
 
 describe('ScrollingWaterBackground', () => {
-  it('draws the band at the device pixels of its box, 48 px above the water line, under the content', async () => {
+  it('draws the band at the logical pixels of its box, whatever the screen density, 48 px above the water line, under the content', async () => {
     const w = await open('lang=en', 2);
     const band = (await w.band())!;
     // the water line at 240 of 667 units: the band starts 48 px above it
     expect(band).toMatchObject({ left: 0, top: 192, width: 375, height: 290 });
-    expect(band.pixelWidth).toBe(750);
-    expect(band.pixelHeight).toBe(580);
+    expect(band.pixelWidth).toBe(375);
+    expect(band.pixelHeight).toBe(290);
     // waves round the calm line 48 px in; the band's last 28 px stay empty
-    const [top, waves, deep, fade] = await alphaAt(w.page, 300, [4, 2 * 80, 2 * 250, 2 * 270]);
+    await expect.poll(async () => (await alphaAt(w.page, 150, [250]))[0]).toBeGreaterThan(0);
+    const [top, waves, deep, fade] = await alphaAt(w.page, 150, [2, 80, 250, 270]);
     expect(top).toBe(0);
     expect(waves).toBeGreaterThan(0);
     expect(deep).toBeGreaterThan(0);
@@ -139,11 +148,33 @@ describe('ScrollingWaterBackground', () => {
     expect(later.frame).not.toBe(band.frame);
   });
 
+  it('paints the same band on the page itself where a canvas cannot be handed to a worker', async () => {
+    const w = await open('lang=en', 2, () => {
+      Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', {
+        value: undefined,
+      });
+    });
+    const band = (await w.band())!;
+    expect(band).toMatchObject({ pixelWidth: 375, pixelHeight: 290, width: 375, height: 290 });
+    // the page's own canvas: its context is there to read
+    const own = await w.page.evaluate(
+      () =>
+        document.querySelector<HTMLCanvasElement>('[data-testid=water-band]')!.getContext('2d') !==
+        null,
+    );
+    expect(own).toBe(true);
+    const [top, deep, fade] = await alphaAt(w.page, 150, [2, 250, 270]);
+    expect([top, fade]).toEqual([0, 0]);
+    expect(deep).toBeGreaterThan(0);
+    const later = await nextFrame(w, band.frame);
+    expect(later.frame).not.toBe(band.frame);
+  });
+
   it('follows a resize at the new width', async () => {
     const w = await open('lang=en', 3);
-    expect((await w.band())!.pixelWidth).toBe(1125);
+    expect((await w.band())!.pixelWidth).toBe(375);
     await w.page.setViewportSize({ width: 414, height: 736 });
-    await expect.poll(async () => (await w.band())!.pixelWidth).toBe(1242);
+    await expect.poll(async () => (await w.band())!.pixelWidth).toBe(414);
     expect((await w.band())!.width).toBe(414);
   });
 

@@ -2,11 +2,12 @@ import { Chunk } from '../platform/chunk';
 import { ServiceLocator } from '../platform/locator';
 import { overlayLayer } from '../platform/overlay';
 import { calendarChunk } from './Common/calendar_chunk';
+import { chartChunk } from './Common/chart_chunk';
 import { powerAlertChunk } from './Common/power_alert';
 import { homeOverlaysChunk } from './Pages/Home/home_overlays';
 
 // The table of the module's code that is not needed for the home screen's first paint, each in a
-// chunk of its own: the overlays' view, the home screen's calendar and overlays, and every other
+// chunk of its own: the overlays' view, the home screen's chart, calendar and overlays, and every other
 // screen. Only the route table and the prefetch (prefetch.ts) read it: the home screen fetches
 // them ahead once it is idle, so that opening one draws it at once.
 
@@ -19,6 +20,7 @@ export const ModuleChunks = {
   overlays: overlayLayer,
   powerAlert: powerAlertChunk,
   homeOverlays: homeOverlaysChunk,
+  chart: chartChunk,
   calendar: calendarChunk,
   settings: screen(() => import('./Pages/Settings/setting_page')),
   filter: screen(() => import('./Pages/Settings/fliter_page')),

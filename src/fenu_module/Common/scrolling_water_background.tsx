@@ -1,8 +1,11 @@
-// The home screen's scrolling water background: the list with the home settings and the wave band
-// with its frame loop. One component and what only it uses, so one file.
+// The home screen's scrolling water background: the list with the home settings, and the wave band
+// (water_band.tsx), whose code comes after the first frame: the band lies over the gradient in a box
+// of its own, so it moves nothing when it comes.
 
 import type { ComponentChildren, VNode } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Log } from '../../module_protocol/utils/logger';
+import { Chunk, ChunkView } from '../../platform/chunk';
 import { usePageEntry, usePageVisibility } from '../../platform/router';
 import {
   ActivitySpinner,
@@ -22,18 +25,7 @@ import {
   Spring,
 } from '../../pull_refresh/pull_to_refresh';
 import { useBoxSize } from './use_box_size';
-import {
-  BASE_AMPLITUDE,
-  bandGeometry,
-  FADE_HEIGHT,
-  FRAME_COUNT,
-  frameIndexAt,
-  LOOP_MS,
-  loopProgress,
-  phaseOf,
-  STRIP_HEIGHT,
-  WaterPainter,
-} from './water_painter';
+import { BASE_AMPLITUDE, bandGeometry } from './water_geometry';
 import './scrolling_water_background.css';
 
 export interface ScrollingWaterBackgroundProps {
@@ -53,6 +45,8 @@ export interface ScrollingWaterBackgroundProps {
   /** The list's scroll start, update and end, for a page that reacts to the user's drags. */
   onScrollNotification?: (notification: ScrollNotification) => void;
 }
+
+const waveBand = new Chunk(() => import('./water_band'));
 
 const PAGE_COLOR = '#fdfbf9';
 const WATER_COLOR = '#ffe4b5';
@@ -106,120 +100,6 @@ export const homeRefreshSettings = {
   footerBuilder: footer,
 } satisfies RefreshConfigurationProps;
 
-interface BandSettings {
-  /** Band width in whole pixels. */
-  width: number;
-  /** The whole component's height: the waves' fill spans it, like the page behind them. */
-  height: number;
-  waterTop: number;
-  amplitude: number;
-}
-
-const LOOP_FRAME_MS = LOOP_MS / FRAME_COUNT;
-
-/**
- * Draws the band's frames live on one canvas: a frame is painted when the loop's clock reaches it
- * (FRAME_COUNT steps per loop), at the canvas's device-pixel size. Holding pre-painted frames
- * would cost hundreds of megabytes of bitmaps on a dense screen.
- */
-class WaterBandLoop {
-  private readonly origin = performance.now();
-  private request = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private shown = -1;
-  private settings?: BandSettings;
-  private running = false;
-
-  constructor(private readonly canvas: HTMLCanvasElement) {}
-
-  configure(settings: BandSettings): void {
-    const old = this.settings;
-    this.settings = settings;
-    if (
-      old?.width !== settings.width ||
-      old.height !== settings.height ||
-      old.waterTop !== settings.waterTop ||
-      old.amplitude !== settings.amplitude
-    ) {
-      this.shown = -1;
-      this.draw(performance.now());
-    }
-  }
-
-  /** Runs while the band can be seen; shown again, it picks up where the loop's clock stands. */
-  setRunning(running: boolean): void {
-    if (running === this.running) return;
-    this.running = running;
-    if (running) {
-      this.draw(performance.now());
-      this.request = requestAnimationFrame(this.tick);
-    } else {
-      cancelAnimationFrame(this.request);
-      clearTimeout(this.timer);
-      this.request = 0;
-      this.timer = undefined;
-    }
-  }
-
-  private readonly tick = (): void => {
-    this.request = 0;
-    if (!this.running) return;
-    // the clock at the callback, not the frame's start: a late frame still shows the frame due
-    const now = performance.now();
-    this.draw(now);
-    // A new frame is due only every other display frame: sleep until it is, rather than waking
-    // for every display frame.
-    const elapsed = now - this.origin;
-    const next = (Math.floor(elapsed / LOOP_FRAME_MS) + 1) * LOOP_FRAME_MS;
-    this.timer = setTimeout(
-      () => {
-        this.timer = undefined;
-        if (this.running) this.request = requestAnimationFrame(this.tick);
-      },
-      next - elapsed + 1,
-    );
-  };
-
-  private draw(now: number): void {
-    const settings = this.settings;
-    if (!settings) return;
-    const { canvas } = this;
-    const dpr = window.devicePixelRatio || 1;
-    const pixelWidth = Math.max(1, Math.round(settings.width * dpr));
-    const pixelHeight = Math.round(STRIP_HEIGHT * dpr);
-    if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
-      // resizing clears the canvas
-      canvas.width = pixelWidth;
-      canvas.height = pixelHeight;
-      this.shown = -1;
-    }
-    const index = frameIndexAt(loopProgress(now - this.origin));
-    if (index === this.shown) return;
-    const context = canvas.getContext('2d');
-    if (!context) return;
-    this.shown = index;
-    canvas.dataset.frame = String(index);
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, pixelWidth, pixelHeight);
-    context.setTransform(pixelWidth / settings.width, 0, 0, pixelHeight / STRIP_HEIGHT, 0, 0);
-    const { stripTop, baseY } = bandGeometry(settings.waterTop);
-    new WaterPainter({
-      phase: phaseOf(index),
-      baseY,
-      amplitude: settings.amplitude,
-      canvasHeight: settings.height,
-      stripTop,
-      width: settings.width,
-      fadeHeight: FADE_HEIGHT,
-    }).paint(context, STRIP_HEIGHT);
-  }
-
-  dispose(): void {
-    this.setRunning(false);
-    this.settings = undefined;
-  }
-}
-
 function useDocumentVisible(): boolean {
   const [visible, setVisible] = useState(() => document.visibilityState !== 'hidden');
   useEffect(() => {
@@ -237,41 +117,6 @@ function usePageShown(): boolean {
   const [shown, setShown] = useState(!inPage);
   usePageVisibility({ onShow: () => setShown(true), onHide: () => setShown(false) });
   return shown;
-}
-
-function WaveBand(props: BandSettings & { stripTop: number; active: boolean }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const loop = useRef<WaterBandLoop | null>(null);
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    const created = new WaterBandLoop(element);
-    loop.current = created;
-    return () => {
-      created.dispose();
-      loop.current = null;
-    };
-  }, []);
-  const { width, height, waterTop, amplitude, active } = props;
-  useLayoutEffect(() => {
-    loop.current?.configure({ width, height, waterTop, amplitude });
-  }, [width, height, waterTop, amplitude]);
-  useLayoutEffect(() => {
-    loop.current?.setRunning(active);
-  }, [active]);
-  return (
-    <div
-      class="water-bg__band"
-      aria-hidden="true"
-      style={{ top: `${props.stripTop}px`, height: `${STRIP_HEIGHT}px` }}
-    >
-      <canvas
-        ref={canvas}
-        data-testid="water-band"
-        style={{ width: `${width}px`, height: `${STRIP_HEIGHT}px` }}
-      />
-    </div>
-  );
 }
 
 /**
@@ -309,13 +154,19 @@ export function ScrollingWaterBackground(props: ScrollingWaterBackgroundProps) {
           <div class="water-bg__content" style={{ minHeight: `${height}px` }}>
             <div class="water-bg__gradient" style={{ height: `${height}px` }} />
             {hasBand && (
-              <WaveBand
-                width={width}
-                height={height}
-                waterTop={props.waterTop}
-                amplitude={props.amplitude ?? BASE_AMPLITUDE}
-                stripTop={stripTop}
-                active={documentVisible && pageShown}
+              <ChunkView
+                chunk={waveBand}
+                make={({ WaveBand }) => (
+                  <WaveBand
+                    width={width}
+                    height={height}
+                    waterTop={props.waterTop}
+                    amplitude={props.amplitude ?? BASE_AMPLITUDE}
+                    stripTop={stripTop}
+                    active={documentVisible && pageShown}
+                  />
+                )}
+                onError={(error) => Log.e('ScrollingWaterBackground: 水波加载失败', error)}
               />
             )}
             <div class="water-bg__child">{props.children}</div>

@@ -5,6 +5,7 @@ import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { type FrameSubscription, frameClock } from '../../platform/frame_clock';
 import { Easing } from './curves';
+import type { SimpleChartController } from './simple_chart_controller';
 import {
   type ChartDatum,
   type ChartPoint,
@@ -31,6 +32,7 @@ import { useBoxSize } from './use_box_size';
 import './simple_chart.css';
 
 export { ChartDataItem } from './chart_data_item';
+export { SimpleChartController } from './simple_chart_controller';
 
 const BAR_WIDTH = 3;
 const GRID_COLOR = '#e3ecf6';
@@ -184,26 +186,6 @@ export class SimpleChartState {
 
   dispose(): void {
     this.animationController.stop();
-  }
-}
-
-/** Lets the page close the chart's tooltip from outside. */
-export class SimpleChartController {
-  state?: SimpleChartState;
-
-  /** Closes the tooltip of the attached chart; nothing without one. */
-  dismissTooltip(): void {
-    this.state?.dismissTooltip();
-  }
-
-  /** For the chart: attaches its state while it lives. */
-  attach(state: SimpleChartState): void {
-    this.state = state;
-  }
-
-  /** For the chart: lets go of its state. */
-  detach(state?: SimpleChartState): void {
-    if (state === undefined || this.state === state) this.state = undefined;
   }
 }
 

@@ -5,31 +5,21 @@
 /** Frames in one loop; FRAME_COUNT steps over LOOP_MS make the animation's pace. */
 export const FRAME_COUNT = 240;
 export const LOOP_MS = 8000;
-/** Height of the band. */
-export const STRIP_HEIGHT = 290;
-/** How far above the calm water line the band starts (when there is room). */
-export const STRIP_ABOVE_WATER = 48;
 /** The strip at the band's bottom that stays empty. */
 export const FADE_HEIGHT = 28;
-/** The waves' base height the home screen draws with. */
-export const BASE_AMPLITUDE = 20;
 /** The wave line is sampled every this many pixels. */
 const SAMPLE_STEP = 2;
 
+export {
+  BASE_AMPLITUDE,
+  type BandGeometry,
+  bandGeometry,
+  STRIP_ABOVE_WATER,
+  STRIP_HEIGHT,
+} from './water_geometry';
+
 const SHADER_TOP = '#fff8ec';
 const SHADER_BOTTOM = '#ffe4b5';
-
-/** Where the band lies in the content and where its calm water line lies inside it. */
-export interface BandGeometry {
-  stripTop: number;
-  stripHeight: number;
-  baseY: number;
-}
-
-export function bandGeometry(waterTop: number): BandGeometry {
-  const stripTop = Math.max(0, waterTop - STRIP_ABOVE_WATER);
-  return { stripTop, stripHeight: STRIP_HEIGHT, baseY: waterTop - stripTop };
-}
 
 /** The frame shown at a loop progress of 0 to 1; the loop's end is its start. */
 export function frameIndexAt(progress: number): number {

@@ -14,13 +14,14 @@ import { type Navigator, useNavigator, usePageVisibility } from '../../../platfo
 import { dh, dw } from '../../../platform/scaling';
 import { ScrollController, type ScrollNotification } from '../../../pull_refresh/pull_to_refresh';
 import { calendarChunk } from '../../Common/calendar_chunk';
+import { chartChunk } from '../../Common/chart_chunk';
 import { Chevron } from '../../Common/chevron';
 import { cssColor, withAlpha } from '../../Common/colors';
 import { startInk } from '../../Common/ink';
 import { NormalBottomBar } from '../../Common/normal_bottom_bar';
 import { NormalPage } from '../../Common/normal_page';
 import { usePowerAlerts } from '../../Common/power_alert';
-import { SimpleChart, SimpleChartController } from '../../Common/simple_chart';
+import { SimpleChartController } from '../../Common/simple_chart_controller';
 import { texts } from '../../Common/texts';
 import { useFitText } from '../../Common/use_fit_text';
 import { Assets } from '../../generator/assets';
@@ -732,11 +733,17 @@ const chartHourLabel = (hour: number) => String(hour);
 function RecordChart({ state }: { state: HomePageState }) {
   return (
     <div class="home-record__chart" style={{ height: dh(202) }} data-testid="home-chart">
-      <SimpleChart
-        data={state.vm.chartData.value}
-        controller={state.chartController}
-        valueLabelBuilder={chartValueLabel}
-        hourLabelBuilder={chartHourLabel}
+      <ChunkView
+        chunk={chartChunk}
+        make={({ SimpleChart }) => (
+          <SimpleChart
+            data={state.vm.chartData.value}
+            controller={state.chartController}
+            valueLabelBuilder={chartValueLabel}
+            hourLabelBuilder={chartHourLabel}
+          />
+        )}
+        onError={(error) => Log.e('HomePage: 图表加载失败', error)}
       />
     </div>
   );
