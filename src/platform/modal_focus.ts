@@ -4,6 +4,7 @@
 
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { moveFocus, trackInputKind } from './focus_move';
 
 /** Marks the overlay element (the one with the dialog role) of the overlay with this id. */
 export const OVERLAY_ID_ATTRIBUTE = 'data-overlay-id';
@@ -32,15 +33,7 @@ export function focusableIn(box: Element): HTMLElement[] {
   );
 }
 
-// The focus ring shows only for keyboard users: a dialog opened by a tap or by the app itself
-// takes the focus quietly.
-let keyboardInUse = false;
-
-function focus(element: HTMLElement | null | undefined): boolean {
-  if (!element?.isConnected) return false;
-  element.focus({ preventScroll: true, focusVisible: keyboardInUse } as FocusOptions);
-  return document.activeElement === element;
-}
+const focus = (element: HTMLElement | null | undefined) => moveFocus(element);
 
 /** Focuses the first control of box, or box itself when it has none. */
 function focusFirst(box: Element): void {
@@ -132,11 +125,8 @@ export function useModalFocus(
   });
 
   useEffect(() => {
-    const onPointerDown = () => {
-      keyboardInUse = false;
-    };
+    trackInputKind();
     const onKeyDown = (event: KeyboardEvent) => {
-      keyboardInUse = true;
       const { topId: id, onEscape: close } = latest.current;
       const box = boxOf(id);
       if (id === null || !box) return;
@@ -162,10 +152,8 @@ export function useModalFocus(
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('pointerdown', onPointerDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('pointerdown', onPointerDown, true);
       for (const page of state.inert) page.inert = false;
       state.inert = [];
     };
