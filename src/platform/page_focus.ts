@@ -15,8 +15,6 @@ const CONTROL =
 /** The control each covered page was left from. */
 const openers = new WeakMap<OpenPage, HTMLElement>();
 const watched = new WeakSet<ContainerRouter>();
-/** Routers whose first page has been shown: the page the app starts on moves no focus. */
-const started = new WeakSet<ContainerRouter>();
 /** Pages that have been on top before. */
 const seen = new WeakSet<OpenPage>();
 // A tapped button keeps no focus in WebKit, so the control a pointer activated last stands in.
@@ -86,10 +84,8 @@ export function pageShown(
   watchPageOpeners(router);
   const back = seen.has(page);
   seen.add(page);
-  if (!started.has(router)) {
-    started.add(router);
-    if (!back) return;
-  }
+  // the page the app starts on moves no focus: nothing changed yet
+  if (!back && router.liveContainers()[0]?.pages[0] === page) return;
   const opener = openers.get(page);
   openers.delete(page);
   if (back && opener && box.contains(opener) && mayTakeFocus(box) && moveFocus(opener)) return;

@@ -204,7 +204,7 @@ export function DebugPage() {
   };
 
   /** Day first, then the time of day; each confirmed step is kept on its own. */
-  const pickDateTime = async (current: Date, store: (picked: Date) => void) => {
+  const pickDateTime = async (current: Date, store: (picked: Date) => void, title: string) => {
     const now = Clock.now().getTime();
     const day = await showDateDialog({
       initialDate: current,
@@ -214,10 +214,14 @@ export function DebugPage() {
     if (!day || !mounted.current) return;
     const picked = withTime(day, current.getHours(), current.getMinutes());
     store(picked);
-    showTimePicker(formatHourMinute(picked.getHours(), picked.getMinutes()), (text) => {
-      const { hour, minute } = hourMinuteFromText(text);
-      store(withTime(day, hour, minute));
-    });
+    showTimePicker(
+      formatHourMinute(picked.getHours(), picked.getMinutes()),
+      (text) => {
+        const { hour, minute } = hourMinuteFromText(text);
+        store(withTime(day, hour, minute));
+      },
+      title,
+    );
   };
   const showReminderCyclePicker = (current: number, store: (days: number) => void) =>
     ToastUtil.showWidget(
@@ -225,6 +229,7 @@ export function DebugPage() {
         items={CYCLE_ITEMS}
         selected={String(clampCycle(current))}
         onConfirm={(item) => store(cycleFromItem(item))}
+        title={texts().com.fenu.remind.cycle}
       />,
       'bottomCenter',
     );
@@ -242,7 +247,7 @@ export function DebugPage() {
       title={title}
       value=""
       trailing={<LtrValue text={lightFormat(value, format)} />}
-      onTap={() => void pickDateTime(value, store)}
+      onTap={() => void pickDateTime(value, store, title)}
       testId={testId}
     />
   );
