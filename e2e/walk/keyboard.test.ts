@@ -107,6 +107,152 @@ const sheetUp = (page: AppPage, testId: string) =>
 const sheetGone = (page: AppPage) =>
   page.waitFor(() => !document.querySelector('[data-testid="overlay-dialog"]'));
 
+type Rgb = [number, number, number];
+
+/** How the focused control's ring is drawn, and the colours under it. */
+interface Ring {
+  testId: string | null;
+  tag: string;
+  style: string;
+  width: number;
+  outer: Rgb | null;
+  inner: Rgb | null;
+  /** The colours the control and its surroundings show where the ring lies. */
+  backgrounds: Rgb[];
+}
+
+/** Reads the ring of the focused element (null when the focus is outside the page on top). */
+const ringNow = (page: AppPage) =>
+  page.evaluate((): Ring | null => {
+    const el = document.activeElement;
+    const top = [
+      ...document.querySelectorAll(
+        '[data-testid="container"]:not([hidden]) [data-testid="page"]:not([aria-hidden])',
+      ),
+    ].pop();
+    if (!(el instanceof HTMLElement) || !(el.closest('[role="dialog"]') || top?.contains(el))) {
+      return null;
+    }
+    const parse = (text: string) => {
+      const m = text.match(/rgba?\(([^)]+)\)/);
+      if (!m) return null;
+      const [r = 0, g = 0, b = 0, a = 1] = m[1]!
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [r, g, b, a] as const;
+    };
+    /** What shows through at the element's box: its fill over those below, over white. */
+    const behind = (start: Element | null): Rgb[] => {
+      const layers: (readonly [number, number, number, number])[] = [];
+      let bases: Rgb[] = [[255, 255, 255]];
+      for (let e = start; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.backgroundImage.includes('gradient')) {
+          bases = [...style.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].map(
+            (m) => parse(m[0])!.slice(0, 3) as Rgb,
+          );
+          break;
+        }
+        const fill = parse(style.backgroundColor);
+        if (!fill || fill[3] === 0) continue;
+        if (fill[3] >= 1) {
+          bases = [fill.slice(0, 3) as Rgb];
+          break;
+        }
+        layers.push(fill);
+      }
+      return bases.map((base) =>
+        layers.reduceRight<Rgb>(
+          (under, [r, g, b, a]) => [
+            r * a + under[0] * (1 - a),
+            g * a + under[1] * (1 - a),
+            b * a + under[2] * (1 - a),
+          ],
+          base,
+        ),
+      );
+    };
+    const style = getComputedStyle(el);
+    // a solid shadow ring (no blur, a spread of 2 px or more) inside the outline
+    const shadows = style.boxShadow === 'none' ? [] : style.boxShadow.split(/,(?![^(]*\))/);
+    const ring = shadows
+      .map((shadow) => ({
+        colour: parse(shadow),
+        lengths: (shadow.replace(/rgba?\([^)]+\)/, '').match(/-?[\d.]+px/g) ?? []).map(
+          Number.parseFloat,
+        ),
+      }))
+      .find((s) => s.colour && s.colour[3] === 1 && s.lengths[2] === 0 && (s.lengths[3] ?? 0) >= 2);
+    const outer = parse(style.outlineColor);
+    return {
+      testId: el.getAttribute('data-testid'),
+      tag: el.tagName.toLowerCase(),
+      style: style.outlineStyle,
+      width: Number.parseFloat(style.outlineWidth),
+      outer: outer ? (outer.slice(0, 3) as Rgb) : null,
+      inner: ring?.colour ? (ring.colour.slice(0, 3) as Rgb) : null,
+      backgrounds: [...behind(el), ...behind(el.parentElement)],
+    };
+  });
+
+const luminance = (rgb: Rgb) => {
+  const [r, g, b] = rgb.map((v) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }) as Rgb;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+const contrast = (a: Rgb, b: Rgb) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/** Where the ring falls short: each fault as a line, empty when it stands out everywhere. */
+function ringFaults(ring: Ring): string[] {
+  const at = `${ring.tag}[data-testid=${ring.testId}]`;
+  if (ring.style !== 'solid' || ring.width < 2 || !ring.outer) {
+    return [`${at}: outline ${ring.style} ${ring.width}px`];
+  }
+  const faults: string[] = [];
+  const { outer, inner } = ring;
+  if (inner && contrast(outer, inner) < 3) faults.push(`${at}: its two rings are alike`);
+  for (const bg of ring.backgrounds) {
+    const best = Math.max(contrast(outer, bg), inner ? contrast(inner, bg) : 0);
+    if (best < 3) faults.push(`${at}: ${best.toFixed(2)}:1 on rgb(${bg.map(Math.round)})`);
+  }
+  return faults;
+}
+
+/**
+ * Tabs through the controls of the page on top (or of the open dialog, round once) and returns
+ * the faults of their rings and how many controls it reached.
+ */
+async function tabThrough(page: AppPage, most = 40): Promise<{ faults: string[]; seen: number }> {
+  // from the page's name, where the focus lands as the page comes on top
+  await page.evaluate(() => {
+    if (document.activeElement?.closest('[role="dialog"]')) return;
+    const pages = document.querySelectorAll(
+      '[data-testid="container"]:not([hidden]) [data-testid="page"]:not([aria-hidden])',
+    );
+    pages[pages.length - 1]?.querySelector<HTMLElement>('[data-page-heading]')?.focus();
+  });
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < most; i++) {
+    await page.press('Tab');
+    const ring = await ringNow(page);
+    // past the page's last control: out of the module
+    if (!ring) break;
+    const key = `${ring.tag}/${ring.testId}/${i}`;
+    const again = [...seen].some((k) => k.startsWith(`${ring.tag}/${ring.testId}/`));
+    if (again && ring.testId) break;
+    seen.add(key);
+    faults.push(...ringFaults(ring));
+  }
+  return { faults, seen: seen.size };
+}
+
 describe(`the keyboard in ${app.engine}`, () => {
   it(
     'each new page takes the focus on its name, and a page on top again gives it back to its opener',
@@ -268,6 +414,53 @@ describe(`the keyboard in ${app.engine}`, () => {
       ]);
       await page.press('Escape');
       await sheetGone(page);
+    },
+    WALK_TIMEOUT_MS,
+  );
+
+  // WebKit's window under its driver never has the system's focus, so no focus style applies there
+  it.skipIf(app.engine === 'webkit')(
+    'the focus ring stands out at 3:1 on every background it is drawn on',
+    async () => {
+      const page = await hostIn(app, 'en', { storage: GUIDE_SEEN });
+      // the alert card: its orange button on the card's tinted gradient
+      await page.tap(CARD.bedroom);
+      await page.text({ testId: 'alert-message' });
+      const alert = await tabThrough(page, 6);
+      expect(alert.faults).toEqual([]);
+      expect(alert.seen).toBeGreaterThanOrEqual(1);
+      await page.press('Escape');
+      await sheetGone(page);
+      await page.evaluate(() => window.hostSim!.back());
+
+      // the home screen, its cards, sliders and bar; the settings hub's rows; a reminder's
+      // orange button; the count picker
+      await page.tap(CARD.livingRoom);
+      expect(await topRoute(page)).toBe('/fenu/home');
+      await page.waitFor(() => document.querySelector('[data-testid="home-charging"]') !== null);
+      await page.tap({ testId: TAB.intermittent });
+      await page.text({ testId: 'spring-panel' });
+      const home = await tabThrough(page);
+      expect(home.faults).toEqual([]);
+      expect(home.seen).toBeGreaterThanOrEqual(8);
+
+      await page.tap({ testId: 'home-settings' });
+      expect(await topRoute(page)).toBe('/fenu/settings');
+      const hub = await tabThrough(page);
+      expect(hub.faults).toEqual([]);
+      expect(hub.seen).toBeGreaterThanOrEqual(5);
+
+      await page.tap({ testId: 'row-refill' });
+      expect(await topRoute(page)).toBe('/fenu/commonSetting/addWater');
+      const remind = await tabThrough(page);
+      expect(remind.faults).toEqual([]);
+      expect(remind.seen).toBeGreaterThanOrEqual(3);
+
+      await page.tap({ testId: 'row-cycle' });
+      await sheetUp(page, 'count-picker');
+      const picker = await tabThrough(page, 6);
+      expect(picker.faults).toEqual([]);
+      expect(picker.seen).toBe(3);
     },
     WALK_TIMEOUT_MS,
   );

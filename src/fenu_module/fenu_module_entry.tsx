@@ -17,6 +17,7 @@ import { LocalizationService } from './i18n/i18n';
 import { ModuleHostLifecycle } from './module_host_lifecycle';
 import { DeviceVM } from './utils/device/device_vm';
 import { NativeBridge } from './utils/native_bridge';
+import './Common/focus_ring.css';
 import './fenu_module.css';
 
 /** The fountain module. */

@@ -195,6 +195,8 @@ export function useModalFocus(
       else if (!event.shiftKey && active === last) next = first;
       if (next) {
         event.preventDefault();
+        // the only control, focused quietly when the dialog opened: Tab shows its ring now
+        if (next === active) next.blur();
         focus(next);
       }
     };
