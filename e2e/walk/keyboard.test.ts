@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppPage } from '../support/app_page';
 import { useApp } from '../support/app_page';
 import { GUIDE_SEEN, LANGS, LIVING_ROOM, TAB, WALK_TIMEOUT_MS } from './day';
-import { CARD, hostIn, topRoute } from './screens';
+import { CARD, hostIn, pickTime, topRoute } from './screens';
 
 const en = LANGS[0].t;
 
@@ -287,6 +287,28 @@ describe(`the keyboard in ${app.engine}`, () => {
       expect(await focusOn(page, { route: '/fenu/dontDisturb', heading: true })).toMatchObject({
         route: '/fenu/dontDisturb',
         heading: true,
+      });
+
+      // a period's page, left with its Save
+      await page.tap({ testId: 'dnd-enable-switch' });
+      await page.text({ testId: 'periods' });
+      await focusControl(page, 'add-period');
+      await page.press('Enter');
+      expect(await topRoute(page)).toBe('/fenu/dontDisturb/time');
+      expect(await focusOn(page, { heading: true })).toMatchObject({
+        route: '/fenu/dontDisturb/time',
+        heading: true,
+      });
+      await page.tap({ testId: 'start-row' });
+      await pickTime(page, '14:00');
+      await page.tap({ testId: 'end-row' });
+      await pickTime(page, '16:00');
+      await focusControl(page, 'save');
+      await page.press('Enter');
+      expect(await topRoute(page)).toBe('/fenu/dontDisturb');
+      expect(await focusOn(page, { testId: 'add-period' })).toMatchObject({
+        route: '/fenu/dontDisturb',
+        testId: 'add-period',
       });
 
       // pops: back to the row, then back to the gear
