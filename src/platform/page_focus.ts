@@ -17,13 +17,15 @@ const openers = new WeakMap<OpenPage, HTMLElement>();
 const watched = new WeakSet<ContainerRouter>();
 /** Pages that have been on top before. */
 const seen = new WeakSet<OpenPage>();
-// A tapped button keeps no focus in WebKit, so the control a pointer activated last stands in.
-let lastActivated: HTMLElement | null = null;
+// A tapped button keeps no focus in WebKit, so the control a pointer activated last stands in;
+// held weakly, so that it keeps no page alive once that page is gone.
+let lastActivated: WeakRef<HTMLElement> | null = null;
 
 function currentControl(): HTMLElement | null {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) return active;
-  return lastActivated?.isConnected ? lastActivated : null;
+  const control = lastActivated?.deref();
+  return control?.isConnected ? control : null;
 }
 
 /** Records, as each page is pushed, where the focus was on the page it covers. Installs once. */
@@ -35,7 +37,7 @@ function watchPageOpeners(router: ContainerRouter): void {
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target.closest(CONTROL) : null;
-      if (target instanceof HTMLElement) lastActivated = target;
+      if (target instanceof HTMLElement) lastActivated = new WeakRef(target);
     },
     true,
   );
