@@ -389,6 +389,10 @@ describe(`the keyboard in ${app.engine}`, () => {
       await page.tap(CARD.bedroom);
       expect(await topRoute(page)).toBe('/fenu/home');
       await page.text({ testId: 'alert-message' });
+      // the home screen coming on top under it leaves the focus in the card
+      expect(await focusOn(page, { testId: 'alert-confirm' })).toMatchObject({
+        testId: 'alert-confirm',
+      });
       expect((await named(page)).dialogs).toEqual([
         { name: en.privacy.policy.kind.tips, description: en.com.fenu.battery.mode.toast3 },
       ]);

@@ -210,6 +210,7 @@ export function DebugPage() {
       initialDate: current,
       firstDate: new Date(now - DATE_RANGE_MS),
       lastDate: new Date(now + DATE_RANGE_MS),
+      title,
     });
     if (!day || !mounted.current) return;
     const picked = withTime(day, current.getHours(), current.getMinutes());
