@@ -96,6 +96,8 @@ interface ModalState {
   readonly openers: Map<number, HTMLElement | null>;
   /** The page elements made inert while an overlay is open. */
   inert: HTMLElement[];
+  /** The overlay that opened with no control yet (its content still loading), holding the focus. */
+  waiting: number | null;
 }
 
 /**
@@ -111,7 +113,12 @@ export function useModalFocus(
   /** Where the focus goes once the overlay closes with none left, if not back to its opener. */
   returnTo: (id: number) => HTMLElement | null = () => null,
 ): void {
-  const state = useRef<ModalState>({ shown: null, openers: new Map(), inert: [] }).current;
+  const state = useRef<ModalState>({
+    shown: null,
+    openers: new Map(),
+    inert: [],
+    waiting: null,
+  }).current;
   const latest = useRef({ topId, onEscape });
   latest.current = { topId, onEscape };
 
@@ -132,8 +139,14 @@ export function useModalFocus(
     if (!element) return;
     const observer = new MutationObserver(() => {
       nameAll();
-      const box = boxOf(latest.current.topId);
-      if (box && document.activeElement === box) focusFirst(box);
+      const id = latest.current.topId;
+      const box = boxOf(id);
+      if (id === null || id !== state.waiting || !box) return;
+      if (document.activeElement !== box) state.waiting = null;
+      else if (focusableIn(box).length > 0) {
+        state.waiting = null;
+        focusFirst(box);
+      }
     });
     observer.observe(element, { childList: true, subtree: true });
     return () => observer.disconnect();
@@ -161,6 +174,7 @@ export function useModalFocus(
       const opener = active instanceof HTMLElement && !box.contains(active) ? active : null;
       state.openers.set(topId, previousClosed ? handedBack : opener);
       focusFirst(box);
+      state.waiting = document.activeElement === box ? topId : null;
     } else if (topId !== null && box) {
       // Back on top: the focus returns inside it, where the closed overlay was opened from.
       if (!state.openers.has(topId)) state.openers.set(topId, handedBack);
