@@ -137,6 +137,13 @@ describe('dialogs and the keyboard', () => {
         (el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent,
       );
     expect(await name()).toBe('Later');
+
+    // once: a later change leaves the focus where it is, on the dialog too
+    await page.locator('[role="dialog"]').focus();
+    await page.evaluate(() => window.dispatchEvent(new Event('late-bump')));
+    await expect.poll(() => page.getByTestId('late-bumped').textContent()).toBe('1');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(await page.evaluate(() => document.activeElement?.role)).toBe('dialog');
   });
 
   it('the guide bubble takes the focus on its button', async () => {
