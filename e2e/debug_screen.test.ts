@@ -74,6 +74,13 @@ describe('developer screen', () => {
     const page = await debugScreen();
     await topPage(page).getByTestId('debug-filter-time').click();
     const input = page.getByTestId('date-input');
+    // the dialog and its field are named by the row that asks for the day
+    const title = await topPage(page)
+      .getByTestId('debug-filter-time')
+      .locator('.setting-row__title')
+      .textContent();
+    await expect.poll(() => page.locator('[role="dialog"]').getAttribute('aria-label')).toBe(title);
+    expect(await input.getAttribute('aria-label')).toBe(title);
     expect(await input.getAttribute('type')).toBe('date');
     expect(await input.inputValue()).toBe('2024-01-05');
     // 3,650 days either way of now
@@ -94,6 +101,8 @@ describe('developer screen', () => {
     expect(await value(page, 'debug-filter-time')).toBe('2024-02-10 10:20:00');
 
     await pickDay(page, 'debug-filter-time', '2024-03-01');
+    const timeSheet = page.locator('[role="dialog"]:has([data-testid="wheel-time-picker"])');
+    expect(await timeSheet.getAttribute('aria-label')).toBe(title);
     await pickTime(page, '11:20');
     await expect.poll(() => value(page, 'debug-filter-time')).toBe('2024-03-01 11:20:00');
   });

@@ -125,6 +125,27 @@ describe('dialogs and the keyboard', () => {
     await expect.poll(() => focused(page)).toBe('tab-pause');
   });
 
+  it('content drawn after the dialog opened names it and takes the focus the dialog held', async () => {
+    const page = await fixture();
+    await page.getByTestId('tab-standard').focus();
+    await page.evaluate(() => window.overlays.lateForm('Later', 300));
+    const dialog = page.locator('[role="dialog"]');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.role)).toBe('dialog');
+    await expect.poll(() => focused(page)).toBe('form-open-0');
+    const name = () =>
+      dialog.evaluate(
+        (el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent,
+      );
+    expect(await name()).toBe('Later');
+
+    // once: a later change leaves the focus where it is, on the dialog too
+    await page.locator('[role="dialog"]').focus();
+    await page.evaluate(() => window.dispatchEvent(new Event('late-bump')));
+    await expect.poll(() => page.getByTestId('late-bumped').textContent()).toBe('1');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(await page.evaluate(() => document.activeElement?.role)).toBe('dialog');
+  });
+
   it('the guide bubble takes the focus on its button', async () => {
     const page = await fixture();
     await page.evaluate(() => window.overlays.guide(1));

@@ -18,6 +18,7 @@ import { ModuleHostLifecycle } from './module_host_lifecycle';
 import { DeviceVM } from './utils/device/device_vm';
 import { ShownFountain } from './utils/device/shown_fountain';
 import { NativeBridge } from './utils/native_bridge';
+import './Common/focus_ring.css';
 import './fenu_module.css';
 
 /** The fountain module. */

@@ -4,12 +4,19 @@
 
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { moveFocus, trackInputKind } from './focus_move';
 
 /** Marks the overlay element (the one with the dialog role) of the overlay with this id. */
 export const OVERLAY_ID_ATTRIBUTE = 'data-overlay-id';
 
 /** Marks the element whose text names a dialog; the dialog takes its label from it. */
 export const DIALOG_TITLE_ATTRIBUTE = 'data-dialog-title';
+
+/** Holds, as its value, the name of a dialog that shows no title of its own (a picker). */
+export const DIALOG_LABEL_ATTRIBUTE = 'data-dialog-label';
+
+/** Marks the element whose text describes a dialog (an alert's message). */
+export const DIALOG_MESSAGE_ATTRIBUTE = 'data-dialog-message';
 
 const FOCUSABLE = [
   'a[href]',
@@ -32,14 +39,16 @@ export function focusableIn(box: Element): HTMLElement[] {
   );
 }
 
-// The focus ring shows only for keyboard users: a dialog opened by a tap or by the app itself
-// takes the focus quietly.
-let keyboardInUse = false;
+const focus = (element: HTMLElement | null | undefined) => moveFocus(element);
 
-function focus(element: HTMLElement | null | undefined): boolean {
-  if (!element?.isConnected) return false;
-  element.focus({ preventScroll: true, focusVisible: keyboardInUse } as FocusOptions);
-  return document.activeElement === element;
+/** The control of box under the point, else its first control (what a bubble points at). */
+export function controlAt(box: Element, x: number, y: number): HTMLElement | null {
+  const controls = focusableIn(box);
+  const inside = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+  };
+  return controls.find(inside) ?? controls[0] ?? null;
 }
 
 /** Focuses the first control of box, or box itself when it has none. */
@@ -48,12 +57,25 @@ function focusFirst(box: Element): void {
   if (box instanceof HTMLElement) focus(box);
 }
 
-/** Names the dialog after its title element, giving the title an id when it has none. */
+/**
+ * Names the dialog after its title element (or the name its content holds) and describes it by
+ * its message, giving those elements ids when they have none.
+ */
 export function labelFromTitle(box: Element, fallbackId: string): void {
-  const title = box.querySelector(`[${DIALOG_TITLE_ATTRIBUTE}]`);
-  if (!title) return;
-  if (!title.id) title.id = fallbackId;
-  box.setAttribute('aria-labelledby', title.id);
+  const refer = (attribute: string, relation: string, id: string) => {
+    const element = box.querySelector(`[${attribute}]`);
+    if (!element) return false;
+    if (!element.id) element.id = id;
+    box.setAttribute(relation, element.id);
+    return true;
+  };
+  if (!refer(DIALOG_TITLE_ATTRIBUTE, 'aria-labelledby', fallbackId)) {
+    const label = box
+      .querySelector(`[${DIALOG_LABEL_ATTRIBUTE}]`)
+      ?.getAttribute(DIALOG_LABEL_ATTRIBUTE);
+    if (label) box.setAttribute('aria-label', label);
+  }
+  refer(DIALOG_MESSAGE_ATTRIBUTE, 'aria-describedby', `${fallbackId}-message`);
 }
 
 /** Makes every sibling of element inert; returns the ones it changed, to give back later. */
@@ -74,6 +96,8 @@ interface ModalState {
   readonly openers: Map<number, HTMLElement | null>;
   /** The page elements made inert while an overlay is open. */
   inert: HTMLElement[];
+  /** The overlay that opened with no control yet (its content still loading), holding the focus. */
+  waiting: number | null;
 }
 
 /**
@@ -86,8 +110,15 @@ export function useModalFocus(
   topId: number | null,
   openIds: readonly number[],
   onEscape: (id: number) => void,
+  /** Where the focus goes once the overlay closes with none left, if not back to its opener. */
+  returnTo: (id: number) => HTMLElement | null = () => null,
 ): void {
-  const state = useRef<ModalState>({ shown: null, openers: new Map(), inert: [] }).current;
+  const state = useRef<ModalState>({
+    shown: null,
+    openers: new Map(),
+    inert: [],
+    waiting: null,
+  }).current;
   const latest = useRef({ topId, onEscape });
   latest.current = { topId, onEscape };
 
@@ -96,13 +127,35 @@ export function useModalFocus(
       ? null
       : (host.current?.querySelector<HTMLElement>(`[${OVERLAY_ID_ATTRIBUTE}="${id}"]`) ?? null);
 
+  // Content that comes later (a chunk still loading) is named as it comes, and its first control
+  // takes the focus the dialog held while it had none.
+  const nameAll = () => {
+    for (const box of host.current?.querySelectorAll(`[${OVERLAY_ID_ATTRIBUTE}]`) ?? []) {
+      labelFromTitle(box, `overlay-title-${box.getAttribute(OVERLAY_ID_ATTRIBUTE)}`);
+    }
+  };
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const observer = new MutationObserver(() => {
+      nameAll();
+      const id = latest.current.topId;
+      const box = boxOf(id);
+      if (id === null || id !== state.waiting || !box) return;
+      if (document.activeElement !== box) state.waiting = null;
+      else if (focusableIn(box).length > 0) {
+        state.waiting = null;
+        focusFirst(box);
+      }
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
-    for (const id of openIds) {
-      const box = boxOf(id);
-      if (box && !box.hasAttribute('aria-labelledby')) labelFromTitle(box, `overlay-title-${id}`);
-    }
+    nameAll();
     const previous = state.shown;
     if (previous === topId) return;
     state.shown = topId;
@@ -121,22 +174,20 @@ export function useModalFocus(
       const opener = active instanceof HTMLElement && !box.contains(active) ? active : null;
       state.openers.set(topId, previousClosed ? handedBack : opener);
       focusFirst(box);
+      state.waiting = document.activeElement === box ? topId : null;
     } else if (topId !== null && box) {
       // Back on top: the focus returns inside it, where the closed overlay was opened from.
       if (!state.openers.has(topId)) state.openers.set(topId, handedBack);
       if (!(handedBack && box.contains(handedBack) && focus(handedBack))) focusFirst(box);
     } else {
-      focus(handedBack);
+      if (!(previousClosed && focus(returnTo(previous)))) focus(handedBack);
     }
     for (const id of state.openers.keys()) if (!openIds.includes(id)) state.openers.delete(id);
   });
 
   useEffect(() => {
-    const onPointerDown = () => {
-      keyboardInUse = false;
-    };
+    trackInputKind();
     const onKeyDown = (event: KeyboardEvent) => {
-      keyboardInUse = true;
       const { topId: id, onEscape: close } = latest.current;
       const box = boxOf(id);
       if (id === null || !box) return;
@@ -158,14 +209,14 @@ export function useModalFocus(
       else if (!event.shiftKey && active === last) next = first;
       if (next) {
         event.preventDefault();
+        // the only control, focused quietly when the dialog opened: Tab shows its ring now
+        if (next === active) next.blur();
         focus(next);
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('pointerdown', onPointerDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('pointerdown', onPointerDown, true);
       for (const page of state.inert) page.inert = false;
       state.inert = [];
     };

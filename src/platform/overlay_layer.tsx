@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { OVERLAY_ID_ATTRIBUTE, useModalFocus } from './modal_focus';
+import { controlAt, OVERLAY_ID_ATTRIBUTE, useModalFocus } from './modal_focus';
 import type { AttachEntry, DialogEntry, OverlayEntry, OverlayService } from './overlay';
 import './overlay.css';
 
@@ -133,8 +133,15 @@ export function OverlayLayer({ service: active }: { service: OverlayService }) {
   const ref = useRef<HTMLDivElement>(null);
   const openIds = active.shownStack.map((e) => e.id);
   const topId = openIds[openIds.length - 1] ?? null;
-  useModalFocus(ref, topId, openIds, (id) => active.close(id));
   const leaving = active.leaving.value;
+  // A bubble gives the focus to the control it pointed at: the middle of its highlight.
+  const pointedAt = (id: number) => {
+    const entry = [...stack, ...leaving].find((e) => e.id === id);
+    if (entry?.kind !== 'attach') return null;
+    const { left, top, width, height } = entry.highlight;
+    return controlAt(entry.target, left + width / 2, top + height / 2);
+  };
+  useModalFocus(ref, topId, openIds, (id) => active.close(id), pointedAt);
   const toast = active.toast.value;
   const entries = [
     ...stack.map((e) => ({ e, leaving: false })),

@@ -1,4 +1,4 @@
-import { type ComponentChild, createContext } from 'preact';
+import { type ComponentChild, createContext, type RefObject } from 'preact';
 import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 import { Chunk } from './chunk';
 import {
@@ -23,6 +23,32 @@ interface PageHandle {
 
 /** The swipe back comes in a chunk of its own, loaded once a page can be swiped away. */
 export const swipeBackChunk = new Chunk(() => import('./swipe_back'));
+
+/** Where the focus goes on page changes: a chunk of its own, asked for by the first page. */
+const pageFocusChunk = new Chunk(() => import('./page_focus'));
+
+/** Moves the focus as the page, ref's element, comes on top (shown). */
+function usePageFocus(
+  router: ContainerRouter,
+  page: OpenPage,
+  ref: RefObject<HTMLElement | null>,
+  shown: boolean,
+): void {
+  useEffect(() => {
+    if (!shown) return;
+    let stop: (() => void) | undefined | null;
+    pageFocusChunk.load().then(
+      (focus) => {
+        if (stop === undefined && ref.current) stop = focus.pageShown(router, page, ref.current);
+      },
+      (error: unknown) => writeDebugLines(`[ERROR] Router: no page focus: ${String(error)}`),
+    );
+    return () => {
+      stop?.();
+      stop = null;
+    };
+  }, [shown]);
+}
 
 const PageContext = createContext<PageHandle | null>(null);
 const RouterContext = createContext<ContainerRouter | null>(null);
@@ -98,6 +124,7 @@ function PageView({
     classes.push(page.swiped ? 'fenu-page--swiped-out' : 'fenu-page--exit');
   if (buried) classes.push('fenu-page--buried');
   const active = isTop && page.phase !== 'exit';
+  usePageFocus(router, page, ref, active && router.topContainer === container);
   return (
     <div
       ref={ref}

@@ -63,9 +63,15 @@ export function NormalAppBar({
     >
       <div ref={toolbar} class="normal-app-bar__toolbar" style={{ height: `${APP_BAR_HEIGHT}px` }}>
         <div class="normal-app-bar__leading">{leading}</div>
-        <div class="normal-app-bar__title" data-testid="app-bar-title">
+        {/* the page's name: it takes the focus when the page comes on top */}
+        <h1
+          class="normal-app-bar__title"
+          data-testid="app-bar-title"
+          tabIndex={-1}
+          data-page-heading
+        >
           {title}
-        </div>
+        </h1>
         <div class="normal-app-bar__actions">{actions}</div>
       </div>
     </header>

@@ -11,10 +11,17 @@ export interface NormalCountPickerViewProps {
   /** The entry shown first; one not among the items starts at the first. */
   selected: string;
   onConfirm: (item: string) => void;
+  /** What the picker sets (the title of the row that opened it): names it and its wheel. */
+  title?: string;
 }
 
 /** Bottom sheet with one wheel over a list of texts. */
-export function NormalCountPickerView({ items, selected, onConfirm }: NormalCountPickerViewProps) {
+export function NormalCountPickerView({
+  items,
+  selected,
+  onConfirm,
+  title,
+}: NormalCountPickerViewProps) {
   const [controller] = useState(() => {
     const index = items.indexOf(selected);
     return new WheelController(Math.max(index, 0), items.length);
@@ -39,6 +46,7 @@ export function NormalCountPickerView({ items, selected, onConfirm }: NormalCoun
       class="picker-sheet"
       style={{ borderStartStartRadius: dr(10), borderStartEndRadius: dr(10) }}
       data-testid="count-picker"
+      data-dialog-label={title}
     >
       <div class="picker-sheet__header" style={{ paddingInline: dw(16) }}>
         <NormalButton
@@ -56,6 +64,7 @@ export function NormalCountPickerView({ items, selected, onConfirm }: NormalCoun
         itemExtent={dh(40)}
         height={dh(220)}
         itemLabel={(i) => items[i] ?? ''}
+        label={title}
         testId="wheel-count"
         // the highlight follows the centred entry
         renderItem={(i, centred) => (

@@ -159,10 +159,14 @@ export function PeriodRows({
   );
 }
 
-/** Shows the hour-and-minute picker at the bottom. */
-export function showTimePicker(initialTime: string, onConfirm: (time: string) => void): void {
+/** Shows the hour-and-minute picker at the bottom, named by the title of the row it sets. */
+export function showTimePicker(
+  initialTime: string,
+  onConfirm: (time: string) => void,
+  title?: string,
+): void {
   ToastUtil.showWidget(
-    <WheelTimePicker initialTime={initialTime} onConfirm={onConfirm} />,
+    <WheelTimePicker initialTime={initialTime} onConfirm={onConfirm} title={title} />,
     'bottomCenter',
   );
 }

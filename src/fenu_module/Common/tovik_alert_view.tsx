@@ -38,6 +38,7 @@ export function TovikAlertView({ message, onConfirm, showCancel }: TovikAlertVie
       {message !== '' && (
         <div
           class="tovik-alert__message"
+          data-dialog-message
           style={{ marginTop: dh(12), fontSize: dsp(15) }}
           data-testid="alert-message"
         >

@@ -31,6 +31,8 @@ export function formatHourMinute(hour: number, minute: number): string {
 export interface WheelTimePickerProps {
   initialTime: string;
   onConfirm: (time: string) => void;
+  /** What the picker sets (the title of the row that opened it): names it and its wheels. */
+  title?: string;
 }
 
 interface TimeWheels {
@@ -39,7 +41,7 @@ interface TimeWheels {
 }
 
 /** Bottom sheet with an hour and a minute wheel, taking and returning "HH:mm". */
-export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps) {
+export function WheelTimePicker({ initialTime, onConfirm, title }: WheelTimePickerProps) {
   const [wheels] = useState<TimeWheels>(() => {
     const start = parseInitialTime(initialTime);
     return {
@@ -47,6 +49,9 @@ export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps
       minute: new WheelController(start.minute, 60),
     };
   });
+  // the centred entries, for the entries' names: each reads as the time it would set
+  const [hour, setHour] = useState(wheels.hour.initialItem);
+  const [minute, setMinute] = useState(wheels.minute.initialItem);
   useEffect(
     () => () => {
       wheels.hour.dispose();
@@ -64,14 +69,18 @@ export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps
 
   const t = texts();
   const itemStyle = { color: '#181a20', fontSize: dsp(16), fontWeight: 700 };
+  // Named by what they set: the row's title, the hour wheel with the hours unit beside it.
+  const hourName = title ? `${title} ${t.com.hours}` : t.com.hours;
+  const minuteName = title ?? t.com.minute;
   const column = (controller: WheelController, count: number, key: 'hour' | 'minute') => (
     <Wheel
       controller={controller}
       count={count}
       itemExtent="40px"
       height={dh(220)}
-      itemLabel={twoDigits}
-      label={key === 'hour' ? t.com.hours : t.com.minute}
+      itemLabel={(i) => (key === 'hour' ? formatHourMinute(i, minute) : formatHourMinute(hour, i))}
+      label={key === 'hour' ? hourName : minuteName}
+      onSelectedItemChanged={key === 'hour' ? setHour : setMinute}
       testId={`wheel-${key}`}
       renderItem={(i) => <span style={itemStyle}>{twoDigits(i)}</span>}
     />
@@ -82,6 +91,7 @@ export function WheelTimePicker({ initialTime, onConfirm }: WheelTimePickerProps
       class="picker-sheet"
       style={{ borderStartStartRadius: dr(10), borderStartEndRadius: dr(10) }}
       data-testid="wheel-time-picker"
+      data-dialog-label={title}
     >
       <div class="picker-sheet__header">
         <button

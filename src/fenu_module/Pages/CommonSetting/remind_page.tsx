@@ -50,10 +50,12 @@ export function RemindPage({ type }: { type: RemindType }) {
         items={CYCLE_ITEMS}
         selected={vm.cycleSignal.value}
         onConfirm={(item) => vm.setCycle(tryParseInt(item) ?? 7)}
+        title={t.com.fenu.remind.cycle}
       />,
       'bottomCenter',
     );
-  const pickTime = () => showTimePicker(vm.remindTimeSignal.value, (time) => vm.setTime(time));
+  const pickTime = () =>
+    showTimePicker(vm.remindTimeSignal.value, (time) => vm.setTime(time), t.com.fenu.remind.time);
 
   return (
     <NormalPage

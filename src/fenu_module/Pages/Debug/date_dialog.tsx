@@ -12,6 +12,8 @@ export interface DateDialogOptions {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+  /** What the day is for (the title of the row that asks): names the dialog and its field. */
+  title?: string;
 }
 
 /** The day an input holds, when it is one within the range. */
@@ -72,10 +74,12 @@ function DateDialog({
       class="date-dialog"
       style={{ width: dw(300), borderRadius: dr(12), padding: `${dh(20)} ${dw(20)} ${dh(8)}` }}
       data-testid="date-dialog"
+      data-dialog-label={options.title}
     >
       <input
         class="date-dialog__input"
         type="date"
+        aria-label={options.title}
         value={value}
         min={first}
         max={last}

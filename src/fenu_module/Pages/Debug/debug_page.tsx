@@ -81,20 +81,25 @@ export function DebugPage() {
   };
 
   /** Day first, then the time of day; each confirmed step is kept on its own. */
-  const pickDateTime = async (current: Date, store: (picked: Date) => void) => {
+  const pickDateTime = async (current: Date, store: (picked: Date) => void, title: string) => {
     const now = Clock.now().getTime();
     const day = await showDateDialog({
       initialDate: current,
       firstDate: new Date(now - DATE_RANGE_MS),
       lastDate: new Date(now + DATE_RANGE_MS),
+      title,
     });
     if (!day || !mounted.current) return;
     const picked = withTime(day, current.getHours(), current.getMinutes());
     store(picked);
-    showTimePicker(formatHourMinute(picked.getHours(), picked.getMinutes()), (text) => {
+    showTimePicker(
+      formatHourMinute(picked.getHours(), picked.getMinutes()),
+      (text) => {
       const { hour, minute } = hourMinuteFromText(text);
       store(withTime(day, hour, minute));
-    });
+      },
+      title,
+    );
   };
   const showReminderCyclePicker = (current: number, store: (days: number) => void) =>
     ToastUtil.showWidget(
@@ -102,6 +107,7 @@ export function DebugPage() {
         items={CYCLE_ITEMS}
         selected={String(clampCycle(current))}
         onConfirm={(item) => store(cycleFromItem(item))}
+        title={texts().com.fenu.remind.cycle}
       />,
       'bottomCenter',
     );
@@ -119,7 +125,7 @@ export function DebugPage() {
       title={title}
       value=""
       trailing={<LtrValue text={lightFormat(value, format)} />}
-      onTap={() => void pickDateTime(value, store)}
+      onTap={() => void pickDateTime(value, store, title)}
       testId={testId}
     />
   );

@@ -29,6 +29,7 @@ export function HomeGuideBubble({ buttonText, title, onNext }: HomeGuideBubblePr
       <div style={{ height: dh(12) }} />
       <div
         class="home-guide-bubble__title"
+        data-dialog-title
         style={{ fontSize: dsp(16) }}
         data-testid="home-guide-title"
       >

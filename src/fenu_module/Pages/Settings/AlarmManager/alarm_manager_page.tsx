@@ -48,6 +48,7 @@ export function AlarmManagerPage() {
           Log.d(`drinkIntervalSignal: ${label}`);
           void vm.saveLongTimeNoDrink();
         }}
+        title={t.device.interval.time}
       />,
       'bottomCenter',
     );
@@ -63,6 +64,7 @@ export function AlarmManagerPage() {
           vm.beepIntervalSignal.value = vm.getIntervalValueFromDisplay(label);
           void vm.saveWaterShortageAlarm();
         }}
+        title={t.com.fenu.alarm.beep.interval}
       />,
       'bottomCenter',
     );
@@ -70,11 +72,15 @@ export function AlarmManagerPage() {
 
   const pickTime = (isStart: boolean) => {
     const cell = isStart ? vm.startTimeSignal : vm.endTimeSignal;
-    showTimePicker(cell.value, (time) => {
+    showTimePicker(
+      cell.value,
+      (time) => {
       if (!mounted.current) return;
       cell.value = time;
       void vm.saveWaterShortageAlarm();
-    });
+      },
+      isStart ? t.scene.add.begin.time : t.device.setting.end.time,
+    );
   };
 
   const start = vm.startTimeSignal.value;

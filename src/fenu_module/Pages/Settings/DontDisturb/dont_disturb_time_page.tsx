@@ -32,9 +32,13 @@ export function DontDisturbTimePage({ args }: { args: Map<string, unknown> }) {
 
   const pick = (isStart: boolean) => {
     const cell = vm ? (isStart ? vm.startTimeSignal : vm.endTimeSignal) : null;
-    showTimePicker(cell?.value ?? '00:00', (time) => {
+    showTimePicker(
+      cell?.value ?? '00:00',
+      (time) => {
       if (mounted.current && cell) cell.value = time;
-    });
+      },
+      isStart ? t.scene.add.begin.time : t.device.setting.end.time,
+    );
   };
 
   const onSave = () => {

@@ -31,9 +31,13 @@ export function LightTimeEditPage({ args }: { args: Map<string, unknown> }) {
 
   const pick = (isStart: boolean) => {
     const cell = isStart ? startTimeSignal : endTimeSignal;
-    showTimePicker(cell.value, (time) => {
+    showTimePicker(
+      cell.value,
+      (time) => {
       if (mounted.current) cell.value = time;
-    });
+      },
+      isStart ? t.scene.add.begin.time : t.device.setting.end.time,
+    );
   };
 
   const onSave = () => {
