@@ -95,8 +95,8 @@ export function DebugPage() {
     showTimePicker(
       formatHourMinute(picked.getHours(), picked.getMinutes()),
       (text) => {
-      const { hour, minute } = hourMinuteFromText(text);
-      store(withTime(day, hour, minute));
+        const { hour, minute } = hourMinuteFromText(text);
+        store(withTime(day, hour, minute));
       },
       title,
     );

@@ -75,9 +75,9 @@ export function AlarmManagerPage() {
     showTimePicker(
       cell.value,
       (time) => {
-      if (!mounted.current) return;
-      cell.value = time;
-      void vm.saveWaterShortageAlarm();
+        if (!mounted.current) return;
+        cell.value = time;
+        void vm.saveWaterShortageAlarm();
       },
       isStart ? t.scene.add.begin.time : t.device.setting.end.time,
     );

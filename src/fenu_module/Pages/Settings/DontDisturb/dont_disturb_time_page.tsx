@@ -35,7 +35,7 @@ export function DontDisturbTimePage({ args }: { args: Map<string, unknown> }) {
     showTimePicker(
       cell?.value ?? '00:00',
       (time) => {
-      if (mounted.current && cell) cell.value = time;
+        if (mounted.current && cell) cell.value = time;
       },
       isStart ? t.scene.add.begin.time : t.device.setting.end.time,
     );

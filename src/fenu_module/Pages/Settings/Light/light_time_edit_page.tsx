@@ -34,7 +34,7 @@ export function LightTimeEditPage({ args }: { args: Map<string, unknown> }) {
     showTimePicker(
       cell.value,
       (time) => {
-      if (mounted.current) cell.value = time;
+        if (mounted.current) cell.value = time;
       },
       isStart ? t.scene.add.begin.time : t.device.setting.end.time,
     );
