@@ -1,0 +1,130 @@
+import { type ReadonlySignal, untracked } from '@preact/signals';
+import type { RefObject } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
+import { SpUtil } from '../../../module_protocol/utils/sp_util';
+import { Clock } from '../../../platform/clock';
+import { frameClock } from '../../../platform/frame_clock';
+import { texts } from '../../Common/texts';
+import { type Rect, ToastUtil } from '../../utils/toast_util';
+import {
+  FIRST_LOAD_KEY,
+  GUIDE_DATA_WAIT_MS,
+  GuideSettle,
+  type GuideStep,
+} from './home_guide_steps';
+import { guideBubble } from './home_overlays';
+import type { HomeVM } from './home_vm';
+
+// The page's side of the first-use guide: waits for the bottom bar to stand still, asks the
+// view-model for the first bubble, and draws each bubble the view-model publishes over the bar.
+
+/** What the guide reads of the home page. */
+export interface HomeGuideHost {
+  readonly vm: HomeVM;
+  readonly bottomBarKey: RefObject<HTMLElement | null>;
+  readonly localeReady: ReadonlySignal<boolean>;
+  readonly mounted: boolean;
+  /** Between a show and the next hide. */
+  readonly visible: boolean;
+}
+
+export function waitForNextFrame(): Promise<void> {
+  return new Promise((resolve) => frameClock.postFrame(resolve));
+}
+
+/** The bar's first column, once the bar is laid out with a size and a finite place. */
+export function currentBottomBarButtonRect(bar: HTMLElement | null): Rect | null {
+  if (!bar?.isConnected) return null;
+  const box = bar.getBoundingClientRect();
+  if (!(box.width > 0 && box.height > 0)) return null;
+  if (!Number.isFinite(box.left) || !Number.isFinite(box.top)) return null;
+  return ToastUtil.getBarButtonRect(bar, 0);
+}
+
+/** The guide on one home page, from its first frame to its dispose. */
+export class HomeGuideView {
+  private guideStarted = false;
+  private live = true;
+  /** The bubble shown now. */
+  private bubble: number | null = null;
+  private readonly stopDrawing: () => void;
+
+  constructor(private readonly host: HomeGuideHost) {
+    this.stopDrawing = host.vm.guide.step.subscribe((step) => untracked(() => this.draw(step)));
+    frameClock.postFrame(() => {
+      if (this.live && host.mounted && SpUtil.getBool(FIRST_LOAD_KEY)) {
+        void this.showGuideStepAfterLayoutReady();
+      }
+    });
+  }
+
+  /** Starts the guide once the bar stood still for two frames; tried once per page. */
+  async showGuideStepAfterLayoutReady(): Promise<void> {
+    if (this.guideStarted) return;
+    this.guideStarted = true;
+    const host = this.host;
+    const settle = new GuideSettle();
+    const dataBy = Clock.now().getTime() + GUIDE_DATA_WAIT_MS;
+    for (;;) {
+      await waitForNextFrame();
+      const frame = {
+        mounted: this.live && host.mounted,
+        shown: host.localeReady.peek() && host.visible,
+        heldBack: host.vm.guide.isHeldBack(dataBy),
+      };
+      const verdict = settle.next(frame, () =>
+        currentBottomBarButtonRect(host.bottomBarKey.current),
+      );
+      if (verdict === 'stop') return;
+      if (verdict === 'show') {
+        host.vm.showGuideStep(0);
+        return;
+      }
+    }
+  }
+
+  /** The bubble of step over its tab; none when the bar cannot be measured. */
+  private draw(step: GuideStep | null): void {
+    this.close();
+    if (step === null || !this.live) return;
+    const bar = this.host.bottomBarKey.current;
+    const rect = ToastUtil.getBarButtonRect(bar, step.column);
+    if (!bar || !rect) return;
+    const t = texts();
+    const id = ToastUtil.showGuideAttach(
+      bar,
+      () =>
+        guideBubble({
+          buttonText: step.buttonText(t),
+          title: step.title(t),
+          onNext: () => {
+            if (this.bubble !== id) return;
+            // Its own bubble, not whatever overlay happens to be on top.
+            this.close();
+            this.host.vm.showGuideStep(step.step + 1);
+          },
+        }),
+      rect,
+    );
+    this.bubble = id;
+  }
+
+  private close(): void {
+    if (this.bubble !== null) ToastUtil.close(this.bubble);
+    this.bubble = null;
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.stopDrawing();
+    this.close();
+  }
+}
+
+/** The page's hook: the first-use guide while the page is up. */
+export function useHomeGuide(host: HomeGuideHost): void {
+  useLayoutEffect(() => {
+    const view = new HomeGuideView(host);
+    return () => view.dispose();
+  }, [host]);
+}
