@@ -90,18 +90,6 @@ export class DrinkRecords {
 
   constructor(private readonly owner: DrinkRecordsOwner) {}
 
-  private get sn(): string {
-    return this.owner.sn;
-  }
-
-  private get refreshController(): RefreshController | null {
-    return this.owner.refreshController;
-  }
-
-  private get bridge(): NativeBridge {
-    return NativeBridge.instance;
-  }
-
   private get deviceId(): string {
     return DeviceInfo.fromJson(DeviceVM.instance.device.value.info).deviceId;
   }
@@ -165,10 +153,10 @@ export class DrinkRecords {
     isRefresh?: boolean;
   } = {}): void {
     const day = dayOf(date ?? Clock.now());
-    const params = () => ({ sn: this.sn, refresh: isRefresh, date: day });
+    const params = () => ({ sn: this.owner.sn, refresh: isRefresh, date: day });
     const failed = () => {
-      if (isRefresh) this.refreshController?.refreshFailed();
-      else this.refreshController?.loadFailed();
+      if (isRefresh) this.owner.refreshController?.refreshFailed();
+      else this.owner.refreshController?.loadFailed();
     };
     this.serverQuery(
       ServeAction.getDrinkHistoryTimePoints,
@@ -179,8 +167,8 @@ export class DrinkRecords {
           return;
         }
         const result = reply.get('result') ?? [];
-        if (isRefresh) this.refreshController?.refreshCompleted();
-        else this.refreshController?.loadComplete();
+        if (isRefresh) this.owner.refreshController?.refreshCompleted();
+        else this.owner.refreshController?.loadComplete();
         if (!Array.isArray(result)) return;
         // The page moved to another day meanwhile: these events belong to the old one.
         if (!this.isSelectedDay(day)) return;
@@ -188,10 +176,10 @@ export class DrinkRecords {
         if (!page) return;
         if (isRefresh) {
           this.setTimePointListIfChanged(page);
-          if (page.length < EVENT_PAGE_SIZE) this.refreshController?.loadNoData();
+          if (page.length < EVENT_PAGE_SIZE) this.owner.refreshController?.loadNoData();
         } else {
           this.setTimePointListIfChanged([...this.timePoints.value, ...page]);
-          if (page.length === 0) this.refreshController?.loadNoData();
+          if (page.length === 0) this.owner.refreshController?.loadNoData();
         }
       },
       // A failed call must not leave the pull-to-refresh indicator spinning.
@@ -200,7 +188,7 @@ export class DrinkRecords {
   }
 
   getDrinkHistoryDates(date: Date): void {
-    const params = () => ({ sn: this.sn, date: dayOf(date) });
+    const params = () => ({ sn: this.owner.sn, date: dayOf(date) });
     this.serverQuery(ServeAction.getDrinkHistoryDates, params, (reply) => {
       Log.d(`getDrinkHistoryDates: ${logText(reply)}`);
       if (!reply || !isReplySuccess(reply)) return;
@@ -229,7 +217,7 @@ export class DrinkRecords {
   ): void {
     let pending: Promise<ReplyMap | null>;
     try {
-      pending = this.bridge.pubServerAction<A, P>(action, params());
+      pending = NativeBridge.instance.pubServerAction<A, P>(action, params());
     } catch {
       onCallFailed();
       return;

@@ -9,8 +9,9 @@ import { type Rect, ToastUtil } from '../../utils/toast_util';
 import {
   FIRST_LOAD_KEY,
   GUIDE_DATA_WAIT_MS,
-  GuideSettle,
   type GuideStep,
+  guideSettle,
+  guideTexts,
 } from './home_guide_steps';
 import { guideBubble } from './home_overlays';
 import type { HomeVM } from './home_vm';
@@ -63,7 +64,7 @@ export class HomeGuideView {
     if (this.guideStarted) return;
     this.guideStarted = true;
     const host = this.host;
-    const settle = new GuideSettle();
+    const settle = guideSettle();
     const dataBy = Clock.now().getTime() + GUIDE_DATA_WAIT_MS;
     for (;;) {
       await waitForNextFrame();
@@ -72,9 +73,7 @@ export class HomeGuideView {
         shown: host.localeReady.peek() && host.visible,
         heldBack: host.vm.guide.isHeldBack(dataBy),
       };
-      const verdict = settle.next(frame, () =>
-        currentBottomBarButtonRect(host.bottomBarKey.current),
-      );
+      const verdict = settle(frame, () => currentBottomBarButtonRect(host.bottomBarKey.current));
       if (verdict === 'stop') return;
       if (verdict === 'show') {
         host.vm.showGuideStep(0);
@@ -86,17 +85,15 @@ export class HomeGuideView {
   /** The bubble of step over its tab; none when the bar cannot be measured. */
   private draw(step: GuideStep | null): void {
     this.close();
-    if (step === null || !this.live) return;
+    if (step === null) return;
     const bar = this.host.bottomBarKey.current;
     const rect = ToastUtil.getBarButtonRect(bar, step.column);
     if (!bar || !rect) return;
-    const t = texts();
     const id = ToastUtil.showGuideAttach(
       bar,
       () =>
         guideBubble({
-          buttonText: step.buttonText(t),
-          title: step.title(t),
+          ...guideTexts(step, texts()),
           onNext: () => {
             if (this.bubble !== id) return;
             // Its own bubble, not whatever overlay happens to be on top.

@@ -9,7 +9,8 @@ import { ToastUtil } from '../../utils/toast_util';
 import {
   FIRST_LOAD_KEY,
   type GuideFrame,
-  GuideSettle,
+  guideSettle,
+  guideTexts,
   HomeGuide,
   isSameRect,
 } from './home_guide_steps';
@@ -29,12 +30,12 @@ describe('the wait for a settled bar', () => {
   // u unmounted. The verdicts, one a frame (w wait, s show, x stop), up to the one that ends it.
   type Frames = string;
   function run(frames: Frames): { verdicts: string; measured: number } {
-    const settle = new GuideSettle();
+    const settle = guideSettle();
     let verdicts = '';
     let measured = 0;
     for (const f of frames) {
       const frame: GuideFrame = { mounted: f !== 'u', shown: f !== 'h', heldBack: f === 'd' };
-      const verdict = settle.next(frame, () => {
+      const verdict = settle(frame, () => {
         measured++;
         return f === 'A' ? A : f === 'B' ? B : null;
       });
@@ -95,18 +96,19 @@ describe('the guide state', () => {
   it('publishes the four steps, their tabs and texts, and stores the end past the last', () => {
     const guide = new HomeGuide(source);
     const t = texts();
-    const seen: [number, string, string][] = [];
+    const seen: [number, number, string, string][] = [];
     for (let step = 0; step < 4; step++) {
       guide.show(step);
       const shown = guide.step.value!;
-      seen.push([shown.column, shown.title(t), shown.buttonText(t)]);
+      const { title, buttonText } = guideTexts(shown, t);
+      seen.push([shown.step, shown.column, title, buttonText]);
       expect(SpUtil.getBool(FIRST_LOAD_KEY)).toBe(true);
     }
     expect(seen).toEqual([
-      [0, '点击可暂停泉涌', '下一步'],
-      [1, '点击选择标准模式', '下一步'],
-      [2, '点击选择间歇模式', '下一步'],
-      [3, '点击选择感应模式', '知道了'],
+      [0, 0, '点击可暂停泉涌', '下一步'],
+      [1, 1, '点击选择标准模式', '下一步'],
+      [2, 2, '点击选择间歇模式', '下一步'],
+      [3, 3, '点击选择感应模式', '知道了'],
     ]);
     guide.show(4);
     expect(guide.step.value).toBeNull();

@@ -17,29 +17,25 @@ export const GUIDE_SETTLE_PASSES = 30;
 /** How long the guide waits at most for the fountain's data (and so for the power alert). */
 export const GUIDE_DATA_WAIT_MS = 5000;
 
-/** One bubble of the guide. */
+/** One bubble of the guide: its step and the bar's column it points at, in reading order. */
 export interface GuideStep {
   readonly step: number;
-  /** The bar's column the bubble points at, in the bar's reading order. */
   readonly column: number;
-  readonly title: (t: Translations) => string;
-  readonly buttonText: (t: Translations) => string;
 }
 
-const next = (t: Translations) => t.com.next;
+/** The bubble titles, in the bar's order: pause, standard, intermittent, sensing. */
+export function guideTitles(t: Translations): string[] {
+  const tap = t.com.fenu.tap;
+  return [tap.pause.fountain, tap.standard.mode, tap.intermittent.mode, tap.sensing.mode];
+}
 
-/** The bubbles in the bar's order: pause, standard, intermittent, sensing. */
-export const GUIDE: readonly GuideStep[] = [
-  { step: 0, column: 0, title: (t) => t.com.fenu.tap.pause.fountain, buttonText: next },
-  { step: 1, column: 1, title: (t) => t.com.fenu.tap.standard.mode, buttonText: next },
-  { step: 2, column: 2, title: (t) => t.com.fenu.tap.intermittent.mode, buttonText: next },
-  {
-    step: 3,
-    column: 3,
-    title: (t) => t.com.fenu.tap.sensing.mode,
-    buttonText: (t) => t.alert.know,
-  },
-];
+/** A bubble's title and its button's label: "next", and "got it" on the last one. */
+export function guideTexts({ step }: GuideStep, t: Translations) {
+  return {
+    title: guideTitles(t)[step] ?? '',
+    buttonText: step === GUIDE_STEPS - 1 ? t.alert.know : t.com.next,
+  };
+}
 
 export function isSameRect(a: Rect, b: Rect): boolean {
   return (
@@ -66,27 +62,26 @@ export type GuideVerdict = 'stop' | 'wait' | 'show';
  * column stood still on two frames in a row, within 30 frames. Frames spent behind a dialog or
  * before the fountain's data do not count, and the bar is measured afresh after them.
  */
-export class GuideSettle {
-  private passes = 0;
-  private previous: Rect | null = null;
-
-  /** The verdict of a frame; measure is asked only when the frame counts. */
-  next(frame: GuideFrame, measure: () => Rect | null): GuideVerdict {
+export function guideSettle(): (frame: GuideFrame, measure: () => Rect | null) => GuideVerdict {
+  let passes = 0;
+  let previous: Rect | null = null;
+  // measure is asked only when the frame counts
+  return (frame, measure) => {
     if (!frame.mounted) return 'stop';
     if (frame.shown && frame.heldBack) {
-      this.previous = null;
+      previous = null;
       return 'wait';
     }
-    this.passes++;
+    passes++;
     if (frame.shown) {
       const rect = measure();
       if (rect) {
-        if (this.previous && isSameRect(this.previous, rect)) return 'show';
-        this.previous = rect;
+        if (previous && isSameRect(previous, rect)) return 'show';
+        previous = rect;
       }
     }
-    return this.passes >= GUIDE_SETTLE_PASSES ? 'stop' : 'wait';
-  }
+    return passes >= GUIDE_SETTLE_PASSES ? 'stop' : 'wait';
+  };
 }
 
 /** The source of the guide's holds: the home view-model's serial and power alerts. */
@@ -98,12 +93,9 @@ export interface GuideSource {
 /** The guide's published step; null while no bubble is due. */
 export class HomeGuide {
   private readonly current = signal<GuideStep | null>(null);
+  readonly step: ReadonlySignal<GuideStep | null> = this.current;
 
   constructor(private readonly source: GuideSource) {}
-
-  get step(): ReadonlySignal<GuideStep | null> {
-    return this.current;
-  }
 
   /** Bubble step is due; past the last one the guide is done for this phone. */
   show(step: number): void {
@@ -113,7 +105,7 @@ export class HomeGuide {
       this.current.value = null;
       return;
     }
-    this.current.value = GUIDE[step] ?? null;
+    this.current.value = step >= 0 ? { step, column: step } : null;
   }
 
   /** No bubble any more, the preference left as it is. */

@@ -33,7 +33,7 @@ import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
 import { intOfTextForm } from '../../utils/type_utils';
 import { DrinkRecords } from './drink_records';
-import { FIRST_LOAD_KEY, GUIDE, HomeGuide } from './home_guide_steps';
+import { FIRST_LOAD_KEY, guideTitles, HomeGuide } from './home_guide_steps';
 import { PowerCalculator, SENSING_RUN_SECONDS } from './power_calculator';
 
 export { type DrinkTimes, dateText, EVENT_PAGE_SIZE, type TimePoint } from './drink_records';
@@ -399,8 +399,7 @@ export class HomeVM {
 
   /** The bubble titles, in the bar's order. */
   get guideTitles(): string[] {
-    const t = texts();
-    return GUIDE.map((step) => step.title(t));
+    return guideTitles(texts());
   }
 
   /** Bubble step of the guide is due (the page draws it), or the guide is done. */
@@ -414,11 +413,11 @@ export class HomeVM {
     this.records.getDrinkTimes();
   }
 
-  getDrinkHistory(options: { date?: Date } = {}): void {
+  getDrinkHistory(options?: { date?: Date }): void {
     this.records.getDrinkHistory(options);
   }
 
-  getDrinkHistoryTimePoints(options: { date?: Date; isRefresh?: boolean } = {}): void {
+  getDrinkHistoryTimePoints(options?: { date?: Date; isRefresh?: boolean }): void {
     this.records.getDrinkHistoryTimePoints(options);
   }
 
