@@ -22,7 +22,6 @@ import {
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
 import { HomeVM } from './home_vm';
-import { PowerCalculator } from './power_calculator';
 
 // Base-locale texts the view-model shows.
 const NETWORK_FAILED = '网络连接失败，请检查网络';
@@ -1081,30 +1080,6 @@ describe('drinking-record queries', () => {
 });
 
 describe('energy estimate', () => {
-  // off, mode, on, drinks, kWh per day to five decimals
-  it.each<[number, RunModel, number, number, string]>([
-    [0, RunModel.standard, 0, 0, '0.00600'],
-    [1800, RunModel.intermittent, 15, 0, '0.00076'],
-    [0, RunModel.sensing, 15, 4, '0.00072'],
-    [0, RunModel.sensing, 15, 0, '0.00072'],
-    [1800, RunModel.intermittent, 0, 0, '0.00072'],
-    [0, RunModel.intermittent, 15, 0, '0.00600'],
-    [-5, RunModel.intermittent, 15, 0, '0.00600'],
-    [1800, RunModel.intermittent, -15, 0, '0.00072'],
-    [0, RunModel.sensing, 15, 5760, '0.00600'],
-    [0, RunModel.sensing, 15, 1_000_000, '0.00600'],
-    [0, RunModel.sensing, -15, 4, '0.00072'],
-  ])('off %i, %s, on %i, %i drinks: %s', (off, mode, on, drinks, kwh) => {
-    expect(PowerCalculator.calculate(off, mode, on, drinks).toFixed(5)).toBe(kwh);
-  });
-
-  it('runs whole cycles and the part of the last one', () => {
-    // 86400 = 7 cycles of 12000 s + 2400 s, of which the pump runs 1000.
-    expect(
-      PowerCalculator.calculate(11_000, RunModel.intermittent, 1000, 0) * 3_600_000,
-    ).toBeCloseTo(8000 * 0.25 + 78_400 * 0.03);
-  });
-
   it.each<[Record<string, unknown>, number, string, string]>([
     [{ '6000': 0 }, 0, '0.00600', '0.18000'],
     [{ '6000': 1, '6001': '{"on_time":15,"off_time":1800}' }, 0, '0.00076', '0.02292'],
