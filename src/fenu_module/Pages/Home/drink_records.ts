@@ -1,8 +1,8 @@
 // The home screen's drinking records: the day's counts, drinks per hour, the day's events a page
 // at a time and the days with records, each a server query whose reply lands in a cell that the
-// home page reads. The home view-model owns one and hands its cells and queries on.
+// home page reads. The cells are the home view-model's; it hands its queries on to these.
 
-import { type Signal, signal } from '@preact/signals';
+import type { Signal } from '@preact/signals';
 import { isValid, lightFormat, parseISO } from 'date-fns';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
@@ -72,189 +72,181 @@ function copyEvents(items: readonly unknown[]): TimePoint[] | null {
   return copies;
 }
 
-/** What the records read of their view-model at the moment of a query or a reply. */
+/** The view-model's cells the records fill, and what they read of it at a query or a reply. */
 export interface DrinkRecordsOwner {
   readonly sn: string;
   /** Cleared by the view-model's dispose; reply handlers skip it from then on. */
   readonly refreshController: RefreshController | null;
+  readonly recordDates: Signal<readonly Date[]>;
+  readonly chartData: Signal<readonly ChartDataItem[]>;
+  readonly drinkTimes: Signal<DrinkTimes>;
+  readonly selectedDate: Signal<Date>;
+  readonly timePoints: Signal<readonly TimePoint[]>;
 }
 
-/** The drinking-record cells and their queries. */
-export class DrinkRecords {
-  readonly recordDates = signal<readonly Date[]>([]);
-  readonly chartData = signal<readonly ChartDataItem[]>([]);
-  readonly drinkTimes = signal<DrinkTimes>({ todayDrink: 0, totalDrink: 0 });
-  /** The day the record card shows; only the page writes it. */
-  readonly selectedDate = signal<Date>(Clock.now());
-  readonly timePoints = signal<readonly TimePoint[]>([]);
+const deviceId = () => DeviceInfo.fromJson(DeviceVM.instance.device.value.info).deviceId;
 
-  constructor(private readonly owner: DrinkRecordsOwner) {}
+/** Whether a reply for day may still change the chart or the events. */
+const isSelectedDay = (vm: DrinkRecordsOwner, day: string) => day === dayOf(vm.selectedDate.value);
 
-  private get deviceId(): string {
-    return DeviceInfo.fromJson(DeviceVM.instance.device.value.info).deviceId;
-  }
-
-  /** Whether a reply for day may still change the chart or the events. */
-  private isSelectedDay(day: string): boolean {
-    return day === dayOf(this.selectedDate.value);
-  }
-
-  getDrinkTimes(): void {
-    const params = () => ({
-      deviceId: this.deviceId,
-      today: lightFormat(Clock.now(), 'yyyy-MM-dd'),
+export function getDrinkTimes(vm: DrinkRecordsOwner): void {
+  const params = () => ({
+    deviceId: deviceId(),
+    today: lightFormat(Clock.now(), 'yyyy-MM-dd'),
+  });
+  serverQuery(ServeAction.getDrinkTimes, params, (reply) => {
+    Log.d(`getDrinkTimes: ${logText(reply)}`);
+    if (!reply || !isReplySuccess(reply)) {
+      showErrorToast(reply);
+      return;
+    }
+    const result = reply.get('result');
+    if (!isHostMap(result)) return;
+    const map = safeMap(result);
+    setMapSignalIfChanged(vm.drinkTimes, {
+      todayDrink: intOfTextForm(map.get('todayDrink')) ?? 0,
+      totalDrink: intOfTextForm(map.get('totalDrink')) ?? 0,
     });
-    this.serverQuery(ServeAction.getDrinkTimes, params, (reply) => {
-      Log.d(`getDrinkTimes: ${logText(reply)}`);
-      if (!reply || !isReplySuccess(reply)) {
-        this.showErrorToast(reply);
-        return;
-      }
-      const result = reply.get('result');
-      if (!isHostMap(result)) return;
-      const map = safeMap(result);
-      this.setMapSignalIfChanged(this.drinkTimes, {
-        todayDrink: intOfTextForm(map.get('todayDrink')) ?? 0,
-        totalDrink: intOfTextForm(map.get('totalDrink')) ?? 0,
-      });
-    });
-  }
+  });
+}
 
-  getDrinkHistory({ date }: { date?: Date } = {}): void {
-    const day = dayOf(date ?? Clock.now());
-    const params = () => ({ deviceId: this.deviceId, day });
-    this.serverQuery(ServeAction.getDrinkHistory, params, (reply) => {
-      Log.d(`getDrinkHistory: ${logText(reply)}, date: ${date ? dateText(date) : 'null'}`);
-      if (!reply || !isReplySuccess(reply)) {
-        this.showErrorToast(reply);
-        return;
-      }
-      const result = reply.get('result');
-      if (!isHostMap(result)) return;
-      const items: ChartDataItem[] = [];
-      for (const [key, value] of safeMap(result)) {
-        const hour = tryParseInt(key);
-        const count = intOfTextForm(value);
-        // One unreadable hour or count drops the whole reply.
-        if (hour === null || count === null) return;
-        items.push(new ChartDataItem(hour, count));
-      }
-      // The page moved to another day meanwhile: this chart belongs to the old one.
-      if (!this.isSelectedDay(day)) return;
-      this.setChartDataIfChanged(items);
-    });
-  }
+export function getDrinkHistory(vm: DrinkRecordsOwner, { date }: { date?: Date } = {}): void {
+  const day = dayOf(date ?? Clock.now());
+  const params = () => ({ deviceId: deviceId(), day });
+  serverQuery(ServeAction.getDrinkHistory, params, (reply) => {
+    Log.d(`getDrinkHistory: ${logText(reply)}, date: ${date ? dateText(date) : 'null'}`);
+    if (!reply || !isReplySuccess(reply)) {
+      showErrorToast(reply);
+      return;
+    }
+    const result = reply.get('result');
+    if (!isHostMap(result)) return;
+    const items: ChartDataItem[] = [];
+    for (const [key, value] of safeMap(result)) {
+      const hour = tryParseInt(key);
+      const count = intOfTextForm(value);
+      // One unreadable hour or count drops the whole reply.
+      if (hour === null || count === null) return;
+      items.push(new ChartDataItem(hour, count));
+    }
+    // The page moved to another day meanwhile: this chart belongs to the old one.
+    if (!isSelectedDay(vm, day)) return;
+    setChartDataIfChanged(vm, items);
+  });
+}
 
-  getDrinkHistoryTimePoints({
+export function getDrinkHistoryTimePoints(
+  vm: DrinkRecordsOwner,
+  {
     date,
     isRefresh = true,
   }: {
     date?: Date;
     isRefresh?: boolean;
-  } = {}): void {
-    const day = dayOf(date ?? Clock.now());
-    const params = () => ({ sn: this.owner.sn, refresh: isRefresh, date: day });
-    const failed = () => {
-      if (isRefresh) this.owner.refreshController?.refreshFailed();
-      else this.owner.refreshController?.loadFailed();
-    };
-    this.serverQuery(
-      ServeAction.getDrinkHistoryTimePoints,
-      params,
-      (reply) => {
-        if (!reply || !isReplySuccess(reply)) {
-          failed();
-          return;
-        }
-        const result = reply.get('result') ?? [];
-        if (isRefresh) this.owner.refreshController?.refreshCompleted();
-        else this.owner.refreshController?.loadComplete();
-        if (!Array.isArray(result)) return;
-        // The page moved to another day meanwhile: these events belong to the old one.
-        if (!this.isSelectedDay(day)) return;
-        const page = copyEvents(result);
-        if (!page) return;
-        if (isRefresh) {
-          this.setTimePointListIfChanged(page);
-          if (page.length < EVENT_PAGE_SIZE) this.owner.refreshController?.loadNoData();
-        } else {
-          this.setTimePointListIfChanged([...this.timePoints.value, ...page]);
-          if (page.length === 0) this.owner.refreshController?.loadNoData();
-        }
-      },
-      // A failed call must not leave the pull-to-refresh indicator spinning.
-      failed,
-    );
-  }
-
-  getDrinkHistoryDates(date: Date): void {
-    const params = () => ({ sn: this.owner.sn, date: dayOf(date) });
-    this.serverQuery(ServeAction.getDrinkHistoryDates, params, (reply) => {
-      Log.d(`getDrinkHistoryDates: ${logText(reply)}`);
-      if (!reply || !isReplySuccess(reply)) return;
-      const result = reply.get('result');
-      if (!Array.isArray(result)) return;
-      const dates: Date[] = [];
-      for (const item of result) {
-        if (typeof item !== 'string') return;
-        const parsed = parseISO(item);
-        if (!isValid(parsed)) return;
-        dates.push(parsed);
+  } = {},
+): void {
+  const day = dayOf(date ?? Clock.now());
+  const params = () => ({ sn: vm.sn, refresh: isRefresh, date: day });
+  const failed = () => {
+    if (isRefresh) vm.refreshController?.refreshFailed();
+    else vm.refreshController?.loadFailed();
+  };
+  serverQuery(
+    ServeAction.getDrinkHistoryTimePoints,
+    params,
+    (reply) => {
+      if (!reply || !isReplySuccess(reply)) {
+        failed();
+        return;
       }
-      this.setDateListIfChanged(dates);
-    });
-  }
+      const result = reply.get('result') ?? [];
+      if (isRefresh) vm.refreshController?.refreshCompleted();
+      else vm.refreshController?.loadComplete();
+      if (!Array.isArray(result)) return;
+      // The page moved to another day meanwhile: these events belong to the old one.
+      if (!isSelectedDay(vm, day)) return;
+      const page = copyEvents(result);
+      if (!page) return;
+      if (isRefresh) {
+        setTimePointListIfChanged(vm, page);
+        if (page.length < EVENT_PAGE_SIZE) vm.refreshController?.loadNoData();
+      } else {
+        setTimePointListIfChanged(vm, [...vm.timePoints.value, ...page]);
+        if (page.length === 0) vm.refreshController?.loadNoData();
+      }
+    },
+    // A failed call must not leave the pull-to-refresh indicator spinning.
+    failed,
+  );
+}
 
-  /**
-   * Sends a server query (no time-out). A failed call, or an error while reading the reply,
-   * changes nothing; onCallFailed runs for the former.
-   */
-  private serverQuery<A extends SentServeAction, P extends ServeParams<A>>(
-    action: ServeAction<A>,
-    params: () => Checked<P, ServeParams<A>>,
-    onReply: (reply: ReplyMap | null) => void,
-    onCallFailed: () => void = () => {},
-  ): void {
-    let pending: Promise<ReplyMap | null>;
-    try {
-      pending = NativeBridge.instance.pubServerAction<A, P>(action, params());
-    } catch {
-      onCallFailed();
-      return;
+export function getDrinkHistoryDates(vm: DrinkRecordsOwner, date: Date): void {
+  const params = () => ({ sn: vm.sn, date: dayOf(date) });
+  serverQuery(ServeAction.getDrinkHistoryDates, params, (reply) => {
+    Log.d(`getDrinkHistoryDates: ${logText(reply)}`);
+    if (!reply || !isReplySuccess(reply)) return;
+    const result = reply.get('result');
+    if (!Array.isArray(result)) return;
+    const dates: Date[] = [];
+    for (const item of result) {
+      if (typeof item !== 'string') return;
+      const parsed = parseISO(item);
+      if (!isValid(parsed)) return;
+      dates.push(parsed);
     }
-    pending.then(
-      (reply) => {
-        try {
-          onReply(reply);
-        } catch {
-          // Unreadable data is dropped.
-        }
-      },
-      () => onCallFailed(),
-    );
-  }
+    setDateListIfChanged(vm, dates);
+  });
+}
 
-  private showErrorToast(reply: ReplyMap | null): void {
-    const error = reply?.get('error');
-    ToastUtil.showToast(error === undefined || error === null ? '' : textForm(error));
+/**
+ * Sends a server query (no time-out). A failed call, or an error while reading the reply,
+ * changes nothing; onCallFailed runs for the former.
+ */
+function serverQuery<A extends SentServeAction, P extends ServeParams<A>>(
+  action: ServeAction<A>,
+  params: () => Checked<P, ServeParams<A>>,
+  onReply: (reply: ReplyMap | null) => void,
+  onCallFailed: () => void = () => {},
+): void {
+  let pending: Promise<ReplyMap | null>;
+  try {
+    pending = NativeBridge.instance.pubServerAction<A, P>(action, params());
+  } catch {
+    onCallFailed();
+    return;
   }
+  pending.then(
+    (reply) => {
+      try {
+        onReply(reply);
+      } catch {
+        // Unreadable data is dropped.
+      }
+    },
+    () => onCallFailed(),
+  );
+}
 
-  private setMapSignalIfChanged(cell: Signal<DrinkTimes>, value: DrinkTimes): void {
-    const old = cell.value;
-    if (old.todayDrink !== value.todayDrink || old.totalDrink !== value.totalDrink) {
-      cell.value = value;
-    }
-  }
+function showErrorToast(reply: ReplyMap | null): void {
+  const error = reply?.get('error');
+  ToastUtil.showToast(error === undefined || error === null ? '' : textForm(error));
+}
 
-  private setChartDataIfChanged(items: readonly ChartDataItem[]): void {
-    if (!sameChartData(this.chartData.value, items)) this.chartData.value = items;
+function setMapSignalIfChanged(cell: Signal<DrinkTimes>, value: DrinkTimes): void {
+  const old = cell.value;
+  if (old.todayDrink !== value.todayDrink || old.totalDrink !== value.totalDrink) {
+    cell.value = value;
   }
+}
 
-  private setTimePointListIfChanged(points: readonly TimePoint[]): void {
-    if (!sameTimePointList(this.timePoints.value, points)) this.timePoints.value = points;
-  }
+function setChartDataIfChanged(vm: DrinkRecordsOwner, items: readonly ChartDataItem[]): void {
+  if (!sameChartData(vm.chartData.value, items)) vm.chartData.value = items;
+}
 
-  private setDateListIfChanged(dates: readonly Date[]): void {
-    if (!sameDateList(this.recordDates.value, dates)) this.recordDates.value = dates;
-  }
+function setTimePointListIfChanged(vm: DrinkRecordsOwner, points: readonly TimePoint[]): void {
+  if (!sameTimePointList(vm.timePoints.value, points)) vm.timePoints.value = points;
+}
+
+function setDateListIfChanged(vm: DrinkRecordsOwner, dates: readonly Date[]): void {
+  if (!sameDateList(vm.recordDates.value, dates)) vm.recordDates.value = dates;
 }

@@ -11,12 +11,12 @@ import { powerAlert } from '../../Common/power_alert_view';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { HomeGuideView } from './home_guide';
+import { startHomeGuide } from './home_guide';
 import { FIRST_LOAD_KEY } from './home_guide_steps';
 import { HomeVM } from './home_vm';
 
 let clock: ManualFrameClock;
-let views: HomeGuideView[];
+let disposes: (() => void)[];
 let vms: HomeVM[];
 
 /** A home page as the guide sees it, its bar laid out at the bottom of a 375-wide screen. */
@@ -33,9 +33,9 @@ function page({ laidOut = true } = {}) {
   const bottomBarKey = createRef<HTMLElement>();
   bottomBarKey.current = bar;
   const host = { vm, bottomBarKey, localeReady: signal(true), mounted: true, visible: true };
-  const view = new HomeGuideView(host);
-  views.push(view);
-  return { vm, bar, host, view };
+  const dispose = startHomeGuide(host);
+  disposes.push(dispose);
+  return { vm, bar, host, dispose };
 }
 
 const bubble = () => {
@@ -56,7 +56,7 @@ beforeEach(async () => {
   setDebugSink(() => {});
   clock = new ManualFrameClock();
   frameClock.override(clock);
-  views = [];
+  disposes = [];
   vms = [];
   NativeBridge.resetForTest();
   DeviceVM.resetForTest();
@@ -67,7 +67,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const view of views) view.dispose();
+  for (const dispose of disposes) dispose();
   for (const vm of vms) vm.dispose();
   document.body.replaceChildren();
   frameClock.override(null);
@@ -94,7 +94,7 @@ describe('the start of the guide', () => {
     await frames(40);
     await SpUtil.putBool(FIRST_LOAD_KEY, true);
     const closed = page();
-    closed.view.dispose();
+    closed.dispose();
     await frames(40);
     expect(OverlayService.instance.stack.value).toEqual([]);
   });
@@ -166,7 +166,7 @@ describe('the bubbles', () => {
 
   it.each([
     ['the view-model', ({ vm }: ReturnType<typeof page>) => vm.dispose()],
-    ['the page', ({ view }: ReturnType<typeof page>) => view.dispose()],
+    ['the page', ({ dispose }: ReturnType<typeof page>) => dispose()],
   ])('go with %s, and only the bubble goes', (_, dispose) => {
     const home = page();
     home.vm.showGuideStep(0);

@@ -42,34 +42,55 @@ export function currentBottomBarButtonRect(bar: HTMLElement | null): Rect | null
   return ToastUtil.getBarButtonRect(bar, 0);
 }
 
-/** The guide on one home page, from its first frame to its dispose. */
-export class HomeGuideView {
-  private guideStarted = false;
-  private live = true;
+/**
+ * The guide on one home page from its first frame: draws the bubble the view-model publishes and,
+ * on a phone that has not seen it, starts it once the bar stands still. Returns the dispose.
+ */
+export function startHomeGuide(host: HomeGuideHost): () => void {
+  let guideStarted = false;
+  let live = true;
   /** The bubble shown now. */
-  private bubble: number | null = null;
-  private readonly stopDrawing: () => void;
+  let bubble: number | null = null;
 
-  constructor(private readonly host: HomeGuideHost) {
-    this.stopDrawing = host.vm.guide.step.subscribe((step) => untracked(() => this.draw(step)));
-    frameClock.postFrame(() => {
-      if (this.live && host.mounted && SpUtil.getBool(FIRST_LOAD_KEY)) {
-        void this.showGuideStepAfterLayoutReady();
-      }
-    });
-  }
+  const close = () => {
+    if (bubble !== null) ToastUtil.close(bubble);
+    bubble = null;
+  };
+
+  /** The bubble of step over its tab; none when the bar cannot be measured. */
+  const draw = (step: GuideStep | null) => {
+    close();
+    if (step === null) return;
+    const bar = host.bottomBarKey.current;
+    const rect = ToastUtil.getBarButtonRect(bar, step.column);
+    if (!bar || !rect) return;
+    const id = ToastUtil.showGuideAttach(
+      bar,
+      () =>
+        guideBubble({
+          ...guideTexts(step, texts()),
+          onNext: () => {
+            if (bubble !== id) return;
+            // Its own bubble, not whatever overlay happens to be on top.
+            close();
+            host.vm.showGuideStep(step.step + 1);
+          },
+        }),
+      rect,
+    );
+    bubble = id;
+  };
 
   /** Starts the guide once the bar stood still for two frames; tried once per page. */
-  async showGuideStepAfterLayoutReady(): Promise<void> {
-    if (this.guideStarted) return;
-    this.guideStarted = true;
-    const host = this.host;
+  const showGuideStepAfterLayoutReady = async () => {
+    if (guideStarted) return;
+    guideStarted = true;
     const settle = guideSettle();
     const dataBy = Clock.now().getTime() + GUIDE_DATA_WAIT_MS;
     for (;;) {
       await waitForNextFrame();
       const frame = {
-        mounted: this.live && host.mounted,
+        mounted: live && host.mounted,
         shown: host.localeReady.peek() && host.visible,
         heldBack: host.vm.guide.isHeldBack(dataBy),
       };
@@ -80,48 +101,21 @@ export class HomeGuideView {
         return;
       }
     }
-  }
+  };
 
-  /** The bubble of step over its tab; none when the bar cannot be measured. */
-  private draw(step: GuideStep | null): void {
-    this.close();
-    if (step === null) return;
-    const bar = this.host.bottomBarKey.current;
-    const rect = ToastUtil.getBarButtonRect(bar, step.column);
-    if (!bar || !rect) return;
-    const id = ToastUtil.showGuideAttach(
-      bar,
-      () =>
-        guideBubble({
-          ...guideTexts(step, texts()),
-          onNext: () => {
-            if (this.bubble !== id) return;
-            // Its own bubble, not whatever overlay happens to be on top.
-            this.close();
-            this.host.vm.showGuideStep(step.step + 1);
-          },
-        }),
-      rect,
-    );
-    this.bubble = id;
-  }
-
-  private close(): void {
-    if (this.bubble !== null) ToastUtil.close(this.bubble);
-    this.bubble = null;
-  }
-
-  dispose(): void {
-    this.live = false;
-    this.stopDrawing();
-    this.close();
-  }
+  const stopDrawing = host.vm.guide.step.subscribe((step) => untracked(() => draw(step)));
+  frameClock.postFrame(() => {
+    if (live && host.mounted && SpUtil.getBool(FIRST_LOAD_KEY))
+      void showGuideStepAfterLayoutReady();
+  });
+  return () => {
+    live = false;
+    stopDrawing();
+    close();
+  };
 }
 
 /** The page's hook: the first-use guide while the page is up. */
 export function useHomeGuide(host: HomeGuideHost): void {
-  useLayoutEffect(() => {
-    const view = new HomeGuideView(host);
-    return () => view.dispose();
-  }, [host]);
+  useLayoutEffect(() => startHomeGuide(host), [host]);
 }

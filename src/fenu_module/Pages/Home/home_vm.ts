@@ -12,6 +12,7 @@ import { isHostMap, logText } from '../../../platform/host_values';
 import { RefreshController } from '../../../pull_refresh/pull_to_refresh';
 import { type CommonDataEvent, type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import type { Checked, SentTovikAction, TovikParams } from '../../bridge/host_actions';
+import type { ChartDataItem } from '../../Common/chart_data_item';
 import { LOW_BATTERY_PERCENT, PowerAdvice } from '../../Common/power_advice';
 import { texts } from '../../Common/texts';
 import { applyWifiSignalReply } from '../../Common/wifi_signal';
@@ -32,7 +33,14 @@ import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
 import { intOfTextForm } from '../../utils/type_utils';
-import { DrinkRecords } from './drink_records';
+import {
+  type DrinkTimes,
+  getDrinkHistory,
+  getDrinkHistoryDates,
+  getDrinkHistoryTimePoints,
+  getDrinkTimes,
+  type TimePoint,
+} from './drink_records';
 import { FIRST_LOAD_KEY, guideTitles, HomeGuide } from './home_guide_steps';
 import { PowerCalculator, SENSING_RUN_SECONDS } from './power_calculator';
 
@@ -58,19 +66,17 @@ function setSignalIfChanged<T>(cell: Signal<T>, value: T): void {
  * alerts and the first-use guide's steps. The device state itself lives in the shared DeviceVM.
  */
 export class HomeVM {
-  /** The drinking-record cells and queries, handed on below. */
-  private readonly records = new DrinkRecords(this);
-  readonly recordDates = this.records.recordDates;
-  readonly chartData = this.records.chartData;
+  readonly recordDates = signal<readonly Date[]>([]);
+  readonly chartData = signal<readonly ChartDataItem[]>([]);
   readonly todayPower = signal('-');
   readonly monthPower = signal('-');
-  readonly drinkTimes = this.records.drinkTimes;
+  readonly drinkTimes = signal<DrinkTimes>({ todayDrink: 0, totalDrink: 0 });
   /** The day the record card shows; only the page writes it. */
-  readonly selectedDate = this.records.selectedDate;
+  readonly selectedDate = signal<Date>(Clock.now());
   loopTimer: ReturnType<typeof setInterval> | null = null;
   /** Cleared by dispose; reply handlers skip it from then on. */
   refreshController: RefreshController | null = new RefreshController();
-  readonly timePoints = this.records.timePoints;
+  readonly timePoints = signal<readonly TimePoint[]>([]);
   sn = '';
   commonDataSubscription: StreamSubscription | null = null;
 
@@ -410,19 +416,19 @@ export class HomeVM {
   // ---- drinking records ----------------------------------------------------------------------
 
   getDrinkTimes(): void {
-    this.records.getDrinkTimes();
+    getDrinkTimes(this);
   }
 
   getDrinkHistory(options?: { date?: Date }): void {
-    this.records.getDrinkHistory(options);
+    getDrinkHistory(this, options);
   }
 
   getDrinkHistoryTimePoints(options?: { date?: Date; isRefresh?: boolean }): void {
-    this.records.getDrinkHistoryTimePoints(options);
+    getDrinkHistoryTimePoints(this, options);
   }
 
   getDrinkHistoryDates(date: Date): void {
-    this.records.getDrinkHistoryDates(date);
+    getDrinkHistoryDates(this, date);
   }
 
   // ---- energy --------------------------------------------------------------------------------
