@@ -463,7 +463,7 @@ export class HomeVM {
     this.removeCommonDataListener();
     this.refreshController?.dispose();
     this.refreshController = null;
-    // its bubble goes with the page's drawing of it
+    // no bubble stays due: the page closes the one it drew
     this.guide.end();
     Log.d('销毁调用');
   }
