@@ -45,6 +45,29 @@ function importsOf(file: string, text: string): Edge[] {
   return edges;
 }
 
+/** The package names a file's text imports (block and line comments left out). */
+function packagesOf(text: string): string[] {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const specifiers = [
+    ...[...code.matchAll(STATEMENT)].map((m) => m[2] ?? ''),
+    ...[...code.matchAll(DYNAMIC)].map((m) => m[1] ?? ''),
+  ];
+  return specifiers.filter((specifier) => !specifier.startsWith('.'));
+}
+
+/**
+ * What of a view a file imports, types too: a .tsx module or preact (the signals are state, not
+ * a view, and stay allowed).
+ */
+function viewImportsOf(file: string, text: string): string[] {
+  return [
+    ...importsOf(file, text)
+      .filter(({ to }) => to.endsWith('.tsx'))
+      .map(({ to }) => to),
+    ...packagesOf(text).filter((name) => name === 'preact' || name.startsWith('preact/')),
+  ];
+}
+
 /** Every cycle's files (strongly connected parts of more than one file, or a file on itself). */
 function cyclesOf(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   const index = new Map<string, number>();
@@ -91,6 +114,11 @@ function sourceFiles(dir = SRC): string[] {
 }
 
 const files = sourceFiles();
+/**
+ * The view-models (`*_vm.ts`; a `use_*` hook that hands a page its view-model is the page's) and
+ * the files of their own folders they are made of.
+ */
+const VIEW_MODEL = /(^|\/)(?!use_)[^/]*_vm\.ts$/;
 const imports = new Map(files.map((f) => [f, importsOf(f, readFileSync(join(SRC, f), 'utf8'))]));
 const pageOf = (file: string) => PAGES.exec(file)?.[1] ?? null;
 const importers = (target: string) =>
@@ -143,6 +171,38 @@ describe('the import graph of src', () => {
         .map(({ to }) => `${file} -> ${to}`),
     );
     expect(crossings).toEqual([]);
+  });
+
+  it('reads what of a view a file imports', () => {
+    const text = [
+      "import { h } from 'preact';",
+      "import type { RefObject } from 'preact';",
+      "import { useState } from 'preact/hooks';",
+      "import { signal } from '@preact/signals';",
+      "import { usePowerAlerts } from './fenu_module/Common/power_alert';",
+      "import { PowerAdvice } from './fenu_module/Common/power_advice';",
+      "// import { Chevron } from './fenu_module/Common/chevron';",
+    ].join('\n');
+    expect(viewImportsOf('x.ts', text)).toEqual([
+      'fenu_module/Common/power_alert.tsx',
+      'preact',
+      'preact',
+      'preact/hooks',
+    ]);
+  });
+
+  it('keeps views out of the view-models: no .tsx module, no preact, in them or their parts', () => {
+    const viewModels = files.filter((file) => VIEW_MODEL.test(file));
+    expect(viewModels).toContain('fenu_module/Pages/Home/home_vm.ts');
+    const parts = viewModels.flatMap((file) =>
+      (imports.get(file) ?? [])
+        .map(({ to }) => to)
+        .filter((to) => dirname(to) === dirname(file) && to.endsWith('.ts')),
+    );
+    const found = [...new Set([...viewModels, ...parts])].flatMap((file) =>
+      viewImportsOf(file, readFileSync(join(SRC, file), 'utf8')).map((to) => `${file} -> ${to}`),
+    );
+    expect(found).toEqual([]);
   });
 
   it('lets only the route table and the prefetch read the table of lazy imports', () => {

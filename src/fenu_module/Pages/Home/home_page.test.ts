@@ -12,7 +12,6 @@ import {
   filterTipKind,
   HomePageState,
   isLongNoDrink,
-  isSameRect,
   recordTitle,
 } from './home_page';
 import { HomeVM } from './home_vm';
@@ -94,13 +93,6 @@ describe('what the page works out from the device texts', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('counts a bar as still when it moved or grew by less than half a pixel', () => {
-    const a = { left: 0, top: 600, width: 93.75, height: 66 };
-    expect(isSameRect(a, { ...a, left: 0.49, height: 66.49 })).toBe(true);
-    expect(isSameRect(a, { ...a, top: 600.5 })).toBe(false);
-    expect(isSameRect(a, { ...a, width: 93.25 })).toBe(false);
   });
 });
 

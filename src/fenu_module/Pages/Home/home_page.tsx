@@ -1,11 +1,9 @@
 import { type ReadonlySignal, signal } from '@preact/signals';
 import { lightFormat } from 'date-fns';
-import type { ComponentChildren, RefObject } from 'preact';
+import { type ComponentChildren, createRef, type RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
-import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import { ChunkView } from '../../../platform/chunk';
-import { Clock } from '../../../platform/clock';
 import { EnumValue } from '../../../platform/enum_value';
 import { frameClock } from '../../../platform/frame_clock';
 import { isHostMap, plainText, textForm } from '../../../platform/host_values';
@@ -30,10 +28,11 @@ import { requestHostLocale } from '../../i18n/host_locale';
 import { prefetchModuleChunks } from '../../prefetch';
 import { PowerModel, RunModel, type WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
-import { type Rect, ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../utils/toast_util';
 import { isToday, tryParseInt } from '../../utils/type_utils';
+import { useHomeGuide } from './home_guide';
 import { HomeRefreshShell } from './home_refresh_shell';
-import { dateText, FIRST_LOAD_KEY, HomeVM, type TimePoint } from './home_vm';
+import { dateText, HomeVM, type TimePoint } from './home_vm';
 import { SpringSettingPanel } from './spring_setting_panel';
 import './home_page.css';
 import { RouteNames } from '../../route_names';
@@ -46,10 +45,6 @@ const WARNING_RED = 0xffff5757;
 const LONG_NO_DRINK_RED = 0xfff44336;
 const MUTED_DARK = 0xff8a8c94;
 const LONG_NO_DRINK = '69';
-/** Frames the guide waits at most for the bar to stand still. */
-const GUIDE_SETTLE_PASSES = 30;
-/** How long the guide waits at most for the fountain's data (and so for the power alert). */
-const GUIDE_DATA_WAIT_MS = 5000;
 /** A drag must move further than this between two updates to move the bar. */
 const BAR_DRAG_THRESHOLD = 2;
 
@@ -126,15 +121,6 @@ export function recordTitle(date: Date, todayTitle: string): string {
   return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
 }
 
-export function isSameRect(a: Rect, b: Rect): boolean {
-  return (
-    Math.abs(a.left - b.left) < 0.5 &&
-    Math.abs(a.top - b.top) < 0.5 &&
-    Math.abs(a.width - b.width) < 0.5 &&
-    Math.abs(a.height - b.height) < 0.5
-  );
-}
-
 // ---- the page's state ------------------------------------------------------------------------
 
 /** What the home page keeps beside its view-model, and its start, show, hide and dispose steps. */
@@ -147,7 +133,6 @@ export class HomePageState {
   isUserDragging = false;
   lastScrollPixels = 0;
   firstShowLoaded = false;
-  guideStarted = false;
   readonly localeReady: ReadonlySignal<boolean>;
   mounted = false;
   /** Between a show and the next hide: the guide explains only a bar the user can see. */
@@ -155,13 +140,10 @@ export class HomePageState {
   /** The calendar while it is open. */
   private calendar: number | null = null;
   private stopPrefetch: (() => void) | null = null;
+  /** Put on the home bottom bar; the guide anchors its bubbles to it. */
+  readonly bottomBarKey = createRef<HTMLElement>();
 
   constructor(readonly args: ReadonlyMap<string, unknown>) {
-    frameClock.postFrame(() => {
-      if (this.mounted && SpUtil.getBool(FIRST_LOAD_KEY)) {
-        void this.showGuideStepAfterLayoutReady();
-      }
-    });
     Log.d(`args: ${textForm(args)}`);
     const lang = args.get('lang');
     const before = LocaleSettings.instance.locale.peek();
@@ -239,59 +221,6 @@ export class HomePageState {
         this.isUserDragging = false;
         return;
     }
-  }
-
-  // ---- the first-use guide ----
-
-  /** Starts the guide once the bar stood still for two frames; tried once per page. */
-  async showGuideStepAfterLayoutReady(): Promise<void> {
-    if (this.guideStarted) return;
-    this.guideStarted = true;
-    let previous: Rect | null = null;
-    const dataBy = Clock.now().getTime() + GUIDE_DATA_WAIT_MS;
-    for (let pass = 0; pass < GUIDE_SETTLE_PASSES; pass++) {
-      await this.waitForNextFrame();
-      if (!this.mounted) return;
-      if (!this.localeReady.peek() || !this.visible) continue;
-      if (this.dialogUp() || this.awaitingData(dataBy)) {
-        // The guide follows the fountain's data and the dialog, however long that is read; then
-        // its bar is measured afresh.
-        previous = null;
-        pass--;
-        continue;
-      }
-      const rect = this.currentBottomBarButtonRect();
-      if (!rect) continue;
-      if (previous && isSameRect(previous, rect)) {
-        this.vm.showGuideStep(0);
-        return;
-      }
-      previous = rect;
-    }
-  }
-
-  /** The fountain's data has not come yet: a power alert may follow it. */
-  private awaitingData(by: number): boolean {
-    const advice = this.vm.powerAdvice;
-    return this.vm.sn !== '' && !advice.checked.peek() && Clock.now().getTime() < by;
-  }
-
-  /** A dialog is open, or a power alert is about to open. */
-  private dialogUp(): boolean {
-    return ToastUtil.isDialogShown() || this.vm.powerAdvice.pending.peek().length > 0;
-  }
-
-  waitForNextFrame(): Promise<void> {
-    return new Promise((resolve) => frameClock.postFrame(resolve));
-  }
-
-  currentBottomBarButtonRect(): Rect | null {
-    const bar = this.vm.bottomBarKey.current;
-    if (!bar?.isConnected) return null;
-    const box = bar.getBoundingClientRect();
-    if (!(box.width > 0 && box.height > 0)) return null;
-    if (!Number.isFinite(box.left) || !Number.isFinite(box.top)) return null;
-    return ToastUtil.getBarButtonRect(bar, 0);
   }
 
   // ---- the record calendar ----
@@ -860,7 +789,7 @@ function HomeBottomBar({ state }: { state: HomePageState }) {
       class={`home-bar${state.bottomBarVisible.value ? '' : ' home-bar--hidden'}`}
       data-visible={state.bottomBarVisible.value}
     >
-      <div ref={vm.bottomBarKey as RefObject<HTMLDivElement>} data-testid="home-bottom-bar">
+      <div ref={state.bottomBarKey as RefObject<HTMLDivElement>} data-testid="home-bottom-bar">
         <NormalBottomBar
           runModel={device.runModel.value}
           waterModel={device.waterModel.value}
@@ -925,6 +854,7 @@ export function HomePage({ args }: HomePageProps) {
     onHide: () => state.onPageHide(),
   });
   usePowerAlerts(state.vm.powerAdvice);
+  useHomeGuide(state);
   if (!state.localeReady.value) {
     return (
       <div

@@ -11,7 +11,6 @@ import { LoadStatus, RefreshStatus } from '../../../pull_refresh/pull_to_refresh
 import { installSimHost } from '../../../test_utils/sim_host';
 import type { PowerAlertText } from '../../Common/power_advice';
 import { powerAlertChunk, presentPowerAlerts } from '../../Common/power_alert';
-import { powerAlert } from '../../Common/power_alert_view';
 import { texts } from '../../Common/texts';
 import { GetVMs } from '../../getVMs';
 import {
@@ -22,9 +21,7 @@ import {
 } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { NativeBridge } from '../../utils/native_bridge';
-import { ToastUtil } from '../../utils/toast_util';
-import { FIRST_LOAD_KEY, HomeVM } from './home_vm';
-import { PowerCalculator } from './power_calculator';
+import { HomeVM } from './home_vm';
 
 // Base-locale texts the view-model shows.
 const NETWORK_FAILED = '网络连接失败，请检查网络';
@@ -761,83 +758,6 @@ describe('device card texts', () => {
   });
 });
 
-describe('first-use guide', () => {
-  /** A bar element laid out at the bottom of a 375-wide screen. */
-  function layOutBar(vm: HomeVM) {
-    const bar = document.createElement('div');
-    document.body.append(bar);
-    const box = { left: 0, top: 600, width: 376, height: 60, right: 376, bottom: 660 };
-    bar.getBoundingClientRect = () => ({ ...box, x: 0, y: 600, toJSON: () => box }) as DOMRect;
-    bar.getClientRects = () => [box] as unknown as DOMRectList;
-    (vm.bottomBarKey as { current: HTMLElement | null }).current = bar;
-    return bar;
-  }
-
-  const bubble = () => {
-    const top = OverlayService.instance.stack.value.at(-1);
-    return top?.kind === 'attach' ? top : null;
-  };
-  const bubbleProps = () =>
-    (bubble()!.content as VNode<{ buttonText: string; title: string; onNext(): void }>).props;
-
-  it('shows nothing while the bar is not laid out', () => {
-    const vm = homeVM();
-    vm.showGuideStep(0);
-    (vm.bottomBarKey as { current: HTMLElement | null }).current = document.createElement('div');
-    vm.showGuideStep(0);
-    expect(OverlayService.instance.stack.value).toEqual([]);
-    expect(SpUtil.getBool(FIRST_LOAD_KEY)).toBe(true);
-  });
-
-  it('walks the four bar buttons and stores that it was seen', () => {
-    const vm = homeVM();
-    const bar = layOutBar(vm);
-    expect(vm.guideTitles).toEqual([
-      '点击可暂停泉涌',
-      '点击选择标准模式',
-      '点击选择间歇模式',
-      '点击选择感应模式',
-    ]);
-    vm.showGuideStep(0);
-    const seen: [string, string, number][] = [];
-    for (let step = 0; step < 4; step++) {
-      expect(bubble()!.target).toBe(bar);
-      seen.push([bubbleProps().buttonText, bubbleProps().title, bubble()!.highlight.left]);
-      expect(SpUtil.getBool(FIRST_LOAD_KEY)).toBe(true);
-      bubbleProps().onNext();
-    }
-    expect(seen).toEqual([
-      ['下一步', vm.guideTitles[0], 0],
-      ['下一步', vm.guideTitles[1], 94],
-      ['下一步', vm.guideTitles[2], 188],
-      ['知道了', vm.guideTitles[3], 282],
-    ]);
-    expect(bubble()).toBeNull();
-    expect(SpUtil.getBool(FIRST_LOAD_KEY)).toBe(false);
-  });
-
-  it('closes only its own bubbles: an alert opened under the guide stays to be read', () => {
-    const vm = homeVM();
-    layOutBar(vm);
-    ToastUtil.showWidget(powerAlert('toast3'));
-    vm.showGuideStep(0);
-    for (let step = 0; step < 4; step++) bubbleProps().onNext();
-    expect(alerts()).toEqual([TOAST3]);
-    expect(SpUtil.getBool(FIRST_LOAD_KEY)).toBe(false);
-  });
-
-  it('takes its open bubble with it when disposed, and only that', () => {
-    const vm = homeVM();
-    layOutBar(vm);
-    vm.showGuideStep(0);
-    ToastUtil.showWidget(powerAlert('toast2'));
-    vm.dispose();
-    expect(bubble()).toBeNull();
-    expect(alerts()).toEqual([TOAST2]);
-    expect(SpUtil.getBool(FIRST_LOAD_KEY)).toBe(true);
-  });
-});
-
 describe('drinking-record queries', () => {
   it('send their parameters in order, dates in local time', async () => {
     const vm = homeVM();
@@ -1160,30 +1080,6 @@ describe('drinking-record queries', () => {
 });
 
 describe('energy estimate', () => {
-  // off, mode, on, drinks, kWh per day to five decimals
-  it.each<[number, RunModel, number, number, string]>([
-    [0, RunModel.standard, 0, 0, '0.00600'],
-    [1800, RunModel.intermittent, 15, 0, '0.00076'],
-    [0, RunModel.sensing, 15, 4, '0.00072'],
-    [0, RunModel.sensing, 15, 0, '0.00072'],
-    [1800, RunModel.intermittent, 0, 0, '0.00072'],
-    [0, RunModel.intermittent, 15, 0, '0.00600'],
-    [-5, RunModel.intermittent, 15, 0, '0.00600'],
-    [1800, RunModel.intermittent, -15, 0, '0.00072'],
-    [0, RunModel.sensing, 15, 5760, '0.00600'],
-    [0, RunModel.sensing, 15, 1_000_000, '0.00600'],
-    [0, RunModel.sensing, -15, 4, '0.00072'],
-  ])('off %i, %s, on %i, %i drinks: %s', (off, mode, on, drinks, kwh) => {
-    expect(PowerCalculator.calculate(off, mode, on, drinks).toFixed(5)).toBe(kwh);
-  });
-
-  it('runs whole cycles and the part of the last one', () => {
-    // 86400 = 7 cycles of 12000 s + 2400 s, of which the pump runs 1000.
-    expect(
-      PowerCalculator.calculate(11_000, RunModel.intermittent, 1000, 0) * 3_600_000,
-    ).toBeCloseTo(8000 * 0.25 + 78_400 * 0.03);
-  });
-
   it.each<[Record<string, unknown>, number, string, string]>([
     [{ '6000': 0 }, 0, '0.00600', '0.18000'],
     [{ '6000': 1, '6001': '{"on_time":15,"off_time":1800}' }, 0, '0.00076', '0.02292'],

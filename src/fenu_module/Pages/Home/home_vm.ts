@@ -1,30 +1,18 @@
-// The home screen's view-model: device state, instructions, the poll, drinking records and the
-// energy estimate. One view-model owns them all (one set of signals and timers), so one file.
+// The home screen's view-model: device state, instructions, the poll, the power alerts and the
+// first-use guide's steps. Its drinking records (drink_records.ts) and the energy estimate
+// (power_calculator.ts) are parts of its own, reached through its members; the page draws what
+// it publishes (the guide's bubbles in home_guide.tsx, the power alerts in Common/power_alert.tsx).
 
 import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { isValid, lightFormat, parseISO } from 'date-fns';
-import { createRef } from 'preact';
 import { Log } from '../../../module_protocol/utils/logger';
-import { SpUtil } from '../../../module_protocol/utils/sp_util';
 import type { StreamSubscription } from '../../../platform/broadcast';
 import { Clock } from '../../../platform/clock';
-import { isHostMap, logText, textForm } from '../../../platform/host_values';
+import { isHostMap, logText } from '../../../platform/host_values';
 import { RefreshController } from '../../../pull_refresh/pull_to_refresh';
-import {
-  type CommonDataEvent,
-  type ReplyMap,
-  ServeAction,
-  TovikAction,
-} from '../../bridge/bridge_generated';
-import { deepEquals } from '../../bridge/deep_equality';
-import type {
-  Checked,
-  SentServeAction,
-  SentTovikAction,
-  ServeParams,
-  TovikParams,
-} from '../../bridge/host_actions';
-import { ChartDataItem } from '../../Common/chart_data_item';
+import { type CommonDataEvent, type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
+import type { Checked, SentTovikAction, TovikParams } from '../../bridge/host_actions';
+import type { ChartDataItem } from '../../Common/chart_data_item';
 import { LOW_BATTERY_PERCENT, PowerAdvice } from '../../Common/power_advice';
 import { texts } from '../../Common/texts';
 import { applyWifiSignalReply } from '../../Common/wifi_signal';
@@ -44,27 +32,23 @@ import { type SettingWrite, writeSetting } from '../../utils/device/device_write
 import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
-import { intOfTextForm, tryParseInt } from '../../utils/type_utils';
-import { guideBubble } from './home_overlays';
-import { PowerCalculator } from './power_calculator';
+import { intOfTextForm } from '../../utils/type_utils';
+import {
+  type DrinkTimes,
+  getDrinkHistory,
+  getDrinkHistoryDates,
+  getDrinkHistoryTimePoints,
+  getDrinkTimes,
+  type TimePoint,
+} from './drink_records';
+import { FIRST_LOAD_KEY, guideTitles, HomeGuide } from './home_guide_steps';
+import { PowerCalculator, SENSING_RUN_SECONDS } from './power_calculator';
+
+export { type DrinkTimes, dateText, EVENT_PAGE_SIZE, type TimePoint } from './drink_records';
+export { FIRST_LOAD_KEY };
 
 /** How often the visible home screen asks the device for its state. */
 export const POLL_INTERVAL_MS = 5000;
-/** Stored false once the user has stepped through the first-use guide. */
-export const FIRST_LOAD_KEY = 'FirstLoadWaterDevice';
-/** A first page of drinking events this long may have more behind it. */
-export const EVENT_PAGE_SIZE = 20;
-/** Seconds the pump runs per drink in the sensing mode. */
-const SENSING_RUN_SECONDS = 15;
-const GUIDE_STEPS = 4;
-
-export interface DrinkTimes {
-  readonly todayDrink: number;
-  readonly totalDrink: number;
-}
-
-/** A drinking event as the host sent it; the page reads "eventTime" and "eventType". */
-export type TimePoint = ReadonlyMap<string, unknown>;
 
 export interface NextDate {
   /** "MM-dd", or "-" without a readable reminder. */
@@ -72,57 +56,14 @@ export interface NextDate {
   readonly expire: boolean;
 }
 
-const dayOf = (date: Date) => lightFormat(date, 'yyyyMMdd');
-/** A date as the logs write one. */
-export const dateText = (date: Date) => lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS');
-
-function sameChartData(a: readonly ChartDataItem[], b: readonly ChartDataItem[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((item, i) => item.hour === b[i]?.hour && item.count === b[i]?.count)
-  );
-}
-
-function sameTimePoint(a: TimePoint, b: TimePoint): boolean {
-  if (a.size !== b.size) return false;
-  for (const [key, value] of a) {
-    if (!b.has(key) || !deepEquals(value, b.get(key))) return false;
-  }
-  return true;
-}
-
-function sameTimePointList(a: readonly TimePoint[], b: readonly TimePoint[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((point, i) => {
-      const other = b[i];
-      return other !== undefined && sameTimePoint(point, other);
-    })
-  );
-}
-
-function sameDateList(a: readonly Date[], b: readonly Date[]): boolean {
-  return a.length === b.length && a.every((date, i) => date.getTime() === b[i]?.getTime());
-}
-
 function setSignalIfChanged<T>(cell: Signal<T>, value: T): void {
   if (cell.value !== value) cell.value = value;
-}
-
-/** Events of one page, each copied; null when one of them is not a map. */
-function copyEvents(items: readonly unknown[]): TimePoint[] | null {
-  const copies: TimePoint[] = [];
-  for (const item of items) {
-    if (!isHostMap(item)) return null;
-    copies.push(safeMap(item));
-  }
-  return copies;
 }
 
 /**
  * The home screen's view-model: its own cells (drinking records, chart, energy), the device
  * instructions of the home screen, the 5-second poll while the page is visible, the power
- * alerts and the first-use guide. The device state itself lives in the shared DeviceVM.
+ * alerts and the first-use guide's steps. The device state itself lives in the shared DeviceVM.
  */
 export class HomeVM {
   readonly recordDates = signal<readonly Date[]>([]);
@@ -137,8 +78,6 @@ export class HomeVM {
   refreshController: RefreshController | null = new RefreshController();
   readonly timePoints = signal<readonly TimePoint[]>([]);
   sn = '';
-  /** Put on the home bottom bar; the guide anchors its bubbles to it. */
-  readonly bottomBarKey = createRef<HTMLElement>();
   commonDataSubscription: StreamSubscription | null = null;
 
   /** The run-mode line of the device card. */
@@ -157,9 +96,9 @@ export class HomeVM {
 
   /** The battery alerts the home page draws. */
   readonly powerAdvice = new PowerAdvice();
+  /** The first-use guide's step, which the page draws over its bottom bar. */
+  readonly guide = new HomeGuide(this);
   private disposed = false;
-  /** The open guide bubble, closed with the view-model. */
-  private guideBubble: number | null = null;
 
   constructor() {
     Log.d('CounterController 实例被创建了');
@@ -466,208 +405,30 @@ export class HomeVM {
 
   /** The bubble titles, in the bar's order. */
   get guideTitles(): string[] {
-    const tap = texts().com.fenu.tap;
-    return [tap.pause.fountain, tap.standard.mode, tap.intermittent.mode, tap.sensing.mode];
+    return guideTitles(texts());
   }
 
+  /** Bubble step of the guide is due (the page draws it), or the guide is done. */
   showGuideStep(step: number): void {
-    if (step >= GUIDE_STEPS) {
-      // The last bubble closed itself; an alert opened under the guide stays to be read.
-      void SpUtil.putBool(FIRST_LOAD_KEY, false);
-      return;
-    }
-    const bar = this.bottomBarKey.current;
-    const rect = ToastUtil.getBarButtonRect(bar, step);
-    if (!bar || !rect) return;
-    const t = texts();
-    const title = this.guideTitles[step] ?? '';
-    const buttonText = step === GUIDE_STEPS - 1 ? t.alert.know : t.com.next;
-    const id = ToastUtil.showGuideAttach(
-      bar,
-      () =>
-        guideBubble({
-          buttonText,
-          title,
-          onNext: () => {
-            // Its own bubble, not whatever overlay happens to be on top.
-            ToastUtil.close(id);
-            if (this.guideBubble === id) this.guideBubble = null;
-            this.showGuideStep(step + 1);
-          },
-        }),
-      rect,
-    );
-    this.guideBubble = id;
+    this.guide.show(step);
   }
 
   // ---- drinking records ----------------------------------------------------------------------
 
-  private get deviceId(): string {
-    return DeviceInfo.fromJson(this.device.device.value.info).deviceId;
-  }
-
-  /** Whether a reply for day may still change the chart or the events. */
-  private isSelectedDay(day: string): boolean {
-    return day === dayOf(this.selectedDate.value);
-  }
-
   getDrinkTimes(): void {
-    const params = () => ({
-      deviceId: this.deviceId,
-      today: lightFormat(Clock.now(), 'yyyy-MM-dd'),
-    });
-    this.serverQuery(ServeAction.getDrinkTimes, params, (reply) => {
-      Log.d(`getDrinkTimes: ${logText(reply)}`);
-      if (!reply || !isReplySuccess(reply)) {
-        this.showErrorToast(reply);
-        return;
-      }
-      const result = reply.get('result');
-      if (!isHostMap(result)) return;
-      const map = safeMap(result);
-      this.setMapSignalIfChanged(this.drinkTimes, {
-        todayDrink: intOfTextForm(map.get('todayDrink')) ?? 0,
-        totalDrink: intOfTextForm(map.get('totalDrink')) ?? 0,
-      });
-    });
+    getDrinkTimes(this);
   }
 
-  getDrinkHistory({ date }: { date?: Date } = {}): void {
-    const day = dayOf(date ?? Clock.now());
-    const params = () => ({ deviceId: this.deviceId, day });
-    this.serverQuery(ServeAction.getDrinkHistory, params, (reply) => {
-      Log.d(`getDrinkHistory: ${logText(reply)}, date: ${date ? dateText(date) : 'null'}`);
-      if (!reply || !isReplySuccess(reply)) {
-        this.showErrorToast(reply);
-        return;
-      }
-      const result = reply.get('result');
-      if (!isHostMap(result)) return;
-      const items: ChartDataItem[] = [];
-      for (const [key, value] of safeMap(result)) {
-        const hour = tryParseInt(key);
-        const count = intOfTextForm(value);
-        // One unreadable hour or count drops the whole reply.
-        if (hour === null || count === null) return;
-        items.push(new ChartDataItem(hour, count));
-      }
-      // The page moved to another day meanwhile: this chart belongs to the old one.
-      if (!this.isSelectedDay(day)) return;
-      this.setChartDataIfChanged(items);
-    });
+  getDrinkHistory(options?: { date?: Date }): void {
+    getDrinkHistory(this, options);
   }
 
-  getDrinkHistoryTimePoints({
-    date,
-    isRefresh = true,
-  }: {
-    date?: Date;
-    isRefresh?: boolean;
-  } = {}): void {
-    const day = dayOf(date ?? Clock.now());
-    const params = () => ({ sn: this.sn, refresh: isRefresh, date: day });
-    const failed = () => {
-      if (isRefresh) this.refreshController?.refreshFailed();
-      else this.refreshController?.loadFailed();
-    };
-    this.serverQuery(
-      ServeAction.getDrinkHistoryTimePoints,
-      params,
-      (reply) => {
-        if (!reply || !isReplySuccess(reply)) {
-          failed();
-          return;
-        }
-        const result = reply.get('result') ?? [];
-        if (isRefresh) this.refreshController?.refreshCompleted();
-        else this.refreshController?.loadComplete();
-        if (!Array.isArray(result)) return;
-        // The page moved to another day meanwhile: these events belong to the old one.
-        if (!this.isSelectedDay(day)) return;
-        const page = copyEvents(result);
-        if (!page) return;
-        if (isRefresh) {
-          this.setTimePointListIfChanged(page);
-          if (page.length < EVENT_PAGE_SIZE) this.refreshController?.loadNoData();
-        } else {
-          this.setTimePointListIfChanged([...this.timePoints.value, ...page]);
-          if (page.length === 0) this.refreshController?.loadNoData();
-        }
-      },
-      // A failed call must not leave the pull-to-refresh indicator spinning.
-      failed,
-    );
+  getDrinkHistoryTimePoints(options?: { date?: Date; isRefresh?: boolean }): void {
+    getDrinkHistoryTimePoints(this, options);
   }
 
   getDrinkHistoryDates(date: Date): void {
-    const params = () => ({ sn: this.sn, date: dayOf(date) });
-    this.serverQuery(ServeAction.getDrinkHistoryDates, params, (reply) => {
-      Log.d(`getDrinkHistoryDates: ${logText(reply)}`);
-      if (!reply || !isReplySuccess(reply)) return;
-      const result = reply.get('result');
-      if (!Array.isArray(result)) return;
-      const dates: Date[] = [];
-      for (const item of result) {
-        if (typeof item !== 'string') return;
-        const parsed = parseISO(item);
-        if (!isValid(parsed)) return;
-        dates.push(parsed);
-      }
-      this.setDateListIfChanged(dates);
-    });
-  }
-
-  /**
-   * Sends a server query (no time-out). A failed call, or an error while reading the reply,
-   * changes nothing; onCallFailed runs for the former.
-   */
-  private serverQuery<A extends SentServeAction, P extends ServeParams<A>>(
-    action: ServeAction<A>,
-    params: () => Checked<P, ServeParams<A>>,
-    onReply: (reply: ReplyMap | null) => void,
-    onCallFailed: () => void = () => {},
-  ): void {
-    let pending: Promise<ReplyMap | null>;
-    try {
-      pending = this.bridge.pubServerAction<A, P>(action, params());
-    } catch {
-      onCallFailed();
-      return;
-    }
-    pending.then(
-      (reply) => {
-        try {
-          onReply(reply);
-        } catch {
-          // Unreadable data is dropped.
-        }
-      },
-      () => onCallFailed(),
-    );
-  }
-
-  private showErrorToast(reply: ReplyMap | null): void {
-    const error = reply?.get('error');
-    ToastUtil.showToast(error === undefined || error === null ? '' : textForm(error));
-  }
-
-  private setMapSignalIfChanged(cell: Signal<DrinkTimes>, value: DrinkTimes): void {
-    const old = cell.value;
-    if (old.todayDrink !== value.todayDrink || old.totalDrink !== value.totalDrink) {
-      cell.value = value;
-    }
-  }
-
-  private setChartDataIfChanged(items: readonly ChartDataItem[]): void {
-    if (!sameChartData(this.chartData.value, items)) this.chartData.value = items;
-  }
-
-  private setTimePointListIfChanged(points: readonly TimePoint[]): void {
-    if (!sameTimePointList(this.timePoints.value, points)) this.timePoints.value = points;
-  }
-
-  private setDateListIfChanged(dates: readonly Date[]): void {
-    if (!sameDateList(this.recordDates.value, dates)) this.recordDates.value = dates;
+    getDrinkHistoryDates(this, date);
   }
 
   // ---- energy --------------------------------------------------------------------------------
@@ -702,8 +463,8 @@ export class HomeVM {
     this.removeCommonDataListener();
     this.refreshController?.dispose();
     this.refreshController = null;
-    if (this.guideBubble !== null) ToastUtil.close(this.guideBubble);
-    this.guideBubble = null;
+    // no bubble stays due: the page closes the one it drew
+    this.guide.end();
     Log.d('销毁调用');
   }
 }

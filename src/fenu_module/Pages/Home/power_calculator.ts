@@ -1,6 +1,8 @@
 import { RunModel } from '../../utils/device/device';
 
 const DAY_SECONDS = 86_400;
+/** Seconds the pump runs per drink in the sensing mode. */
+export const SENSING_RUN_SECONDS = 15;
 /** Watts drawn while the pump runs and while it rests. */
 const RUNNING_WATTS = 0.25;
 const IDLE_WATTS = 0.03;
