@@ -62,7 +62,7 @@ describe('the period round trip', () => {
         return savedPeriod(
           '10:00',
           '11:00',
-          periodEditArgs(new Map(Object.entries(args ?? {}))).index,
+          periodEditArgs({ startTime: null, endTime: null, vm: null, index: args?.index }).index,
         );
       },
     };

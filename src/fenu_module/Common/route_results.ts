@@ -41,12 +41,15 @@ export interface PeriodEditArgs {
   vm: unknown;
 }
 
-export function periodEditArgs(args: Map<string, unknown>): PeriodEditArgs {
+/** The period screen's route arguments as they came, by name. */
+export type RawPeriodEditArgs = Record<keyof PeriodEditArgs, unknown>;
+
+export function periodEditArgs(raw: RawPeriodEditArgs): PeriodEditArgs {
   return {
-    startTime: textOrNull(args.get('startTime')),
-    endTime: textOrNull(args.get('endTime')),
-    index: intOrNull(args.get('index')),
-    vm: args.get('vm'),
+    startTime: textOrNull(raw.startTime),
+    endTime: textOrNull(raw.endTime),
+    index: intOrNull(raw.index),
+    vm: raw.vm,
   };
 }
 

@@ -6,6 +6,7 @@ import {
   deletedPeriod,
   type PeriodEditArgs,
   periodEditArgs,
+  type RawPeriodEditArgs,
   savedPeriod,
 } from '../../Common/route_results';
 import { PeriodEditView, showTimePicker, useMounted } from '../../Common/settings_widgets';
@@ -29,7 +30,8 @@ export function PeriodEditPage({
   args,
   editing,
 }: {
-  args: Map<string, unknown>;
+  /** The route arguments, read by the screen that names them. */
+  args: RawPeriodEditArgs;
   /** Called once, with the route arguments. */
   editing: (args: PeriodEditArgs) => PeriodEditing;
 }) {

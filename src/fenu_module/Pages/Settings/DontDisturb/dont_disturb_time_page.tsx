@@ -8,7 +8,7 @@ import { DontDisturbVM } from './dont_disturb_vm';
  * one (a host could open the route bare) there is nothing to edit.
  */
 export function DontDisturbTimePage({ args }: { args: Map<string, unknown> }) {
-  return <PeriodEditPage args={args} editing={dontDisturbEditing} />;
+  return <PeriodEditPage args={periodArgs(args)} editing={dontDisturbEditing} />;
 }
 
 function dontDisturbEditing({ vm, startTime, endTime }: PeriodEditArgs): PeriodEditing {
@@ -20,3 +20,10 @@ function dontDisturbEditing({ vm, startTime, endTime }: PeriodEditArgs): PeriodE
     overlaps: (start, end, index) => vm.isTimeRangeOverlap(start, end, index),
   };
 }
+
+const periodArgs = (args: Map<string, unknown>) => ({
+  startTime: args.get('startTime'),
+  endTime: args.get('endTime'),
+  index: args.get('index'),
+  vm: args.get('vm'),
+});

@@ -6,7 +6,7 @@ import { LightTimeVM } from './light_time_vm';
 
 /** One light period; the schedule screen's view-model, when given, checks for overlaps. */
 export function LightTimeEditPage({ args }: { args: Map<string, unknown> }) {
-  return <PeriodEditPage args={args} editing={lightEditing} />;
+  return <PeriodEditPage args={periodArgs(args)} editing={lightEditing} />;
 }
 
 function lightEditing({ vm, startTime, endTime }: PeriodEditArgs): PeriodEditing {
@@ -21,3 +21,10 @@ function lightEditing({ vm, startTime, endTime }: PeriodEditArgs): PeriodEditing
         : undefined,
   };
 }
+
+const periodArgs = (args: Map<string, unknown>) => ({
+  startTime: args.get('startTime'),
+  endTime: args.get('endTime'),
+  index: args.get('index'),
+  vm: args.get('vm'),
+});
