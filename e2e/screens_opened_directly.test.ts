@@ -36,11 +36,13 @@ const FOUNTAIN: Record<string, Plain> = {
 };
 
 /**
- * How getParams goes: answered at once, held until released, never answered; or refused once
- * (asked again when the page shows again), or unanswered once (asked again on the fountain's
- * report forwarded by the host).
+ * How getParams goes: answered at once, held until released, never answered; or failed once
+ * and asked again: refused (when the page shows again), unanswered (on the fountain's report
+ * forwarded by the host), refused while the fountain was unreachable (when it is reported
+ * online).
  */
-type Fetch = 'answered' | 'slow' | 'never' | 'refused' | 'timed out';
+type Fetch = 'answered' | 'slow' | 'never' | 'refused' | 'timed out' | 'refused, then online';
+const FAILED_ONCE: readonly Fetch[] = ['refused', 'timed out', 'refused, then online'];
 
 interface ScreenCase {
   route: string;
@@ -210,7 +212,8 @@ async function openDirectly(page: Page, c: ScreenCase, fetch: Fetch): Promise<vo
       sim.clearLog();
       if (fetch === 'slow' || fetch === 'never')
         sim.reply('getParams', { kind: fetch === 'slow' ? 'hold' : 'never' });
-      if (fetch === 'refused') sim.reply('getParams', { kind: 'refuse' }, 1);
+      if (fetch === 'refused' || fetch === 'refused, then online')
+        sim.reply('getParams', { kind: 'refuse' }, 1);
       if (fetch === 'timed out') sim.reply('getParams', { kind: 'never' }, 1);
       const extra = JSON.parse(args) as Record<string, Plain> | null;
       sim.open(route, extra ? { lang: 'en', info: sim.device(sn).info, ...extra } : undefined);
@@ -242,15 +245,24 @@ async function fetchAgain(page: Page, fetch: Fetch): Promise<void> {
     await page.clock.runFor(5100);
     // the host forwards the fountain's own report
     await page.evaluate(() => window.hostSim!.notify({ state: 1 }));
-  } else {
+  } else if (fetch === 'refused') {
     // the app goes to the background and comes back: the screen shows again
     await page.evaluate(() => window.hostSim!.background());
     await page.evaluate(() => window.hostSim!.foreground());
+  } else {
+    await page.evaluate(() => window.hostSim!.inspect.setDeviceCells({ online: 1 }));
   }
 }
 
 describe('a screen opened directly, before the module has the fountain', () => {
-  it.each<[Fetch]>([['answered'], ['slow'], ['never'], ['refused'], ['timed out']])(
+  it.each<[Fetch]>([
+    ['answered'],
+    ['slow'],
+    ['never'],
+    ['refused'],
+    ['timed out'],
+    ['refused, then online'],
+  ])(
     'getParams %s: nothing is written before the data points, the fountain shows after',
     async (fetch) => {
       const page = await openSettingsHost(browser, 'en', NOON);
@@ -274,11 +286,10 @@ describe('a screen opened directly, before the module has the fountain', () => {
           await page.evaluate(() => window.hostSim!.release('getParams'));
         }
         // the hub's own chain runs once per opening; the screens below it fetch for themselves
-        if ((fetch === 'refused' || fetch === 'timed out') && c.route === '/fenu/settings')
-          continue;
-        if (fetch === 'refused' || fetch === 'timed out') {
+        if (FAILED_ONCE.includes(fetch) && c.route === '/fenu/settings') continue;
+        if (FAILED_ONCE.includes(fetch)) {
           // the failed fetch has ended before it is made again
-          if (fetch === 'refused') {
+          if (fetch !== 'timed out') {
             await expect
               .poll(() => page.evaluate(() => window.hostSim!.inspect.pendingCalls()), {
                 message: `${label}: refused`,
