@@ -78,12 +78,17 @@ export function useFountainScreen<T>(make: () => T, load: (vm: T) => void): Foun
   return { vm: screen.vm, ready: held && screen.isLoaded() };
 }
 
-/** The screen's own view-model from the locator, loaded by its `initFromDeviceParams`. */
+/**
+ * The screen's own view-model from the locator, loaded by its `initFromDeviceParams` (or by
+ * `load` where loading takes the screen's own arguments).
+ */
 export function useFountainVM<T extends { initFromDeviceParams(): void }>(
   type: ServiceType<T>,
+): FountainScreen<T>;
+export function useFountainVM<T>(type: ServiceType<T>, load: (vm: T) => void): FountainScreen<T>;
+export function useFountainVM<T>(
+  type: ServiceType<T>,
+  load: (vm: T) => void = (vm) => (vm as { initFromDeviceParams(): void }).initFromDeviceParams(),
 ): FountainScreen<T> {
-  return useFountainScreen(
-    () => ServiceLocator.instance.get(type),
-    (vm) => vm.initFromDeviceParams(),
-  );
+  return useFountainScreen(() => ServiceLocator.instance.get(type), load);
 }
