@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
 import { type FaultRow, prepareDevice, runTable } from './reply_faults';
@@ -427,6 +427,57 @@ const debug: FaultRow[] = [
   },
 ];
 
+/**
+ * A fresh module with the fountain's identity, from a hub the fountain did not answer, and none
+ * of its data points: as the host's device list leaves it.
+ */
+async function withoutDataPoints(page: Page, fresh: Record<string, Plain>): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.hostSim !== undefined);
+  await page.evaluate(
+    async ([sn, json]) => {
+      const sim = window.hostSim!;
+      await sim.whenReady();
+      sim.setParams(sn, JSON.parse(json));
+      sim.reply('getParams', { kind: 'refuse' }, 1);
+      sim.open('/fenu/settings', { lang: 'en', info: sim.device(sn).info, wifiSignal: 82 });
+    },
+    [SN, JSON.stringify(fresh)] as const,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.hostSim!.log.some((e) => e.action === 'getParams' && e.answer)),
+    )
+    .toBe(true);
+  await page.evaluate(() => window.hostSim!.clearLog());
+}
+
+const controlsReady = (page: Page) =>
+  topPage(page).getByTestId('fountain-controls').getAttribute('data-ready');
+
+// A screen opened on its own fetches the data points; until one fetch brings them, it shows
+// placeholders and its controls stay out of reach.
+const openedAlone: FaultRow[] = [
+  {
+    action: 'getParams',
+    open: (page) => withoutDataPoints(page, { '6009': '2024-05-01 08:00:00' }),
+    trigger: async (page) => {
+      await page.evaluate(() => window.hostSim!.open('/fenu/filter'));
+      await topPage(page).getByTestId('filter-days').waitFor();
+    },
+    observe: async (page) => ({
+      ready: await controlsReady(page),
+      days: await shown(page, 'filter-days'),
+      date: await shown(page, 'filter-date'),
+    }),
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? { ready: 'true', days: `21${day}`, date: '2024-05-01' }
+        : { ready: 'false', days: `0${day}`, date: '--/--/--' },
+    coveredBy: { never: 'screens_opened_directly.test.ts' },
+  },
+];
+
 describe('reply faults on the settings screens', () => {
   it.each([
     ['the hub', hub],
@@ -436,6 +487,7 @@ describe('reply faults on the settings screens', () => {
     ['the filter', filter],
     ['the reminders', reminders],
     ['the developer screen', debug],
+    ['a screen opened on its own', openedAlone],
   ] as const)(
     '%s shows what each reply says',
     async (_, rows) => {

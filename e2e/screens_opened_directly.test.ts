@@ -2,13 +2,22 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
-import { instructions, NOON, openSettingsHost, SN, switchState, topPage } from './settings_helpers';
+import {
+  instructions,
+  NOON,
+  openHub,
+  openSettingsHost,
+  SN,
+  switchState,
+  topPage,
+} from './settings_helpers';
 import { useBrowser } from './support/browser';
 
 // Every screen of a fountain's settings opened by the host as a container of its own, while the
 // module has the fountain's identity but none of its data points: the screen fetches them, and
 // until they are in nothing is written; after, it shows the fountain's own values and a tap
-// sends what it shows. The clock stands at noon, 10 May 2024.
+// sends what it shows. A fetch that failed is made again when the screen shows again or the
+// fountain is heard from. The clock stands at noon, 10 May 2024.
 
 const browser = useBrowser();
 const en = TranslationsEn();
@@ -26,7 +35,14 @@ const FOUNTAIN: Record<string, Plain> = {
   '6011': json({ enable: 1, time: 4 }),
 };
 
-type Fetch = 'answered' | 'slow' | 'never';
+/**
+ * How getParams goes: answered at once, held until released, never answered; or failed once
+ * and asked again: refused (when the page shows again), unanswered (on the fountain's report
+ * forwarded by the host), refused while the fountain was unreachable (when it is reported
+ * online).
+ */
+type Fetch = 'answered' | 'slow' | 'never' | 'refused' | 'timed out' | 'refused, then online';
+const FAILED_ONCE: readonly Fetch[] = ['refused', 'timed out', 'refused, then online'];
 
 interface ScreenCase {
   route: string;
@@ -35,6 +51,8 @@ interface ScreenCase {
   /** What shows the fountain's values once they are in. */
   shown?: (page: Page) => Promise<unknown>;
   expected?: unknown;
+  /** What `shown` gives before the data points are in. */
+  placeholder?: unknown;
   /** The control that writes a setting, and what its tap sends then. */
   tap?: string;
   sends?: { action: string; params: Plain };
@@ -50,16 +68,22 @@ const CASES: ScreenCase[] = [
     args: { wifiSignal: 82, batteryPercent: 100 },
     shown: (page) => screen(page).getByTestId('battery-glyph').getAttribute('data-level'),
     expected: '100',
+    placeholder: '0',
   },
   {
     route: '/fenu/settings',
     shown: (page) => screen(page).getByTestId('battery-glyph').getAttribute('data-level'),
     expected: '100',
+    placeholder: '0',
   },
   {
     route: '/fenu/alarmManager',
-    shown: checked('low-water-switch'),
-    expected: 'true',
+    shown: async (page) => ({
+      push: await checked('receive-push-switch')(page),
+      lowWater: await checked('low-water-switch')(page),
+    }),
+    expected: { push: 'true', lowWater: 'true' },
+    placeholder: { push: 'false', lowWater: 'false' },
     tap: 'low-water-switch',
     sends: {
       action: 'setWaterShortageOptions',
@@ -70,6 +94,7 @@ const CASES: ScreenCase[] = [
     route: '/fenu/dontDisturb',
     shown: checked('dnd-enable-switch'),
     expected: 'true',
+    placeholder: 'false',
     tap: 'dnd-enable-switch',
     sends: {
       action: 'setDontDisturbModeOptions',
@@ -81,6 +106,7 @@ const CASES: ScreenCase[] = [
     route: '/fenu/lightSetting',
     shown: checked('light-enable-switch'),
     expected: 'true',
+    placeholder: 'false',
     tap: 'light-enable-switch',
     // the schedule goes along as the fountain has it
     sends: {
@@ -95,6 +121,7 @@ const CASES: ScreenCase[] = [
     route: '/fenu/lightSetting/lightTime',
     shown: (page) => screen(page).getByTestId('period').allInnerTexts(),
     expected: ['18:00 - 23:00'],
+    placeholder: [],
     tap: 'all-day',
     sends: {
       action: 'setLight',
@@ -107,8 +134,13 @@ const CASES: ScreenCase[] = [
   { route: '/fenu/lightSetting/lightTime/edit' },
   {
     route: '/fenu/filter',
-    shown: shownText('filter-date'),
-    expected: '2024-05-01',
+    shown: async (page) => ({
+      days: await shownText('filter-days')(page),
+      date: await shownText('filter-date')(page),
+    }),
+    expected: { days: `21${day}`, date: '2024-05-01' },
+    // as for a fountain without a stamp, not a fresh filter's 30 days
+    placeholder: { days: `0${day}`, date: '--/--/--' },
     tap: 'filter-reset',
     sends: { action: 'setFilterInfo', params: { sn: SN, filterInfo: '2024-05-10 12:00:00' } },
   },
@@ -116,6 +148,7 @@ const CASES: ScreenCase[] = [
     route: '/fenu/commonSetting/addWater',
     shown: shownText('row-cycle'),
     expected: `${en.com.fenu.remind.cycle}\n3${day}`,
+    placeholder: en.com.fenu.remind.cycle,
     tap: 'remind-save',
     sends: {
       action: 'setWaterRefillReminder',
@@ -126,6 +159,7 @@ const CASES: ScreenCase[] = [
     route: '/fenu/commonSetting/clearSetting',
     shown: shownText('row-cycle'),
     expected: `${en.com.fenu.remind.cycle}\n5${day}`,
+    placeholder: en.com.fenu.remind.cycle,
     tap: 'remind-save',
     sends: {
       action: 'setCleaningReminder',
@@ -138,6 +172,8 @@ const CASES: ScreenCase[] = [
     route: '/fenu/debug',
     shown: shownText('debug-filter-time'),
     expected: '上次更换时间\n2024-05-01 08:00:00',
+    // no value rather than now
+    placeholder: '上次更换时间',
     tap: 'debug-filter-write',
     sends: { action: 'setFilterInfo', params: { sn: SN, filterInfo: '2024-05-01 08:00:00' } },
   },
@@ -174,8 +210,11 @@ async function openDirectly(page: Page, c: ScreenCase, fetch: Fetch): Promise<vo
     ([route, args, fetch, sn]) => {
       const sim = window.hostSim!;
       sim.clearLog();
-      if (fetch !== 'answered')
+      if (fetch === 'slow' || fetch === 'never')
         sim.reply('getParams', { kind: fetch === 'slow' ? 'hold' : 'never' });
+      if (fetch === 'refused' || fetch === 'refused, then online')
+        sim.reply('getParams', { kind: 'refuse' }, 1);
+      if (fetch === 'timed out') sim.reply('getParams', { kind: 'never' }, 1);
       const extra = JSON.parse(args) as Record<string, Plain> | null;
       sim.open(route, extra ? { lang: 'en', info: sim.device(sn).info, ...extra } : undefined);
     },
@@ -197,8 +236,33 @@ const tapAnyway = (page: Page, testId: string) =>
 const controlsReady = (page: Page) =>
   screen(page).locator('[data-testid="fountain-controls"]').getAttribute('data-ready');
 
+const getParamsSent = async (page: Page) =>
+  (await instructions(page)).filter((i) => i.action === 'getParams').length;
+
+/** Makes the screen fetch again after its first fetch failed. */
+async function fetchAgain(page: Page, fetch: Fetch): Promise<void> {
+  if (fetch === 'timed out') {
+    await page.clock.runFor(5100);
+    // the host forwards the fountain's own report
+    await page.evaluate(() => window.hostSim!.notify({ state: 1 }));
+  } else if (fetch === 'refused') {
+    // the app goes to the background and comes back: the screen shows again
+    await page.evaluate(() => window.hostSim!.background());
+    await page.evaluate(() => window.hostSim!.foreground());
+  } else {
+    await page.evaluate(() => window.hostSim!.inspect.setDeviceCells({ online: 1 }));
+  }
+}
+
 describe('a screen opened directly, before the module has the fountain', () => {
-  it.each<[Fetch]>([['answered'], ['slow'], ['never']])(
+  it.each<[Fetch]>([
+    ['answered'],
+    ['slow'],
+    ['never'],
+    ['refused'],
+    ['timed out'],
+    ['refused, then online'],
+  ])(
     'getParams %s: nothing is written before the data points, the fountain shows after',
     async (fetch) => {
       const page = await openSettingsHost(browser, 'en', NOON);
@@ -208,6 +272,9 @@ describe('a screen opened directly, before the module has the fountain', () => {
         await expect
           .poll(() => instructions(page), { message: `${label}: fetched` })
           .toContainEqual({ action: 'getParams', params: { sn: SN } });
+        if (fetch !== 'answered' && c.placeholder !== undefined) {
+          expect(await c.shown!(page), `${label}: before the data`).toEqual(c.placeholder);
+        }
         if (fetch !== 'answered' && c.tap) {
           expect(await controlsReady(page), label).toBe('false');
           await tapAnyway(page, c.tap);
@@ -217,6 +284,23 @@ describe('a screen opened directly, before the module has the fountain', () => {
         }
         if (fetch === 'slow') {
           await page.evaluate(() => window.hostSim!.release('getParams'));
+        }
+        // the hub's own chain runs once per opening; the screens below it fetch for themselves
+        if (FAILED_ONCE.includes(fetch) && c.route === '/fenu/settings') continue;
+        if (FAILED_ONCE.includes(fetch)) {
+          // the failed fetch has ended before it is made again
+          if (fetch !== 'timed out') {
+            await expect
+              .poll(() => page.evaluate(() => window.hostSim!.inspect.pendingCalls()), {
+                message: `${label}: refused`,
+              })
+              .toBe(0);
+          }
+          expect(await getParamsSent(page), label).toBe(1);
+          await fetchAgain(page, fetch);
+          await expect
+            .poll(() => getParamsSent(page), { message: `${label}: fetched again` })
+            .toBe(2);
         }
         if (fetch === 'never') {
           if (c.tap) expect(await writes(page), label).toEqual([]);
@@ -234,4 +318,44 @@ describe('a screen opened directly, before the module has the fountain', () => {
     },
     150_000,
   );
+});
+
+describe('the settings hub opened with an "info" that cannot be read', () => {
+  it.each<[string, Plain]>([
+    ['not a map', SN],
+    ['a serial that is no text', { sn: 5, deviceName: 'Kitchen' }],
+  ])('%s: shows and queries no fountain held before', async (_, info) => {
+    const page = await openSettingsHost(browser, 'en', NOON);
+    const below = await openHub(page);
+    const name = await below.getByTestId('device-name').innerText();
+    await expect
+      .poll(() => below.getByTestId('battery-glyph').getAttribute('data-level'))
+      .toBe('100');
+    await page.evaluate((json) => {
+      const sim = window.hostSim!;
+      sim.clearLog();
+      sim.open('/fenu/settings', { lang: 'en', info: JSON.parse(json) });
+    }, JSON.stringify(info));
+    await expect.poll(() => page.evaluate(() => window.hostSim!.containers().length)).toBe(2);
+    const hub = topPage(page);
+    await hub.getByTestId('device-card').waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.hostSim!.log.some((e) => e.action === 'getParams' && e.answer)),
+      )
+      .toBe(true);
+    const carrying = (await instructions(page)).filter((i) =>
+      JSON.stringify(i.params).includes(SN),
+    );
+    expect(carrying).toEqual([]);
+    expect(await hub.getByTestId('device-name').innerText()).toBe('');
+    expect(await hub.getByTestId('battery-glyph').getAttribute('data-level')).toBe('0');
+    // the fountain below is itself again once the unreadable one is closed
+    await page.evaluate(() => {
+      const sim = window.hostSim!;
+      sim.close(sim.containers().at(-1)!.uniqueId);
+    });
+    await expect.poll(() => topPage(page).getByTestId('device-name').innerText()).toBe(name);
+    expect(await topPage(page).getByTestId('battery-glyph').getAttribute('data-level')).toBe('100');
+  });
 });

@@ -2,12 +2,18 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   type DayPeriod,
+  DONT_DISTURB_PERIODS,
   dontDisturbPeriodsOverlap,
   dontDisturbPeriodText,
   isNextDay,
+  LIGHT_PERIODS,
   lightPeriodsOverlap,
   lightPeriodText,
   overlapsAny,
+  overlapsOthers,
+  withPeriodAdded,
+  withPeriodRemoved,
+  withPeriodReplaced,
 } from './day_periods';
 
 const p = (start: string, end: string): DayPeriod => ({ start, end });
@@ -115,5 +121,64 @@ describe('row texts', () => {
     expect(dontDisturbPeriodText(p('22:00', '06:00'))).toBe('22:00 \u2014\u2014 06:00');
     expect(lightPeriodText(p('18:00', '23:00'))).toBe('18:00 - 23:00');
     expect(dontDisturbPeriodText(p('', '06:00'))).toBe(' —— 06:00');
+  });
+});
+
+describe('editing a schedule', () => {
+  const list = Object.freeze([p('08:00', '09:00'), p('22:00', '06:00')]);
+
+  it.each([
+    [
+      'replace the first',
+      () => withPeriodReplaced(list, 0, p('10:00', '11:00')),
+      [p('10:00', '11:00'), list[1]],
+    ],
+    [
+      'replace the last',
+      () => withPeriodReplaced(list, 1, p('23:00', '01:00')),
+      [list[0], p('23:00', '01:00')],
+    ],
+    ['replace past the end', () => withPeriodReplaced(list, 2, p('10:00', '11:00')), null],
+    ['replace before the start', () => withPeriodReplaced(list, -1, p('10:00', '11:00')), null],
+    ['replace at a fraction', () => withPeriodReplaced(list, 0.5, p('10:00', '11:00')), null],
+    ['remove the first', () => withPeriodRemoved(list, 0), [list[1]]],
+    ['remove past the end', () => withPeriodRemoved(list, 2), null],
+    ['remove at NaN', () => withPeriodRemoved(list, Number.NaN), null],
+    ['add', () => withPeriodAdded(list, p('12:00', '13:00')), [...list, p('12:00', '13:00')]],
+  ])('%s', (_case, edit, expected) => {
+    const edited = edit();
+    expect(edited).toEqual(expected);
+    // the list cell is replaced, never changed in place
+    if (edited) expect(edited).not.toBe(list);
+  });
+
+  it.each([
+    [DONT_DISTURB_PERIODS, '08:00', '08:00', false],
+    [LIGHT_PERIODS, '08:00', '08:00', false],
+    [DONT_DISTURB_PERIODS, '05:00', '07:00', true],
+    [LIGHT_PERIODS, '05:00', '07:00', true],
+    [DONT_DISTURB_PERIODS, '06:00', '08:00', false],
+    [LIGHT_PERIODS, '06:00', '08:00', false],
+  ])(
+    'checks a new period against the list with its own rule (%#)',
+    (rule, start, end, expected) => {
+      expect(overlapsOthers(rule, list, start, end, null)).toBe(expected);
+      // against itself when editing the one it overlaps: only the other counts
+      expect(overlapsOthers(rule, list, start, end, 1)).toBe(false);
+    },
+  );
+
+  it('a period edited in place never collides with its own old value', () => {
+    const time = fc
+      .tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }))
+      .map(([h, m]) => `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`);
+    const period = fc.tuple(time, time).map(([s, e]) => p(s, e));
+    fc.assert(
+      fc.property(
+        period,
+        fc.constantFrom(DONT_DISTURB_PERIODS, LIGHT_PERIODS),
+        (one, rule) => overlapsOthers(rule, [one], one.start, one.end, 0) === false,
+      ),
+    );
   });
 });

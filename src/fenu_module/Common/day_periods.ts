@@ -1,5 +1,6 @@
 // Daily periods of "HH:mm" times (do-not-disturb, indicator light, low-water window): the
-// next-day test, the two overlap rules and the row texts.
+// next-day test, the two overlap rules, the row texts and the edits of a schedule's list.
+// The do-not-disturb and light schedules differ only in their `PeriodRule`.
 //
 // A period whose end is before its start runs past midnight. Times come from the device's
 // records, so any of them may be unreadable; such a period never overlaps anything and never
@@ -106,3 +107,60 @@ export const dontDisturbPeriodText = (p: DayPeriod): string => `${p.start} â€”â€
 
 /** The light schedule's row title. */
 export const lightPeriodText = (p: DayPeriod): string => `${p.start} - ${p.end}`;
+
+/** What sets one schedule of daily periods apart from another. */
+export interface PeriodRule {
+  overlap: (a: DayPeriod, b: DayPeriod) => boolean;
+  rowText: (p: DayPeriod) => string;
+  /** The times a new period starts from on its edit screen. */
+  newStart: string;
+  newEnd: string;
+}
+
+export const DONT_DISTURB_PERIODS: PeriodRule = {
+  overlap: dontDisturbPeriodsOverlap,
+  rowText: dontDisturbPeriodText,
+  newStart: '22:00',
+  newEnd: '06:00',
+};
+
+export const LIGHT_PERIODS: PeriodRule = {
+  overlap: lightPeriodsOverlap,
+  rowText: lightPeriodText,
+  newStart: '18:00',
+  newEnd: '06:00',
+};
+
+/** Whether start-end overlaps a period of the list other than the one at position skip. */
+export function overlapsOthers(
+  rule: PeriodRule,
+  list: readonly DayPeriod[],
+  start: string,
+  end: string,
+  skip: number | null,
+): boolean {
+  return overlapsAny({ start, end }, list, skip, rule.overlap);
+}
+
+function holds(list: readonly DayPeriod[], index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < list.length;
+}
+
+/** A new list with the period appended. */
+export function withPeriodAdded(list: readonly DayPeriod[], period: DayPeriod): DayPeriod[] {
+  return [...list, period];
+}
+
+/** A new list with the period at index replaced; null when the list has no such position. */
+export function withPeriodReplaced(
+  list: readonly DayPeriod[],
+  index: number,
+  period: DayPeriod,
+): DayPeriod[] | null {
+  return holds(list, index) ? list.map((p, i) => (i === index ? period : p)) : null;
+}
+
+/** A new list without the period at index; null when the list has no such position. */
+export function withPeriodRemoved(list: readonly DayPeriod[], index: number): DayPeriod[] | null {
+  return holds(list, index) ? list.filter((_, i) => i !== index) : null;
+}

@@ -1,4 +1,3 @@
-import { ServiceLocator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
 import { FountainControls } from '../../Common/fountain_controls';
 import { NormalCountPickerView } from '../../Common/normal_count_picker_view';
@@ -24,7 +23,7 @@ import {
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
 import { RouteNames } from '../../route_names';
-import { useFountainScreen } from '../../utils/device/use_fountain_vm';
+import { useFountainVM } from '../../utils/device/use_fountain_vm';
 import { ToastUtil } from '../../utils/toast_util';
 import { tryParseInt } from '../../utils/type_utils';
 import { type RemindType, remindTitle } from './remind_type';
@@ -33,10 +32,7 @@ import { RemindVM } from './remind_vm';
 /** The screen title of a reminder kind. */
 /** The refill or the cleaning reminder: days left, cycle and time of day, and the save. */
 export function RemindPage({ type }: { type: RemindType }) {
-  const { vm, ready } = useFountainScreen(
-    () => ServiceLocator.instance.get(RemindVM),
-    (created) => created.initFromDeviceParams(type),
-  );
+  const { vm, ready } = useFountainVM(RemindVM, (created) => created.initFromDeviceParams(type));
   const navigator = useNavigator();
   const t = texts();
   const unit = t.cloud.service.day.k0;

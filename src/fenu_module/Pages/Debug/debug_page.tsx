@@ -113,7 +113,8 @@ export function DebugPage() {
     );
 
   const t = texts();
-  const cycleText = (days: number) => `${days}${t.cloud.service.day.k0}`;
+  // until the data points are in, the rows show no value rather than now and a week
+  const cycleText = (days: number) => (ready ? `${days}${t.cloud.service.day.k0}` : '');
   const dateTimeRow = (
     title: string,
     value: Date,
@@ -124,7 +125,7 @@ export function DebugPage() {
     <SettingValueItem
       title={title}
       value=""
-      trailing={<LtrValue text={lightFormat(value, format)} />}
+      trailing={ready ? <LtrValue text={lightFormat(value, format)} /> : undefined}
       onTap={() => void pickDateTime(value, store, title)}
       testId={testId}
     />

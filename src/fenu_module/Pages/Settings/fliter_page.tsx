@@ -52,7 +52,10 @@ export function FliterPage() {
   const { vm, ready } = useFountainVM(FliterVM);
   const navigator = useNavigator();
   const t = texts();
-  const lastDate = vm.lastReplaceDateSignal.value;
+  // until the data points are in: as for a fountain without a stamp, not the 30 days of a
+  // fresh filter
+  const lastDate = ready ? vm.lastReplaceDateSignal.value : '';
+  const days = ready ? vm.remainingDaysSignal.value : 0;
   return (
     <NormalPage
       title={t.com.fenu.filter.replacement}
@@ -64,7 +67,7 @@ export function FliterPage() {
             <StatusCard picture={Assets.imagesFliterIcon} pictureWidth={64} testId="filter-card">
               <DaysLine
                 label={t.com.fenu.remaining.days.label}
-                value={`${vm.remainingDaysSignal.value}${t.cloud.service.day.k0}`}
+                value={`${days}${t.cloud.service.day.k0}`}
                 testId="filter-days"
               />
               <button

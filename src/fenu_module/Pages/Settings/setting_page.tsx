@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
-import { isHostMap, logText } from '../../../platform/host_values';
+import { logText } from '../../../platform/host_values';
 import { ServiceLocator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
@@ -27,6 +27,7 @@ import { TovikAlertView } from '../../Common/tovik_alert_view';
 import { Assets } from '../../generator/assets';
 import { LocaleSettings } from '../../i18n/generator/locale_settings';
 import { nativeHostLangToAppLocale } from '../../i18n/host_locale';
+import { readDeviceInfo } from '../../utils/device/device_support';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { ToastUtil } from '../../utils/toast_util';
 import { BatteryGlyph } from './battery_glyph';
@@ -54,12 +55,17 @@ class SettingPageState {
     const lang = args.get('lang');
     if (lang !== undefined && lang !== null) this.switchLocale(lang);
     const info = args.get('info');
-    if (isHostMap(info)) {
+    if (readDeviceInfo(info) !== null) {
       try {
         DeviceVM.instance.setInfo(info);
       } catch (error) {
         Log.e(`SettingPage: info 无法解析: ${logText(String(error))}`);
       }
+    } else if (info !== undefined && info !== null) {
+      // a fountain was named but cannot be read: not the one shown before, whose serial the
+      // fetches would carry
+      Log.e(`SettingPage: info 无法解析: ${logText(info)}`);
+      DeviceVM.instance.showNoFountain();
     }
     const wifi = intOrNull(args.get('wifiSignal'));
     if (wifi !== null) DeviceVM.instance.setWifiSignalPercent(wifi);

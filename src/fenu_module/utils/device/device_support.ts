@@ -1,5 +1,5 @@
 import { Log } from '../../../module_protocol/utils/logger';
-import { logText } from '../../../platform/host_values';
+import { isHostMap, logText } from '../../../platform/host_values';
 import type { ReplyMap } from '../../bridge/bridge_generated';
 import type { DayPeriod } from '../../Common/day_periods';
 import { DeviceInfo, type PeriodList, WaterDispenserDontDisturbTime } from './device';
@@ -11,6 +11,16 @@ import { DeviceVM } from './device_vm';
 export function currentDeviceInfo(): DeviceInfo | null {
   try {
     return DeviceInfo.fromJson(DeviceVM.instance.device.value.info);
+  } catch {
+    return null;
+  }
+}
+
+/** The typed form of an identity map from the host; null when it is no map or cannot be read. */
+export function readDeviceInfo(info: unknown): DeviceInfo | null {
+  if (!isHostMap(info)) return null;
+  try {
+    return DeviceInfo.fromJson(info);
   } catch {
     return null;
   }

@@ -342,6 +342,22 @@ export class DeviceVM {
     return true;
   }
 
+  /**
+   * Shows no fountain: the host named one in a form that cannot be read. The screens show
+   * placeholders rather than the fountain before, which is kept for when it comes back.
+   */
+  showNoFountain(): void {
+    this.putAside();
+    this.info = null;
+    this.lastInfoJson = null;
+    batch(() => {
+      this.takeUp(null);
+      this.device.value = Device.empty();
+      this.syncDerivedSignals();
+    });
+    Log.w('DeviceVM showNoFountain: info 无法解析，不显示设备');
+  }
+
   /** Online or asleep: the fountain can be reached, so the power alerts may show. */
   isReachable(): boolean {
     return isReachableStatus(this.onlineStatus.value);

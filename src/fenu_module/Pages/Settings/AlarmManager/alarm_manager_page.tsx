@@ -96,7 +96,8 @@ export function AlarmManagerPage() {
             <SettingNavigationContainer testId="push-group">
               <SettingSwitchItem
                 title={t.device.setting.receive.alarm.push}
-                value={vm.receivePushSignal.value}
+                // off until the data points are in, as the other switches start
+                value={ready && vm.receivePushSignal.value}
                 onChanged={(on) => void vm.saveReceiveAlarmPush(on)}
                 testId="receive-push"
               />

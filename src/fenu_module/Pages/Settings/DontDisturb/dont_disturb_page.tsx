@@ -1,8 +1,8 @@
 import { useNavigator } from '../../../../platform/router';
-import { dontDisturbPeriodText } from '../../../Common/day_periods';
+import { DONT_DISTURB_PERIODS } from '../../../Common/day_periods';
 import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalPage } from '../../../Common/normal_page';
-import { intOrNull, resultMap } from '../../../Common/route_results';
+import { askNewPeriod, askPeriodEdit } from '../../../Common/route_results';
 import {
   SettingNavigationContainer,
   SettingNavigationItem,
@@ -19,7 +19,6 @@ import {
 } from '../../../Common/settings_widgets';
 import { texts } from '../../../Common/texts';
 import { RouteNames } from '../../../route_names';
-import { textOrEmpty } from '../../../utils/device/device_support';
 import { useFountainVM } from '../../../utils/device/use_fountain_vm';
 import { DontDisturbVM } from './dont_disturb_vm';
 
@@ -41,44 +40,25 @@ export function DontDisturbPage() {
       return;
     }
     // Switching on with no periods asks for the first one; backing out leaves the mode off.
-    const result = resultMap(
-      await navigator.push(RouteNames.dontDisturbTime, { isAnimated: true, vm }),
-    );
-    if (!mounted.current || !result) return;
-    vm.addTimeRange(textOrEmpty(result.get('startTime')), textOrEmpty(result.get('endTime')));
+    const result = await askNewPeriod(navigator, RouteNames.dontDisturbTime, vm);
+    if (!mounted.current || result?.kind !== 'saved') return;
+    vm.addTimeRange(result.start, result.end);
     vm.setEnable(1);
   };
 
   const addTimeRange = async () => {
-    const result = resultMap(
-      await navigator.push(RouteNames.dontDisturbTime, { isAnimated: true, vm }),
-    );
-    if (!result) return;
-    vm.addTimeRange(textOrEmpty(result.get('startTime')), textOrEmpty(result.get('endTime')));
+    const result = await askNewPeriod(navigator, RouteNames.dontDisturbTime, vm);
+    if (result?.kind !== 'saved') return;
+    vm.addTimeRange(result.start, result.end);
     void vm.saveDontDisturbMode();
   };
 
   const editTimeRange = async (i: number) => {
     const period = vm.timeList.value[i];
     if (!period) return;
-    const result = resultMap(
-      await navigator.push(RouteNames.dontDisturbTime, {
-        startTime: period.start,
-        endTime: period.end,
-        index: i,
-        isAnimated: true,
-        vm,
-      }),
-    );
-    if (!result) return;
-    const position = intOrNull(result.get('index')) ?? i;
-    if (result.get('isDelete') === true) vm.removeTimeRange(position);
-    else
-      vm.updateTimeRange(
-        position,
-        textOrEmpty(result.get('startTime')),
-        textOrEmpty(result.get('endTime')),
-      );
+    const result = await askPeriodEdit(navigator, RouteNames.dontDisturbTime, vm, i, period);
+    if (result?.kind === 'deleted') vm.removeTimeRange(result.index);
+    else if (result) vm.updateTimeRange(result.index ?? i, result.start, result.end);
   };
 
   const enabled = vm.enableSignal.value === 1;
@@ -110,7 +90,7 @@ export function DontDisturbPage() {
                 />
                 <PeriodRows
                   periods={periods}
-                  text={dontDisturbPeriodText}
+                  text={DONT_DISTURB_PERIODS.rowText}
                   onEdit={(i) => void editTimeRange(i)}
                 />
                 <RowDivider />

@@ -1,11 +1,6 @@
-import { useState } from 'preact/hooks';
-import { useNavigator } from '../../../../platform/router';
-import { isNextDay } from '../../../Common/day_periods';
-import { deletedPeriod, intOrNull, savedPeriod, textOrNull } from '../../../Common/route_results';
-import { PeriodEditView, showTimePicker, useMounted } from '../../../Common/settings_widgets';
-import { texts } from '../../../Common/texts';
-import { useDeviceData } from '../../../utils/device/use_fountain_vm';
-import { ToastUtil } from '../../../utils/toast_util';
+import { DONT_DISTURB_PERIODS } from '../../../Common/day_periods';
+import type { PeriodEditArgs } from '../../../Common/route_results';
+import { type PeriodEditing, PeriodEditPage } from '../period_edit_page';
 import { DontDisturbVM } from './dont_disturb_vm';
 
 /**
@@ -13,56 +8,22 @@ import { DontDisturbVM } from './dont_disturb_vm';
  * one (a host could open the route bare) there is nothing to edit.
  */
 export function DontDisturbTimePage({ args }: { args: Map<string, unknown> }) {
-  // opened on its own, it brings in the fountain's data points like every screen of it
-  useDeviceData();
-  const [{ vm, index }] = useState(() => {
-    const given = args.get('vm');
-    const vm = given instanceof DontDisturbVM ? given : null;
-    if (vm) {
-      vm.startTimeSignal.value = textOrNull(args.get('startTime')) ?? '22:00';
-      vm.endTimeSignal.value = textOrNull(args.get('endTime')) ?? '06:00';
-    }
-    return { vm, index: intOrNull(args.get('index')) };
-  });
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const t = texts();
-  const start = vm?.startTimeSignal.value ?? null;
-  const end = vm?.endTimeSignal.value ?? null;
-
-  const pick = (isStart: boolean) => {
-    const cell = vm ? (isStart ? vm.startTimeSignal : vm.endTimeSignal) : null;
-    showTimePicker(
-      cell?.value ?? '00:00',
-      (time) => {
-        if (mounted.current && cell) cell.value = time;
-      },
-      isStart ? t.scene.add.begin.time : t.device.setting.end.time,
-    );
-  };
-
-  const onSave = () => {
-    if (start === end) {
-      ToastUtil.showToast(t.com.fenu.start.end.same);
-      return;
-    }
-    if (vm && start !== null && end !== null && vm.isTimeRangeOverlap(start, end, index)) {
-      ToastUtil.showToast(t.com.fenu.dnd.time.overlap);
-      return;
-    }
-    navigator.pop(savedPeriod(start ?? '', end ?? '', index));
-  };
-
-  return (
-    <PeriodEditView
-      editing={index !== null}
-      start={start ?? '00:00'}
-      end={end ?? '00:00'}
-      nextDay={start !== null && end !== null && isNextDay(start, end)}
-      onPickStart={() => pick(true)}
-      onPickEnd={() => pick(false)}
-      onDelete={() => navigator.pop(deletedPeriod(index))}
-      onSave={onSave}
-    />
-  );
+  return <PeriodEditPage args={periodArgs(args)} editing={dontDisturbEditing} />;
 }
+
+function dontDisturbEditing({ vm, startTime, endTime }: PeriodEditArgs): PeriodEditing {
+  if (!(vm instanceof DontDisturbVM)) return { cells: null };
+  vm.startTimeSignal.value = startTime ?? DONT_DISTURB_PERIODS.newStart;
+  vm.endTimeSignal.value = endTime ?? DONT_DISTURB_PERIODS.newEnd;
+  return {
+    cells: { start: vm.startTimeSignal, end: vm.endTimeSignal },
+    overlaps: (start, end, index) => vm.isTimeRangeOverlap(start, end, index),
+  };
+}
+
+const periodArgs = (args: Map<string, unknown>) => ({
+  startTime: args.get('startTime'),
+  endTime: args.get('endTime'),
+  index: args.get('index'),
+  vm: args.get('vm'),
+});

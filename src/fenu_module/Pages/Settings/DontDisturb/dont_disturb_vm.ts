@@ -4,8 +4,11 @@ import { logText } from '../../../../platform/host_values';
 import { TovikAction } from '../../../bridge/bridge_generated';
 import {
   type DayPeriod,
-  dontDisturbPeriodsOverlap,
-  overlapsAny,
+  DONT_DISTURB_PERIODS,
+  overlapsOthers,
+  withPeriodAdded,
+  withPeriodRemoved,
+  withPeriodReplaced,
 } from '../../../Common/day_periods';
 import { WaterDispenserDontDisturbMode } from '../../../utils/device/device';
 import {
@@ -56,28 +59,28 @@ export class DontDisturbVM {
     this.committed = { enable: mode.enable, list: periods };
     const first = periods[0];
     if (first) {
-      this.startTimeSignal.value = first.start || '22:00';
-      this.endTimeSignal.value = first.end || '06:00';
+      this.startTimeSignal.value = first.start || DONT_DISTURB_PERIODS.newStart;
+      this.endTimeSignal.value = first.end || DONT_DISTURB_PERIODS.newEnd;
     }
     Log.d(`DontDisturbVM initFromDeviceParams: 从设备参数获取时间段列表，共 ${periods.length} 个`);
   }
 
   /** Appends a period; sends nothing. */
   addTimeRange(start: string, end: string): void {
-    this.timeList.value = [...this.timeList.value, { start, end }];
+    this.timeList.value = withPeriodAdded(this.timeList.value, { start, end });
   }
 
   updateTimeRange(index: number, start: string, end: string): void {
-    const list = this.timeList.value;
-    if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
-    this.timeList.value = list.map((p, i) => (i === index ? { start, end } : p));
+    const list = withPeriodReplaced(this.timeList.value, index, { start, end });
+    if (!list) return;
+    this.timeList.value = list;
     void this.saveDontDisturbMode();
   }
 
   removeTimeRange(index: number): void {
-    const list = this.timeList.value;
-    if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
-    this.timeList.value = list.filter((_, i) => i !== index);
+    const list = withPeriodRemoved(this.timeList.value, index);
+    if (!list) return;
+    this.timeList.value = list;
     void this.saveDontDisturbMode();
   }
 
@@ -89,7 +92,7 @@ export class DontDisturbVM {
   /** Whether start-end overlaps a period of the list other than the one at index. */
   isTimeRangeOverlap(start: string, end: string, index: number | null): boolean {
     Log.d(`DontDisturbVM isTimeRangeOverlap: ${logText(this.timeList.value)}`);
-    return overlapsAny({ start, end }, this.timeList.value, index, dontDisturbPeriodsOverlap);
+    return overlapsOthers(DONT_DISTURB_PERIODS, this.timeList.value, start, end, index);
   }
 
   /** Sends the switch and the list; the screen goes back to what the device holds if it fails. */

@@ -1,9 +1,9 @@
 import { Log } from '../../../../module_protocol/utils/logger';
 import { useNavigator } from '../../../../platform/router';
-import { lightPeriodText } from '../../../Common/day_periods';
+import { LIGHT_PERIODS } from '../../../Common/day_periods';
 import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalPage } from '../../../Common/normal_page';
-import { intOrNull, resultMap } from '../../../Common/route_results';
+import { askNewPeriod, askPeriodEdit } from '../../../Common/route_results';
 import {
   SettingNavigationContainer,
   SettingNavigationItem,
@@ -29,13 +29,9 @@ export function LightTimePage() {
 
   /** Asks for a new period; true when one came back. */
   const addTimeRangeAndReturnIfSaved = async (): Promise<boolean> => {
-    const result = resultMap(
-      await navigator.push(RouteNames.lightTimeEdit, { isAnimated: true, vm }),
-    );
-    const start = result?.get('startTime');
-    const end = result?.get('endTime');
-    if (typeof start !== 'string' || typeof end !== 'string') return false;
-    vm.addTimeRange(start, end);
+    const result = await askNewPeriod(navigator, RouteNames.lightTimeEdit, vm);
+    if (result?.kind !== 'saved') return false;
+    vm.addTimeRange(result.start, result.end);
     return true;
   };
 
@@ -62,26 +58,9 @@ export function LightTimePage() {
   const editTimeRange = async (index: number) => {
     const period = vm.timeList.value[index];
     if (!period) return;
-    const result = resultMap(
-      await navigator.push(RouteNames.lightTimeEdit, {
-        startTime: period.start,
-        endTime: period.end,
-        index,
-        isAnimated: true,
-        vm,
-      }),
-    );
-    if (!result) return;
-    const position = intOrNull(result.get('index')) ?? index;
-    if (result.get('isDelete') === true) {
-      vm.removeTimeRange(position);
-      return;
-    }
-    const start = result.get('startTime');
-    const end = result.get('endTime');
-    if (typeof start === 'string' && typeof end === 'string') {
-      vm.updateTimeRange(position, start, end);
-    }
+    const result = await askPeriodEdit(navigator, RouteNames.lightTimeEdit, vm, index, period);
+    if (result?.kind === 'deleted') vm.removeTimeRange(result.index);
+    else if (result) vm.updateTimeRange(result.index ?? index, result.start, result.end);
   };
 
   const wholeDay = vm.wholeDaySignal.value;
@@ -115,7 +94,7 @@ export function LightTimePage() {
               />
               <PeriodRows
                 periods={periods}
-                text={lightPeriodText}
+                text={LIGHT_PERIODS.rowText}
                 onEdit={(i) => void editTimeRange(i)}
               />
               <RowDivider />

@@ -1,7 +1,14 @@
 import { signal } from '@preact/signals';
 import { Log } from '../../../../module_protocol/utils/logger';
 import { logText } from '../../../../platform/host_values';
-import { type DayPeriod, lightPeriodsOverlap, overlapsAny } from '../../../Common/day_periods';
+import {
+  type DayPeriod,
+  LIGHT_PERIODS,
+  overlapsOthers,
+  withPeriodAdded,
+  withPeriodRemoved,
+  withPeriodReplaced,
+} from '../../../Common/day_periods';
 import { texts } from '../../../Common/texts';
 import { currentSerial, fountainRecord, periodsOf } from '../../../utils/device/device_support';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -63,33 +70,34 @@ export class LightTimeVM {
 
   /** Appends the period unless it overlaps one of the list. */
   addTimeRange(start: string, end: string): void {
-    const period = { start, end };
-    if (overlapsAny(period, this.timeList.value, null, lightPeriodsOverlap)) {
+    const previous = this.timeList.value;
+    if (overlapsOthers(LIGHT_PERIODS, previous, start, end, null)) {
       ToastUtil.showToast(texts().com.fenu.duplicate.time.range);
       return;
     }
-    const previous = this.timeList.value;
-    this.timeList.value = [...previous, period];
+    this.timeList.value = withPeriodAdded(previous, { start, end });
     void this.saveTimeSettings(previous);
   }
 
   /** The edit screen has already checked for overlaps. */
   updateTimeRange(index: number, start: string, end: string): void {
     const previous = this.timeList.value;
-    if (!Number.isInteger(index) || index < 0 || index >= previous.length) return;
-    this.timeList.value = previous.map((p, i) => (i === index ? { start, end } : p));
+    const list = withPeriodReplaced(previous, index, { start, end });
+    if (!list) return;
+    this.timeList.value = list;
     void this.saveTimeSettings(previous);
   }
 
   removeTimeRange(index: number): void {
     const previous = this.timeList.value;
-    if (!Number.isInteger(index) || index < 0 || index >= previous.length) return;
-    this.timeList.value = previous.filter((_, i) => i !== index);
+    const list = withPeriodRemoved(previous, index);
+    if (!list) return;
+    this.timeList.value = list;
     void this.saveTimeSettings(previous);
   }
 
   isTimeRangeOverlap(start: string, end: string, index: number | null): boolean {
-    return overlapsAny({ start, end }, this.timeList.value, index, lightPeriodsOverlap);
+    return overlapsOthers(LIGHT_PERIODS, this.timeList.value, start, end, index);
   }
 
   private async saveTimeSettings(previous: readonly DayPeriod[]): Promise<void> {
