@@ -18,4 +18,14 @@ describe(`the page language in ${app.engine}`, () => {
     });
     expect(shown).toEqual({ lang: expect.stringMatching(/^[a-z]{2}/), dir: 'ltr' });
   });
+
+  it('is English on the plain page shown where no route of the module is open', async () => {
+    const page = await app.open('/prod/index.html');
+    await page.text({ testId: 'shell-home' });
+    const html = await page.waitFor(() => {
+      const el = document.documentElement;
+      return el.lang === 'en' && { lang: el.lang, dir: el.dir };
+    });
+    expect(html).toEqual({ lang: 'en', dir: 'ltr' });
+  });
 });

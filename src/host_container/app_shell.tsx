@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { ModuleManager } from '../module_protocol/module_manager';
+import { useDocumentLanguage } from '../platform/document_language';
 
 /**
  * Wraps the router's root view in the current module's app, rebuilt from scratch when the module
@@ -8,6 +9,8 @@ import { ModuleManager } from '../module_protocol/module_manager';
 export function AppShell({ children }: { children?: ComponentChildren }) {
   // A reactive read: subscribed while drawing, so a switch right after the first draw counts.
   const module = ModuleManager.instance.currentModule;
+  // the plain app is English; a module's app says its own language
+  useDocumentLanguage(module ? null : 'en', 'ltr');
   if (!module) {
     return (
       <div

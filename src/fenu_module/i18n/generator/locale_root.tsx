@@ -1,7 +1,7 @@
 // Written by hand: the generator folder is the module's layout, not a code generator's output.
 
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect } from 'preact/hooks';
+import { useDocumentLanguage } from '../../../platform/document_language';
 import { LocaleSettings } from './locale_settings';
 
 export interface LocaleRootProps {
@@ -19,14 +19,7 @@ export interface LocaleRootProps {
 export function LocaleRoot({ children, settings = LocaleSettings.instance }: LocaleRootProps) {
   const locale = settings.currentLocale;
   const { languageTag, textDirection } = locale;
-  // Where the module is the whole page, the document follows too (fonts, hyphenation and screen
-  // readers read it there); inside another page it is that page's own.
-  useLayoutEffect(() => {
-    const html = document.documentElement;
-    if (!html.hasAttribute('data-module-page')) return;
-    html.lang = languageTag;
-    html.dir = textDirection;
-  }, [languageTag, textDirection]);
+  useDocumentLanguage(languageTag, textDirection);
   return (
     <div
       class="locale-root"
