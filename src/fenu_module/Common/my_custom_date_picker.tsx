@@ -3,7 +3,7 @@ import { isSameDay, isSameMonth, lightFormat, startOfDay, startOfMonth } from 'd
 import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { type FrameSubscription, frameClock } from '../../platform/frame_clock';
-import { cssColor, orange500 } from './colors';
+import { cssColor, lightGrey, orange500 } from './colors';
 import { type Curve, Easing } from './curves';
 import {
   buildMonthDays,
@@ -19,6 +19,7 @@ import { texts } from './texts';
 import { useFitText } from './use_fit_text';
 import './insets.css';
 import './my_custom_date_picker.css';
+import { AppColors } from '../Config/theme';
 
 const WEEKDAYS = [
   'Sunday',
@@ -84,12 +85,12 @@ function DayCell(props: {
   const color = disabled
     ? '#d0d2dc'
     : !inMonth
-      ? '#adafb9'
+      ? cssColor(lightGrey)
       : selected
         ? '#ffffff'
         : today
           ? ORANGE
-          : '#020927';
+          : cssColor(AppColors.currentTheme.text);
   const y = date.getFullYear();
   const m = date.getMonth() + 1;
   const d = date.getDate();

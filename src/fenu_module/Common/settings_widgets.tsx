@@ -5,6 +5,7 @@ import { type ComponentChildren, Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ServiceLocator, type ServiceType } from '../../platform/locator';
 import { dh, dr, dsp, dw } from '../../platform/scaling';
+import { AppColors } from '../Config/theme';
 import { Assets } from '../generator/assets';
 import { ToastUtil } from '../utils/toast_util';
 import { SETTINGS_BACKGROUND, white } from './colors';
@@ -24,7 +25,7 @@ import './settings_widgets.css';
 // Pieces the settings screens share.
 
 export { SETTINGS_BACKGROUND };
-export const ACCENT = 0xffffa403;
+export const ACCENT = AppColors.currentTheme.primary;
 const DISABLED_TITLE = 0xff999999;
 const DELETE_RED = 0xffff4d4f;
 

@@ -6,6 +6,7 @@ import { SETTINGS_BACKGROUND, SettingsColumn, WhiteCard } from '../../Common/set
 import { texts } from '../../Common/texts';
 import { useDeviceData } from '../../utils/device/use_fountain_vm';
 import './common_setting_page.css';
+import { arrowGrey } from '../../Common/colors';
 import { RouteNames } from '../../route_names';
 
 function ReminderCard(props: {
@@ -31,7 +32,7 @@ function ReminderCard(props: {
             {props.description}
           </span>
         </span>
-        <Chevron size={16} color={0xffaaaaaa} />
+        <Chevron size={16} color={arrowGrey} />
       </button>
     </WhiteCard>
   );

@@ -6,7 +6,7 @@ import { ServiceLocator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
-import { cssColor, white } from '../../Common/colors';
+import { arrowGrey, cssColor, white } from '../../Common/colors';
 import { NormalPage } from '../../Common/normal_page';
 import type { PowerAdvice } from '../../Common/power_advice';
 import { usePowerAlerts } from '../../Common/power_alert';
@@ -244,7 +244,7 @@ function DeviceCard({ onTap }: { onTap: () => void }) {
           alt=""
           style={{ width: dw(72) }}
         />
-        <Chevron size={16} color={0xffaaaaaa} />
+        <Chevron size={16} color={arrowGrey} />
       </button>
     </WhiteCard>
   );
