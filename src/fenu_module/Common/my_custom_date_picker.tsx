@@ -2,6 +2,7 @@ import { type Signal, signal } from '@preact/signals';
 import { isSameDay, isSameMonth, lightFormat, startOfDay, startOfMonth } from 'date-fns';
 import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Clock } from '../../platform/clock';
 import { type FrameSubscription, frameClock } from '../../platform/frame_clock';
 import { cssColor, lightGrey, orange500 } from './colors';
 import { type Curve, Easing } from './curves';
@@ -129,7 +130,7 @@ class MonthGrid extends Component<MonthGridProps> {
   override render() {
     const { month, days, selected, markedKeys, firstDate, lastDate, onDateTap } = this.props;
     const rows = calculateRows(month);
-    const now = new Date();
+    const now = Clock.now();
     return (
       <div
         class="calendar-page"
@@ -159,7 +160,7 @@ const isRtl = (element: HTMLElement): boolean => getComputedStyle(element).direc
 /** Month calendar pages from January of last year to today, with marked days. */
 export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
   const [setup] = useState<PickerSetup>(() => {
-    const range = pickerRange(props.selectedDate, new Date());
+    const range = pickerRange(props.selectedDate, Clock.now());
     const total = totalMonths(range.firstDate, range.lastDate);
     return {
       ...range,
@@ -360,7 +361,7 @@ export function MyCustomDatePicker(props: MyCustomDatePickerProps) {
         <button
           type="button"
           class="calendar-footer__button calendar-footer__today"
-          onClick={() => onDateTap(new Date())}
+          onClick={() => onDateTap(Clock.now())}
           data-testid="calendar-today"
         >
           {t.device.calendar.backtoday}
