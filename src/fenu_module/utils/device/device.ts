@@ -5,7 +5,10 @@ import {
   hostEntries,
   isHostMap,
   logText,
+  type TextKeyRule,
   textForm,
+  textKeyMap,
+  textKeyValue,
 } from '../../../platform/host_values';
 import { DataPoint } from './data_points';
 
@@ -28,18 +31,17 @@ export class DeviceFormatError extends Error {
   override name = 'DeviceFormatError';
 }
 
+/** Every key kept, maps inside lists normalised too. */
+const RECORD_MAPS: TextKeyRule = { dropEmptyKeys: false, intoLists: true };
+
 export function safeValue(value: unknown): unknown {
-  if (isHostMap(value)) return safeMap(value);
-  if (Array.isArray(value)) return value.map(safeValue);
-  return value;
+  return textKeyValue(value, RECORD_MAPS);
 }
 
 /** A new Map in the same entry order, keys as their text form, nested maps and lists copied. */
 export function safeMap(map: HostMap): JsonMap {
   if (!isHostMap(map)) throw new DeviceFormatError(`not a map: ${logText(map)}`);
-  const result: JsonMap = new Map();
-  for (const [key, value] of hostEntries(map)) result.set(textForm(key), safeValue(value));
-  return result;
+  return textKeyMap(map, RECORD_MAPS);
 }
 
 /** JSON text of records and maps (Maps as objects, keys in their order). */
