@@ -1,8 +1,10 @@
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
+import { SETTINGS_BACKGROUND } from '../../Common/colors';
 import { NormalPage } from '../../Common/normal_page';
-import { SETTINGS_BACKGROUND, SettingsColumn, WhiteCard } from '../../Common/settings_widgets';
+import { SettingsColumn } from '../../Common/settings/settings_column';
+import { WhiteCard } from '../../Common/settings/white_card';
 import { texts } from '../../Common/texts';
 import { useDeviceData } from '../../utils/device/use_fountain_vm';
 import './common_setting_page.css';
