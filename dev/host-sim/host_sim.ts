@@ -14,25 +14,11 @@ import {
 } from '../../src/fenu_module/bridge/bridge_generated';
 import { base64ToBytes, bytesToBase64 } from '../../src/platform/host_transport';
 import { type Effect, type FountainPreset, PRESETS, type Reply, SimFountain } from './fountain';
+import type { HostEntry, LogEntry } from './host_log';
 import { type Plain, toMaps, toPlain } from './plain';
 import { type Answer, asScript, MALFORMED_BYTES, type ReplyScript } from './replies';
 
-export interface LogEntry {
-  seq: number;
-  /** Milliseconds since the simulated host started. */
-  time: number;
-  kind: 'instruction' | 'query';
-  action: string;
-  index: number;
-  params: Plain;
-  /** What the host answered: a reply map, or how it failed ("timeout" while it never answers). */
-  answer?: Plain | 'empty' | 'error' | 'malformed' | 'noHandler' | 'never' | 'held';
-}
-
-export type HostEntry =
-  | { kind: 'module'; uniqueId: string; route: string; sn: string | null }
-  | { kind: 'deviceInfo'; sn: string }
-  | { kind: 'share'; sn: string };
+export type { HostEntry, LogEntry } from './host_log';
 
 interface Call {
   fountain: SimFountain | undefined;
@@ -47,36 +33,6 @@ interface Envelope {
 }
 
 const codec = BridgeCodec.instance;
-
-export const HOST_LANGUAGES = [
-  'en',
-  'zh-CN',
-  'zh-TW',
-  'ar',
-  'cs',
-  'da',
-  'de',
-  'el',
-  'es',
-  'fi',
-  'fr',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'nb',
-  'nl',
-  'pl',
-  'pt',
-  'pt-BR',
-  'ru',
-  'sv',
-  'th',
-  'tr',
-  'uk',
-  'vi',
-] as const;
 
 export class HostSim {
   readonly devices = signal<readonly SimFountain[]>([]);

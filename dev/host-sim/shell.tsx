@@ -3,7 +3,8 @@
 
 import { Assets } from '../../src/fenu_module/generator/assets';
 import type { SimFountain } from './fountain';
-import { HOST_LANGUAGES, type HostEntry, type HostSim } from './host_sim';
+import { HOST_LANGUAGES } from './host_languages';
+import type { HostEntry, HostSim } from './host_sim';
 
 function statusLine(device: SimFountain): { text: string; tone: 'ok' | 'warn' | 'off' } {
   if (device.online === 2) return { text: 'Offline', tone: 'off' };

@@ -21,6 +21,35 @@ export function hostEntries(map: HostMap): [unknown, unknown][] {
 }
 
 /**
+ * What the module's two host-map readers differ on: the device records keep every key (an
+ * absent key reads as "null") and normalise the maps inside lists; route arguments drop absent
+ * and empty keys and take lists over as they are.
+ */
+export interface TextKeyRule {
+  dropEmptyKeys: boolean;
+  intoLists: boolean;
+}
+
+/** A new Map in the map's entry order, keys as their text form, nested maps copied by the rule. */
+export function textKeyMap(map: HostMap, rule: TextKeyRule): Map<string, unknown> {
+  const result = new Map<string, unknown>();
+  for (const [key, value] of hostEntries(map)) {
+    if (rule.dropEmptyKeys && (key === null || key === undefined)) continue;
+    const text = textForm(key);
+    if (rule.dropEmptyKeys && text === '') continue;
+    result.set(text, textKeyValue(value, rule));
+  }
+  return result;
+}
+
+/** A value as textKeyMap copies it: maps as text-key maps, lists too where the rule says so. */
+export function textKeyValue(value: unknown, rule: TextKeyRule): unknown {
+  if (isHostMap(value)) return textKeyMap(value, rule);
+  if (rule.intoLists && Array.isArray(value)) return value.map((item) => textKeyValue(item, rule));
+  return value;
+}
+
+/**
  * The text form the logs use: maps as {k: v}, lists as [a, b], null as "null", texts bare.
  */
 export function textForm(value: unknown): string {

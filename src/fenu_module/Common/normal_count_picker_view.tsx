@@ -5,6 +5,8 @@ import { NormalButton, NormalButtonType } from './normal_button';
 import { texts } from './texts';
 import { Wheel, WheelController } from './wheel';
 import './wheel_pickers.css';
+import { AppColors } from '../Config/theme';
+import { cssColor } from './colors';
 
 export interface NormalCountPickerViewProps {
   items: readonly string[];
@@ -37,7 +39,7 @@ export function NormalCountPickerView({
   const t = texts();
   const buttonProps = {
     type: NormalButtonType.text,
-    foregroundColor: 0xffffa403,
+    foregroundColor: AppColors.currentTheme.primary,
     width: dw(70),
     height: dh(45),
   };
@@ -71,7 +73,7 @@ export function NormalCountPickerView({
           <span
             style={{
               fontSize: dsp(18),
-              color: centred ? '#ffa403' : '#666666',
+              color: centred ? cssColor(AppColors.currentTheme.primary) : '#666666',
               fontWeight: centred ? 600 : 400,
             }}
           >

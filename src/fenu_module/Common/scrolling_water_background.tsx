@@ -27,6 +27,8 @@ import {
 import { useBoxSize } from './use_box_size';
 import { BASE_AMPLITUDE, bandGeometry } from './water_geometry';
 import './scrolling_water_background.css';
+import { AppColors } from '../Config/theme';
+import { cssColor, water } from './colors';
 
 export interface ScrollingWaterBackgroundProps {
   /** The content drawn over the background. */
@@ -48,8 +50,8 @@ export interface ScrollingWaterBackgroundProps {
 
 const waveBand = new Chunk(() => import('./water_band'));
 
-const PAGE_COLOR = '#fdfbf9';
-const WATER_COLOR = '#ffe4b5';
+const PAGE_COLOR = cssColor(AppColors.currentTheme.background);
+const WATER_COLOR = cssColor(water);
 
 const spinner = (): VNode => <ActivitySpinner radius={9} color={GREY} />;
 
@@ -77,7 +79,9 @@ const footer = (): VNode => (
     settleTime={300}
     endOfListText=""
     wrapBuilder={(content) => (
-      <div style={{ background: WATER_COLOR, padding: '15px 0' }}>{content}</div>
+      <div class="water-bg__list" style={{ background: WATER_COLOR }}>
+        {content}
+      </div>
     )}
     busyLoadIcon={spinner()}
     restIcon={<Icon name="arrow_upward" />}

@@ -2,12 +2,13 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { dh, dr, dsp, dw } from '../../platform/scaling';
 import { Chevron } from './chevron';
-import { black, cssColor } from './colors';
+import { arrowGrey, black, cssColor } from './colors';
 import { startInk } from './ink';
 import { IosSwitch } from './ios_switch';
 import { cssLength, type Length } from './length';
 import { ltrRuns } from './ltr_runs';
 import './setting_navigation_item.css';
+import { AppColors } from '../Config/theme';
 
 export interface SettingNavigationItemProps {
   title: string;
@@ -42,7 +43,7 @@ export function SettingNavigationItem(props: SettingNavigationItemProps) {
     trailing !== undefined && trailing !== null ? (
       trailing
     ) : showArrow ? (
-      <Chevron size={props.arrowSize ?? 16} color={0xffaaaaaa} />
+      <Chevron size={props.arrowSize ?? 16} color={arrowGrey} />
     ) : null;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the handlers come with role="button"
@@ -126,7 +127,7 @@ export function SettingValueItem({ title, value, trailing, onTap, testId }: Sett
       trailing={
         <span class="setting-row__trailing" style={{ gap: dw(6) }}>
           {shown}
-          <Chevron size={dsp(12)} color={0xffaaaaaa} />
+          <Chevron size={dsp(12)} color={arrowGrey} />
         </span>
       }
     />
@@ -153,7 +154,7 @@ export function SettingSwitchItem({ title, value, onChanged, testId }: SettingSw
         <IosSwitch
           value={value}
           onChanged={onChanged}
-          activeColor={0xffffa403}
+          activeColor={AppColors.currentTheme.primary}
           height={dh(20)}
           label={title}
           testId={testId ? `${testId}-switch` : undefined}

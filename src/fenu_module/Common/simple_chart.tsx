@@ -30,13 +30,15 @@ import {
 import { texts } from './texts';
 import { useBoxSize } from './use_box_size';
 import './simple_chart.css';
+import { AppColors } from '../Config/theme';
+import { cssColor } from './colors';
 
 export { ChartDataItem } from './chart_data_item';
 export { SimpleChartController } from './simple_chart_controller';
 
 const BAR_WIDTH = 3;
 const GRID_COLOR = '#e3ecf6';
-const AXIS_COLOR = '#dde8f4';
+const AXIS_COLOR = cssColor(AppColors.currentTheme.divider);
 /** Widening of the selected bar at the end of its animation. */
 const SELECTED_SCALE = 0.3;
 const SCALE_MS = 200;

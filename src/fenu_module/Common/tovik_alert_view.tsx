@@ -5,6 +5,7 @@ import { withAlpha } from './colors';
 import { NormalButton, NormalButtonType } from './normal_button';
 import { texts } from './texts';
 import './tovik_alert_view.css';
+import { AppColors } from '../Config/theme';
 
 export interface TovikAlertViewProps {
   message: string;
@@ -54,7 +55,7 @@ export function TovikAlertView({ message, onConfirm, showCancel }: TovikAlertVie
           height={dh(42)}
           radius={dh(21)}
           foregroundColor={0xffffffff}
-          backgroundColor={0xffffa403}
+          backgroundColor={AppColors.currentTheme.primary}
           textStyle={{ fontSize: dsp(16), fontWeight: 700, color: 0xffffffff }}
           testId="alert-confirm"
         />
@@ -64,8 +65,12 @@ export function TovikAlertView({ message, onConfirm, showCancel }: TovikAlertVie
           type={NormalButtonType.text}
           text={t.com.cancel}
           onPressed={() => ToastUtil.dismiss()}
-          foregroundColor={withAlpha(0xff020927, 0.3)}
-          textStyle={{ fontSize: dsp(14), fontWeight: 700, color: withAlpha(0xff020927, 0.3) }}
+          foregroundColor={withAlpha(AppColors.currentTheme.text, 0.3)}
+          textStyle={{
+            fontSize: dsp(14),
+            fontWeight: 700,
+            color: withAlpha(AppColors.currentTheme.text, 0.3),
+          }}
           testId="alert-cancel"
         />
       )}

@@ -1,6 +1,7 @@
 // One frame of the home screen's water band: three translucent wave layers sloshing in a loop of
 // FRAME_COUNT frames. The geometry is in logical pixels; the caller scales the context to the
 // canvas's device pixels.
+import { cssColor, water } from './colors';
 
 /** Frames in one loop; FRAME_COUNT steps over LOOP_MS make the animation's pace. */
 export const FRAME_COUNT = 240;
@@ -19,7 +20,7 @@ export {
 } from './water_geometry';
 
 const SHADER_TOP = '#fff8ec';
-const SHADER_BOTTOM = '#ffe4b5';
+const SHADER_BOTTOM = cssColor(water);
 
 /** The frame shown at a loop progress of 0 to 1; the loop's end is its start. */
 export function frameIndexAt(progress: number): number {

@@ -4,6 +4,8 @@ import { ToastUtil } from '../utils/toast_util';
 import { texts } from './texts';
 import { Wheel, WheelController } from './wheel';
 import './wheel_pickers.css';
+import { AppColors } from '../Config/theme';
+import { cssColor } from './colors';
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
@@ -68,7 +70,11 @@ export function WheelTimePicker({ initialTime, onConfirm, title }: WheelTimePick
   const cancel = () => ToastUtil.dismiss();
 
   const t = texts();
-  const itemStyle = { color: '#181a20', fontSize: dsp(16), fontWeight: 700 };
+  const itemStyle = {
+    color: cssColor(AppColors.currentTheme.dark),
+    fontSize: dsp(16),
+    fontWeight: 700,
+  };
   // Named by what they set: the row's title, the hour wheel with the hours unit beside it.
   const hourName = title ? `${title} ${t.com.hours}` : t.com.hours;
   const minuteName = title ?? t.com.minute;
@@ -109,7 +115,7 @@ export function WheelTimePicker({ initialTime, onConfirm, title }: WheelTimePick
           style={{
             padding: `${dh(12)} ${dw(16)}`,
             fontSize: dsp(16),
-            color: '#ffa403',
+            color: cssColor(AppColors.currentTheme.primary),
             fontWeight: 600,
           }}
           onClick={confirm}

@@ -6,10 +6,16 @@ describe('AppColors.theme', () => {
     expect(themeStyle(AppColors.theme)).toEqual({
       colorScheme: 'light',
       '--fenu-primary': '#ffa403',
+      '--fenu-primary-rgb': '255, 164, 3',
       '--fenu-page-background': '#fdfbf9',
       '--fenu-divider': '#dde8f4',
       '--fenu-text': '#020927',
+      '--fenu-dark': '#181a20',
+      '--fenu-grey': '#808493',
+      '--fenu-light-grey': '#adafb9',
+      '--fenu-water': '#ffe4b5',
       '--fenu-button-overlay': 'rgba(255, 255, 255, 0.1)',
+      '--ptr-primary': '#ffa403',
     });
   });
 });

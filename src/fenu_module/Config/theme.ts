@@ -1,4 +1,4 @@
-import { cssColor } from '../Common/colors';
+import { cssColor, grey, lightGrey, rgbTriple, water } from '../Common/colors';
 
 /** The module's colours, as 32-bit ARGB numbers. */
 export class ColorScheme {
@@ -25,30 +25,44 @@ export interface AppTheme {
   readonly buttonOverlay: string;
 }
 
+const scheme = new ColorScheme();
+
 const theme: AppTheme = {
   brightness: 'light',
-  primary: 0xffffa403,
-  pageBackground: 0xfffdfbf9,
-  divider: 0xffdde8f4,
-  bodyText: 0xff020927,
+  primary: scheme.primary,
+  pageBackground: scheme.background,
+  divider: scheme.divider,
+  bodyText: scheme.text,
   buttonOverlay: cssColor(0xffffffff, 0.1),
 };
 
 export const AppColors = {
-  currentTheme: new ColorScheme(),
+  currentTheme: scheme,
   get theme(): AppTheme {
     return theme;
   },
 };
 
-/** The theme as CSS custom properties (and colour scheme) for the app root. */
+/**
+ * The theme as CSS custom properties (and colour scheme) for the app root: the style sheets take
+ * their colours from here, so each colour is written once. `--fenu-primary-rgb` is the accent as
+ * "r, g, b" for `rgba(var(--fenu-primary-rgb), a)`, which the older WebViews read where they do
+ * not know `color-mix()`.
+ */
 export function themeStyle(t: AppTheme): Record<string, string> {
   return {
     colorScheme: t.brightness,
     '--fenu-primary': cssColor(t.primary),
+    '--fenu-primary-rgb': rgbTriple(t.primary),
     '--fenu-page-background': cssColor(t.pageBackground),
     '--fenu-divider': cssColor(t.divider),
     '--fenu-text': cssColor(t.bodyText),
+    '--fenu-dark': cssColor(scheme.dark),
+    '--fenu-grey': cssColor(grey),
+    '--fenu-light-grey': cssColor(lightGrey),
+    '--fenu-water': cssColor(water),
     '--fenu-button-overlay': t.buttonOverlay,
+    // the list package's indicators, in the accent
+    '--ptr-primary': cssColor(t.primary),
   };
 }

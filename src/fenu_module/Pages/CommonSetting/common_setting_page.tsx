@@ -1,11 +1,14 @@
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
+import { SETTINGS_BACKGROUND } from '../../Common/colors';
 import { NormalPage } from '../../Common/normal_page';
-import { SETTINGS_BACKGROUND, SettingsColumn, WhiteCard } from '../../Common/settings_widgets';
+import { SettingsColumn } from '../../Common/settings/settings_column';
+import { WhiteCard } from '../../Common/settings/white_card';
 import { texts } from '../../Common/texts';
 import { useDeviceData } from '../../utils/device/use_fountain_vm';
 import './common_setting_page.css';
+import { arrowGrey } from '../../Common/colors';
 import { RouteNames } from '../../route_names';
 
 function ReminderCard(props: {
@@ -31,7 +34,7 @@ function ReminderCard(props: {
             {props.description}
           </span>
         </span>
-        <Chevron size={16} color={0xffaaaaaa} />
+        <Chevron size={16} color={arrowGrey} />
       </button>
     </WhiteCard>
   );

@@ -1,7 +1,8 @@
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
+import { SETTINGS_BACKGROUND } from '../../Common/colors';
 import { NormalPage } from '../../Common/normal_page';
-import { AccentButton, SETTINGS_BACKGROUND } from '../../Common/settings_widgets';
+import { AccentButton } from '../../Common/settings/accent_button';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
 import { type GuideType, guideTitle } from './guide_type';

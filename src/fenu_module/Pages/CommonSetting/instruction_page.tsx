@@ -1,14 +1,12 @@
 import { useState } from 'preact/hooks';
 import { type Navigator, useNavigator } from '../../../platform/router';
 import { dh } from '../../../platform/scaling';
+import { SETTINGS_BACKGROUND } from '../../Common/colors';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
-import {
-  RowDivider,
-  SETTINGS_BACKGROUND,
-  SettingsColumn,
-  WhiteCard,
-} from '../../Common/settings_widgets';
+import { RowDivider } from '../../Common/settings/row_divider';
+import { SettingsColumn } from '../../Common/settings/settings_column';
+import { WhiteCard } from '../../Common/settings/white_card';
 import { texts } from '../../Common/texts';
 import { RouteNames } from '../../route_names';
 import { useDeviceData } from '../../utils/device/use_fountain_vm';

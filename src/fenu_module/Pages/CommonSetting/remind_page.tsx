@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../platform/router';
+import { SETTINGS_BACKGROUND } from '../../Common/colors';
 import { FountainControls } from '../../Common/fountain_controls';
 import { NormalCountPickerView } from '../../Common/normal_count_picker_view';
 import { NormalPage } from '../../Common/normal_page';
@@ -7,19 +8,16 @@ import {
   SettingNavigationItem,
   SettingValueItem,
 } from '../../Common/setting_navigation_item';
-import {
-  ACCENT,
-  AccentButton,
-  CYCLE_ITEMS,
-  DaysLine,
-  PageFoot,
-  RowDivider,
-  SETTINGS_BACKGROUND,
-  SettingDescription,
-  SettingsColumn,
-  StatusCard,
-  showTimePicker,
-} from '../../Common/settings_widgets';
+import { ACCENT } from '../../Common/settings/accent';
+import { AccentButton } from '../../Common/settings/accent_button';
+import { CYCLE_ITEMS } from '../../Common/settings/cycle_items';
+import { DaysLine } from '../../Common/settings/days_line';
+import { PageFoot } from '../../Common/settings/page_foot';
+import { RowDivider } from '../../Common/settings/row_divider';
+import { SettingDescription } from '../../Common/settings/setting_description';
+import { SettingsColumn } from '../../Common/settings/settings_column';
+import { showTimePicker } from '../../Common/settings/show_time_picker';
+import { StatusCard } from '../../Common/settings/status_card';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
 import { RouteNames } from '../../route_names';

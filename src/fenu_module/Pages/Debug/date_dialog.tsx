@@ -5,6 +5,8 @@ import { NormalButton, NormalButtonType } from '../../Common/normal_button';
 import { texts } from '../../Common/texts';
 import { ToastUtil } from '../../utils/toast_util';
 import './date_dialog.css';
+import { grey } from '../../Common/colors';
+import { AppColors } from '../../Config/theme';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -90,7 +92,7 @@ function DateDialog({
       <div class="date-dialog__actions" style={{ marginTop: dh(12), gap: dw(8) }}>
         <DialogButton
           text={t.com.cancel}
-          color={0xff808493}
+          color={grey}
           onPressed={() => {
             ToastUtil.dismiss();
             finish(null);
@@ -99,7 +101,7 @@ function DateDialog({
         />
         <DialogButton
           text={t.com.ok}
-          color={0xffffa403}
+          color={AppColors.currentTheme.primary}
           // nothing to confirm while the field holds no day of the range
           onPressed={
             day

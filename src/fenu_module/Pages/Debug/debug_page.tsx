@@ -4,21 +4,19 @@ import { lightFormat } from 'date-fns';
 import type { ComponentChildren } from 'preact';
 import { Clock } from '../../../platform/clock';
 import { dh, dsp, dw } from '../../../platform/scaling';
+import { SETTINGS_BACKGROUND } from '../../Common/colors';
 import { FountainControls } from '../../Common/fountain_controls';
 import { NormalCountPickerView } from '../../Common/normal_count_picker_view';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingValueItem } from '../../Common/setting_navigation_item';
-import {
-  AccentButton,
-  CYCLE_ITEMS,
-  LtrValue,
-  RowDivider,
-  SETTINGS_BACKGROUND,
-  SettingsColumn,
-  showTimePicker,
-  useMounted,
-  WhiteCard,
-} from '../../Common/settings_widgets';
+import { AccentButton } from '../../Common/settings/accent_button';
+import { CYCLE_ITEMS } from '../../Common/settings/cycle_items';
+import { LtrValue } from '../../Common/settings/ltr_value';
+import { RowDivider } from '../../Common/settings/row_divider';
+import { SettingsColumn } from '../../Common/settings/settings_column';
+import { showTimePicker } from '../../Common/settings/show_time_picker';
+import { useMounted } from '../../Common/settings/use_mounted';
+import { WhiteCard } from '../../Common/settings/white_card';
 import { texts } from '../../Common/texts';
 import { formatHourMinute } from '../../Common/wheel_time_picker';
 import { useFountainScreen } from '../../utils/device/use_fountain_vm';

@@ -1,6 +1,7 @@
 import { dh, dsp, dw } from '../../../platform/scaling';
 import { NormalButton, NormalButtonType } from '../../Common/normal_button';
 import './home_overlays.css';
+import { AppColors } from '../../Config/theme';
 
 // The home screen's overlays, a chunk of their own: shown only after the screen is up.
 
@@ -22,7 +23,7 @@ export function HomeGuideBubble({ buttonText, title, onNext }: HomeGuideBubblePr
         height={dh(48)}
         radius={dh(24)}
         foregroundColor={0xffffffff}
-        backgroundColor={0xffffa403}
+        backgroundColor={AppColors.currentTheme.primary}
         textStyle={{ fontSize: dsp(16), fontWeight: 700, color: 0xffffffff }}
         testId="home-guide-next"
       />

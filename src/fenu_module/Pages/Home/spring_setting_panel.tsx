@@ -8,6 +8,7 @@ import { DeviceVM } from '../../utils/device/device_vm';
 import { formatTime } from '../../utils/lang_utils';
 import type { HomeVM } from './home_vm';
 import './spring_setting_panel.css';
+import { AppColors } from '../../Config/theme';
 
 export const GUSH_MIN_SECONDS = 15;
 export const GUSH_MAX_SECONDS = 1800;
@@ -72,7 +73,7 @@ export class BorderedThumbShape {
   }
 }
 
-const ACCENT = 0xffffa403;
+const ACCENT = AppColors.currentTheme.primary;
 const THUMB = new BorderedThumbShape(9, 0xffffffff, ACCENT, 1);
 
 /** The panel's committed times, the values under the finger, and what it sends on release. */

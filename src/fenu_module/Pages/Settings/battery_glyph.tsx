@@ -1,8 +1,9 @@
 import { dh, dw } from '../../../platform/scaling';
 import { cssColor } from '../../Common/colors';
+import { AppColors } from '../../Config/theme';
 
 const GREEN = 0xff00b05a;
-const ORANGE = 0xffffa403;
+const ORANGE = AppColors.currentTheme.primary;
 const RED = 0xfff44336;
 
 /** Body and bolt colours for a battery level. */

@@ -1,22 +1,20 @@
 import type { ComponentChildren } from 'preact';
 import { useNavigator } from '../../../platform/router';
 import { dh, dsp, dw } from '../../../platform/scaling';
+import { SETTINGS_BACKGROUND } from '../../Common/colors';
 import { FountainControls } from '../../Common/fountain_controls';
 import { ltrRuns } from '../../Common/ltr_runs';
 import { NormalPage } from '../../Common/normal_page';
 import { SettingNavigationItem } from '../../Common/setting_navigation_item';
-import {
-  ACCENT,
-  AccentButton,
-  DaysLine,
-  PageFoot,
-  RowDivider,
-  SETTINGS_BACKGROUND,
-  SettingDescription,
-  SettingsColumn,
-  StatusCard,
-  WhiteCard,
-} from '../../Common/settings_widgets';
+import { ACCENT } from '../../Common/settings/accent';
+import { AccentButton } from '../../Common/settings/accent_button';
+import { DaysLine } from '../../Common/settings/days_line';
+import { PageFoot } from '../../Common/settings/page_foot';
+import { RowDivider } from '../../Common/settings/row_divider';
+import { SettingDescription } from '../../Common/settings/setting_description';
+import { SettingsColumn } from '../../Common/settings/settings_column';
+import { StatusCard } from '../../Common/settings/status_card';
+import { WhiteCard } from '../../Common/settings/white_card';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
 import { useFountainVM } from '../../utils/device/use_fountain_vm';

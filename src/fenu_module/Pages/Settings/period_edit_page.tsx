@@ -9,7 +9,9 @@ import {
   type RawPeriodEditArgs,
   savedPeriod,
 } from '../../Common/route_results';
-import { PeriodEditView, showTimePicker, useMounted } from '../../Common/settings_widgets';
+import { PeriodEditView } from '../../Common/settings/period_edit_view';
+import { showTimePicker } from '../../Common/settings/show_time_picker';
+import { useMounted } from '../../Common/settings/use_mounted';
 import { texts } from '../../Common/texts';
 import { useDeviceData } from '../../utils/device/use_fountain_vm';
 import { ToastUtil } from '../../utils/toast_util';

@@ -6,7 +6,7 @@ import { ServiceLocator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
 import { dh, dr, dsp, dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
-import { cssColor, white } from '../../Common/colors';
+import { arrowGrey, cssColor, SETTINGS_BACKGROUND, white } from '../../Common/colors';
 import { NormalPage } from '../../Common/normal_page';
 import type { PowerAdvice } from '../../Common/power_advice';
 import { usePowerAlerts } from '../../Common/power_alert';
@@ -15,13 +15,10 @@ import {
   SettingNavigationContainer,
   SettingNavigationItem,
 } from '../../Common/setting_navigation_item';
-import {
-  SETTINGS_BACKGROUND,
-  SettingsColumn,
-  useMounted,
-  WhiteCard,
-  WideButton,
-} from '../../Common/settings_widgets';
+import { SettingsColumn } from '../../Common/settings/settings_column';
+import { useMounted } from '../../Common/settings/use_mounted';
+import { WhiteCard } from '../../Common/settings/white_card';
+import { WideButton } from '../../Common/settings/wide_button';
 import { texts } from '../../Common/texts';
 import { TovikAlertView } from '../../Common/tovik_alert_view';
 import { Assets } from '../../generator/assets';
@@ -250,7 +247,7 @@ function DeviceCard({ onTap }: { onTap: () => void }) {
           alt=""
           style={{ width: dw(72) }}
         />
-        <Chevron size={16} color={0xffaaaaaa} />
+        <Chevron size={16} color={arrowGrey} />
       </button>
     </WhiteCard>
   );

@@ -40,6 +40,17 @@ describe('safeMap', () => {
     expect([...safeMap({ z: 1, a: 2 }).keys()]).toEqual(['z', 'a']);
   });
 
+  it('keeps the keys route arguments drop: an empty text and an absent key', () => {
+    const source = new Map<unknown, unknown>([
+      ['', 1],
+      [null, 2],
+    ]);
+    expect([...safeMap(source).entries()]).toEqual([
+      ['', 1],
+      ['null', 2],
+    ]);
+  });
+
   it('keeps a "__proto__" host key as data in every record', () => {
     const info = JSON.parse('{"sn":"S1","__proto__":{"owner":false,"polluted":true}}');
     const params = JSON.parse(

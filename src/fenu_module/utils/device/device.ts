@@ -1,13 +1,51 @@
 import { Log } from '../../../module_protocol/utils/logger';
-import { EnumValue } from '../../../platform/enum_value';
-import {
-  type HostMap,
-  hostEntries,
-  isHostMap,
-  logText,
-  textForm,
-} from '../../../platform/host_values';
+import { type HostMap, isHostMap, logText, textForm } from '../../../platform/host_values';
 import { DataPoint } from './data_points';
+import {
+  DeviceFormatError,
+  dataPointInt,
+  fail,
+  get,
+  type JsonMap,
+  jsonEncode,
+  map,
+  optionalMap,
+  requiredInt,
+  requiredText,
+  safeMap,
+} from './device_fields';
+import {
+  WaterDispenserBatteryMode,
+  WaterDispenserDontDisturbMode,
+  WaterDispenserIndicatorLight,
+  WaterDispenserIntervalMode,
+  WaterDispenserNoDrinkReminder,
+  WaterDispenserReminder,
+  WaterDispenserWaterShortageAlarm,
+} from './water_dispenser_records';
+
+export { PowerModel, RunModel, WaterModel } from './device_enums';
+export {
+  DeviceFormatError,
+  type JsonMap,
+  jsonEncode,
+  readOffTime,
+  readOnTime,
+  readWholeDay,
+  safeMap,
+  safeValue,
+} from './device_fields';
+export {
+  type PeriodList,
+  WaterDispenserBatteryMode,
+  WaterDispenserDontDisturbMode,
+  WaterDispenserDontDisturbTime,
+  WaterDispenserIndicatorLight,
+  WaterDispenserIntervalMode,
+  WaterDispenserNoDrinkReminder,
+  WaterDispenserReminder,
+  WaterDispenserWaterShortageAlarm,
+} from './water_dispenser_records';
 
 /*
  * Typed forms of the host's identity map and data-point map.
@@ -18,148 +56,10 @@ import { DataPoint } from './data_points';
  * plain data. Writers return Maps too, which also keeps the decimal data-point keys in the order
  * written (a plain object would sort them).
  *
- * The records share these readers and together make up one snapshot, so they stay in one file.
+ * The identity records and the snapshot are here; the readers they share are in device_fields,
+ * the enums in device_enums and the nested data-point records in water_dispenser_records, all
+ * re-exported from here.
  */
-
-export type JsonMap = Map<string, unknown>;
-
-/** A host map that cannot be read as the record it should be. */
-export class DeviceFormatError extends Error {
-  override name = 'DeviceFormatError';
-}
-
-export function safeValue(value: unknown): unknown {
-  if (isHostMap(value)) return safeMap(value);
-  if (Array.isArray(value)) return value.map(safeValue);
-  return value;
-}
-
-/** A new Map in the same entry order, keys as their text form, nested maps and lists copied. */
-export function safeMap(map: HostMap): JsonMap {
-  if (!isHostMap(map)) throw new DeviceFormatError(`not a map: ${logText(map)}`);
-  const result: JsonMap = new Map();
-  for (const [key, value] of hostEntries(map)) result.set(textForm(key), safeValue(value));
-  return result;
-}
-
-/** JSON text of records and maps (Maps as objects, keys in their order). */
-export function jsonEncode(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'bigint') return value.toString();
-  if (Array.isArray(value)) return `[${value.map(jsonEncode).join(',')}]`;
-  if (isHostMap(value)) {
-    return `{${hostEntries(value)
-      .map(([k, v]) => `${JSON.stringify(textForm(k))}:${jsonEncode(v)}`)
-      .join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
-// ---------------------------------------------------------------------------------------------
-// Field readers. A null value counts as absent everywhere.
-
-function get(m: JsonMap, key: string): unknown {
-  const value = m.get(key);
-  return value === null ? undefined : value;
-}
-
-function fail(record: string, key: string, value: unknown, kind: string): never {
-  throw new DeviceFormatError(`${record}: "${key}" is not ${kind}: ${logText(value)}`);
-}
-
-/** Any number, truncated toward zero. */
-function toInt(value: unknown, record: string, key: string): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  // 64-bit values beyond the safe range: these fields are small, so the nearest number will do.
-  if (typeof value === 'bigint') return Number(value);
-  return fail(record, key, value, 'a number');
-}
-
-function requiredInt(m: JsonMap, key: string, record: string): number {
-  return toInt(get(m, key), record, key);
-}
-
-/** A data point: an integer (no fraction) or absent. */
-function dataPointInt(m: JsonMap, key: string, record: string): number {
-  const value = get(m, key);
-  if (value === undefined) return 0;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return fail(record, key, value, 'an integer');
-}
-
-function requiredText(m: JsonMap, key: string, record: string): string {
-  const value = get(m, key);
-  if (typeof value !== 'string') fail(record, key, value, 'a text');
-  return value;
-}
-
-function optionalText(m: JsonMap, key: string, record: string): string | null {
-  const value = get(m, key);
-  if (value === undefined) return null;
-  if (typeof value !== 'string') fail(record, key, value, 'a text');
-  return value;
-}
-
-function optionalMap(m: JsonMap, key: string, record: string): HostMap | null {
-  const value = get(m, key);
-  if (value === undefined) return null;
-  if (!isHostMap(value)) fail(record, key, value, 'a map');
-  return value;
-}
-
-/** The snake-case key when present, else the camel-case one. */
-function snakeElseCamel(m: JsonMap, snake: string, camel: string): unknown {
-  return get(m, snake) ?? get(m, camel);
-}
-
-export const readOnTime = (m: JsonMap): unknown => snakeElseCamel(m, 'on_time', 'onTime');
-export const readOffTime = (m: JsonMap): unknown => snakeElseCamel(m, 'off_time', 'offTime');
-export const readWholeDay = (m: JsonMap): unknown => snakeElseCamel(m, 'whole_day', 'wholeDay');
-
-function map(entries: [string, unknown][]): JsonMap {
-  return new Map(entries);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Enums
-
-const runModelMembers: RunModel[] = [];
-
-export class RunModel extends EnumValue {
-  static readonly standard = new RunModel('standard');
-  static readonly intermittent = new RunModel('intermittent');
-  static readonly sensing = new RunModel('sensing');
-  static readonly values: readonly RunModel[] = Object.freeze(runModelMembers);
-
-  private constructor(name: string) {
-    super('RunModel', name, runModelMembers);
-  }
-}
-
-const powerModelMembers: PowerModel[] = [];
-
-export class PowerModel extends EnumValue {
-  static readonly battery = new PowerModel('battery');
-  static readonly power = new PowerModel('power');
-  static readonly values: readonly PowerModel[] = Object.freeze(powerModelMembers);
-
-  private constructor(name: string) {
-    super('PowerModel', name, powerModelMembers);
-  }
-}
-
-const waterModelMembers: WaterModel[] = [];
-
-export class WaterModel extends EnumValue {
-  static readonly gush = new WaterModel('gush');
-  static readonly stopGush = new WaterModel('stopGush');
-  static readonly values: readonly WaterModel[] = Object.freeze(waterModelMembers);
-
-  private constructor(name: string) {
-    super('WaterModel', name, waterModelMembers);
-  }
-}
 
 // ---------------------------------------------------------------------------------------------
 // Identity map
@@ -260,219 +160,6 @@ export class DeviceInfo {
       ['closePush', this.closePush],
       ['capability', this.capability?.toJson() ?? null],
       ['owner', this.owner],
-    ]);
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Nested fountain records
-
-/** Seconds the pump runs and rests; the interval mode and the battery mode share this form. */
-abstract class OnOffCycle {
-  constructor(
-    public onTime: number,
-    public offTime: number,
-  ) {}
-
-  protected static readCycle(json: HostMap, record: string): [number, number] {
-    const m = safeMap(json);
-    return [toInt(readOnTime(m), record, 'on_time'), toInt(readOffTime(m), record, 'off_time')];
-  }
-
-  toJson(): JsonMap {
-    return map([
-      ['on_time', this.onTime],
-      ['off_time', this.offTime],
-    ]);
-  }
-}
-
-export class WaterDispenserIntervalMode extends OnOffCycle {
-  static fromJson(json: HostMap): WaterDispenserIntervalMode {
-    return new WaterDispenserIntervalMode(
-      ...OnOffCycle.readCycle(json, 'WaterDispenserIntervalMode'),
-    );
-  }
-}
-
-export class WaterDispenserBatteryMode extends OnOffCycle {
-  static fromJson(json: HostMap): WaterDispenserBatteryMode {
-    return new WaterDispenserBatteryMode(
-      ...OnOffCycle.readCycle(json, 'WaterDispenserBatteryMode'),
-    );
-  }
-}
-
-/** One daily period of "HH:mm" times. */
-export class WaterDispenserDontDisturbTime {
-  constructor(
-    public start: string,
-    public end: string,
-  ) {}
-
-  static fromJson(json: HostMap): WaterDispenserDontDisturbTime {
-    const m = safeMap(json);
-    const r = 'WaterDispenserDontDisturbTime';
-    return new WaterDispenserDontDisturbTime(
-      requiredText(m, 'start', r),
-      requiredText(m, 'end', r),
-    );
-  }
-
-  toJson(): JsonMap {
-    return map([
-      ['start', this.start],
-      ['end', this.end],
-    ]);
-  }
-}
-
-export type PeriodList = (WaterDispenserDontDisturbTime | null)[];
-
-function readPeriods(m: JsonMap, record: string): PeriodList | null {
-  const value = get(m, 'time');
-  if (value === undefined) return null;
-  if (!Array.isArray(value)) fail(record, 'time', value, 'a list');
-  return value.map((item: unknown) => {
-    if (item === null || item === undefined) return null;
-    if (!isHostMap(item)) fail(record, 'time', item, 'a list of maps');
-    return WaterDispenserDontDisturbTime.fromJson(item);
-  });
-}
-
-function writePeriods(periods: PeriodList | null): unknown[] | null {
-  return periods?.map((p) => p?.toJson() ?? null) ?? null;
-}
-
-export class WaterDispenserDontDisturbMode {
-  constructor(
-    public enable: number,
-    public time: PeriodList | null,
-  ) {}
-
-  static fromJson(json: HostMap): WaterDispenserDontDisturbMode {
-    const m = safeMap(json);
-    const r = 'WaterDispenserDontDisturbMode';
-    return new WaterDispenserDontDisturbMode(requiredInt(m, 'enable', r), readPeriods(m, r));
-  }
-
-  toJson(): JsonMap {
-    return map([
-      ['enable', this.enable],
-      ['time', writePeriods(this.time)],
-    ]);
-  }
-}
-
-export class WaterDispenserIndicatorLight {
-  constructor(
-    public enable: number,
-    public wholeDay: number,
-    public time: PeriodList | null,
-  ) {}
-
-  static fromJson(json: HostMap): WaterDispenserIndicatorLight {
-    const m = safeMap(json);
-    const r = 'WaterDispenserIndicatorLight';
-    return new WaterDispenserIndicatorLight(
-      requiredInt(m, 'enable', r),
-      toInt(readWholeDay(m), r, 'whole_day'),
-      readPeriods(m, r),
-    );
-  }
-
-  toJson(): JsonMap {
-    return map([
-      ['enable', this.enable],
-      ['wholeDay', this.wholeDay],
-      ['time', writePeriods(this.time)],
-    ]);
-  }
-}
-
-export class WaterDispenserWaterShortageAlarm {
-  constructor(
-    public enable: number,
-    /** Seconds between beeps. */
-    public interval: number | null,
-    public time: WaterDispenserDontDisturbTime | null,
-  ) {}
-
-  static fromJson(json: HostMap): WaterDispenserWaterShortageAlarm {
-    const m = safeMap(json);
-    const r = 'WaterDispenserWaterShortageAlarm';
-    const interval = get(m, 'interval');
-    const time = optionalMap(m, 'time', r);
-    return new WaterDispenserWaterShortageAlarm(
-      requiredInt(m, 'enable', r),
-      interval === undefined ? null : toInt(interval, r, 'interval'),
-      time && WaterDispenserDontDisturbTime.fromJson(time),
-    );
-  }
-
-  toJson(): JsonMap {
-    return map([
-      ['enable', this.enable],
-      ['interval', this.interval],
-      ['time', this.time?.toJson() ?? null],
-    ]);
-  }
-}
-
-/** A refill or cleaning reminder: due "time" ("yyyy-MM-dd HH:mm") plus "cycle" days. */
-export class WaterDispenserReminder {
-  constructor(
-    public time: string | null,
-    public cycle: number,
-  ) {}
-
-  /** Host cycles come as integers, floats or texts; anything unreadable is 0. */
-  static cycleFromJson(value: unknown): number {
-    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-    if (typeof value === 'bigint') return Number(value);
-    if (typeof value === 'string') {
-      const text = value.trim();
-      return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-    }
-    return 0;
-  }
-
-  static fromJson(json: HostMap): WaterDispenserReminder {
-    const m = safeMap(json);
-    return new WaterDispenserReminder(
-      optionalText(m, 'time', 'WaterDispenserReminder'),
-      WaterDispenserReminder.cycleFromJson(get(m, 'cycle')),
-    );
-  }
-
-  toJson(): JsonMap {
-    return map([
-      ['time', this.time],
-      ['cycle', this.cycle],
-    ]);
-  }
-}
-
-export class WaterDispenserNoDrinkReminder {
-  constructor(
-    public enable: number,
-    /** Hours without drinking before the reminder. */
-    public time: number,
-  ) {}
-
-  static fromJson(json: HostMap): WaterDispenserNoDrinkReminder {
-    const m = safeMap(json);
-    const r = 'WaterDispenserNoDrinkReminder';
-    return new WaterDispenserNoDrinkReminder(
-      requiredInt(m, 'enable', r),
-      requiredInt(m, 'time', r),
-    );
-  }
-
-  toJson(): JsonMap {
-    return map([
-      ['enable', this.enable],
-      ['time', this.time],
     ]);
   }
 }

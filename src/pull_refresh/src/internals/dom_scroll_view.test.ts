@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type ListOptions, makeList } from '../../test_utils/list_harness';
-import { DomScrollView, type EngineScrolling, type ScrollViewElements } from './dom_scroll_view';
+import { DomScrollView } from './dom_scroll_view';
 import { RefreshStyle } from './refresh_types';
+import type { EngineScrolling, ScrollViewElements } from './scroll_input';
 import type { ScrollNotification } from './scroll_position';
 
 function elements(): ScrollViewElements {

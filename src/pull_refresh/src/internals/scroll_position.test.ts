@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOME_CONFIGURATION, makeList } from '../../test_utils/list_harness';
-import { releaseVelocity } from './dom_scroll_view';
+import { releaseVelocity } from './scroll_input';
 import type { ScrollNotification } from './scroll_position';
 
 describe('scroll notifications', () => {

@@ -1,4 +1,5 @@
 import { Log } from '../../../../module_protocol/utils/logger';
+import { SETTINGS_BACKGROUND } from '../../../Common/colors';
 import { isNextDay } from '../../../Common/day_periods';
 import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalCountPickerView } from '../../../Common/normal_count_picker_view';
@@ -8,15 +9,12 @@ import {
   SettingSwitchItem,
   SettingValueItem,
 } from '../../../Common/setting_navigation_item';
-import {
-  EndTimeValue,
-  RowDivider,
-  SETTINGS_BACKGROUND,
-  SettingDescription,
-  SettingsColumn,
-  showTimePicker,
-  useMounted,
-} from '../../../Common/settings_widgets';
+import { EndTimeValue } from '../../../Common/settings/end_time_value';
+import { RowDivider } from '../../../Common/settings/row_divider';
+import { SettingDescription } from '../../../Common/settings/setting_description';
+import { SettingsColumn } from '../../../Common/settings/settings_column';
+import { showTimePicker } from '../../../Common/settings/show_time_picker';
+import { useMounted } from '../../../Common/settings/use_mounted';
 import { texts } from '../../../Common/texts';
 import { useFountainVM } from '../../../utils/device/use_fountain_vm';
 import { ToastUtil } from '../../../utils/toast_util';

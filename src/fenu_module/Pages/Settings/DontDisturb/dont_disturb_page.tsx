@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../../platform/router';
+import { SETTINGS_BACKGROUND } from '../../../Common/colors';
 import { DONT_DISTURB_PERIODS } from '../../../Common/day_periods';
 import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalPage } from '../../../Common/normal_page';
@@ -8,15 +9,12 @@ import {
   SettingNavigationItem,
   SettingSwitchItem,
 } from '../../../Common/setting_navigation_item';
-import {
-  AddPeriodRow,
-  PeriodRows,
-  RowDivider,
-  SETTINGS_BACKGROUND,
-  SettingDescription,
-  SettingsColumn,
-  useMounted,
-} from '../../../Common/settings_widgets';
+import { AddPeriodRow } from '../../../Common/settings/add_period_row';
+import { PeriodRows } from '../../../Common/settings/period_rows';
+import { RowDivider } from '../../../Common/settings/row_divider';
+import { SettingDescription } from '../../../Common/settings/setting_description';
+import { SettingsColumn } from '../../../Common/settings/settings_column';
+import { useMounted } from '../../../Common/settings/use_mounted';
 import { texts } from '../../../Common/texts';
 import { RouteNames } from '../../../route_names';
 import { useFountainVM } from '../../../utils/device/use_fountain_vm';

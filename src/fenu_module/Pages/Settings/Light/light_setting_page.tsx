@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../../platform/router';
 import { dh, dsp } from '../../../../platform/scaling';
 import { Chevron } from '../../../Common/chevron';
+import { SETTINGS_BACKGROUND } from '../../../Common/colors';
 import { FountainControls } from '../../../Common/fountain_controls';
 import { IosSwitch } from '../../../Common/ios_switch';
 import { NormalPage } from '../../../Common/normal_page';
@@ -8,12 +9,9 @@ import {
   SettingNavigationContainer,
   SettingNavigationItem,
 } from '../../../Common/setting_navigation_item';
-import {
-  ACCENT,
-  SETTINGS_BACKGROUND,
-  SettingDescription,
-  SettingsColumn,
-} from '../../../Common/settings_widgets';
+import { ACCENT } from '../../../Common/settings/accent';
+import { SettingDescription } from '../../../Common/settings/setting_description';
+import { SettingsColumn } from '../../../Common/settings/settings_column';
 import { texts } from '../../../Common/texts';
 import { RouteNames } from '../../../route_names';
 import { DeviceVM } from '../../../utils/device/device_vm';

@@ -1,5 +1,6 @@
 import { Log } from '../../../../module_protocol/utils/logger';
 import { useNavigator } from '../../../../platform/router';
+import { SETTINGS_BACKGROUND } from '../../../Common/colors';
 import { LIGHT_PERIODS } from '../../../Common/day_periods';
 import { FountainControls } from '../../../Common/fountain_controls';
 import { NormalPage } from '../../../Common/normal_page';
@@ -8,14 +9,11 @@ import {
   SettingNavigationContainer,
   SettingNavigationItem,
 } from '../../../Common/setting_navigation_item';
-import {
-  AddPeriodRow,
-  CheckBox,
-  PeriodRows,
-  RowDivider,
-  SETTINGS_BACKGROUND,
-  SettingsColumn,
-} from '../../../Common/settings_widgets';
+import { AddPeriodRow } from '../../../Common/settings/add_period_row';
+import { CheckBox } from '../../../Common/settings/check_box';
+import { PeriodRows } from '../../../Common/settings/period_rows';
+import { RowDivider } from '../../../Common/settings/row_divider';
+import { SettingsColumn } from '../../../Common/settings/settings_column';
 import { texts } from '../../../Common/texts';
 import { RouteNames } from '../../../route_names';
 import { useFountainVM } from '../../../utils/device/use_fountain_vm';

@@ -1,0 +1,5 @@
+import './settings.css';
+
+export function RowDivider() {
+  return <hr class="settings-divider" />;
+}
