@@ -55,11 +55,16 @@ describe('water band on the home screen', () => {
       'covered by the settings screen',
       (p: Page) => p.getByTestId('home-settings').click(),
       (p: Page) => p.evaluate(() => window.hostSim!.back()),
-      // the hub drawn with its fountain's data: its code and its replies may come late, and its
-      // own first draws ask for frames as well
+      // the hub drawn with its fountain's data, its images and fonts in: its code, its replies
+      // and its loads may come late, and each draw they bring asks for a frame too
       async (p: Page) =>
         (await topPage(p).getByTestId('device-card').count()) > 0 &&
-        (await p.evaluate(() => window.hostSim!.inspect.pendingCalls())) === 0,
+        p.evaluate(
+          () =>
+            window.hostSim!.inspect.pendingCalls() === 0 &&
+            document.fonts.status === 'loaded' &&
+            [...document.images].every((img) => img.complete),
+        ),
     ],
     [
       'with the app in the background',
