@@ -125,10 +125,8 @@ const hub: FaultRow[] = [
   {
     action: 'checkOnline',
     onlineCheck: true,
-    open: async (page) => {
-      await stale(page, {}, {});
-      await page.evaluate(() => window.hostSim!.inspect.setDeviceCells({ online: 0 }));
-    },
+    // the module last heard the fountain was offline
+    open: (page) => prepareDevice(page, SN, {}, {}, { online: 0 }),
     trigger: (page) => openHub(page, { wifiSignal: 82 }),
     observe: (page) => shown(page, 'connection'),
     expected: (outcome) =>

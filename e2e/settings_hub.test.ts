@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { instructions, lines, moduleDevice, open, openHub, topPage } from './support/driver';
+import {
+  instructions,
+  lines,
+  moduleDevice,
+  open,
+  openHub,
+  topPage,
+  waitAnswered,
+} from './support/driver';
 import { THURSDAY_AFTERNOON } from './support/fixtures';
 
 const browser = useBrowser();
@@ -21,9 +29,16 @@ async function overlays(page: Page): Promise<number> {
 describe('settings hub opening', () => {
   it('opened by the host with the levels sends nothing when the module holds the data points', async () => {
     const page = await open(browser);
+    // a hub before it got the data points, and no word on the online status yet
     await page.evaluate((sn) => {
       const sim = window.hostSim!;
-      sim.inspect.loadDevice(sn);
+      sim.reply('checkOnline', { kind: 'never' }, 1);
+      sim.open('/fenu/settings', { lang: 'en', info: sim.device(sn).info });
+    }, BEDROOM);
+    await waitAnswered(page, 'getParams');
+    await page.evaluate((sn) => {
+      const sim = window.hostSim!;
+      for (const c of sim.containers()) sim.close(c.uniqueId);
       sim.clearLog();
       sim.open('/fenu/settings', {
         lang: 'en',
