@@ -12,6 +12,7 @@ import {
   dragSlider,
   hostIn,
   passGuide,
+  sheetUp,
   swipeContent,
   swipeToTop,
   topRoute,
@@ -149,12 +150,17 @@ async function morning({ lang, t }: Lang): Promise<void> {
   expect(await page.text({ testId: 'home-record-title' })).toBe(fenu.drink.record);
   await bringIntoView(page, { testId: 'home-record-more' });
   await page.tap({ testId: 'home-record-more' });
-  await page.box({ testId: 'date-picker' });
+  await sheetUp(page, 'date-picker');
   expect(await page.text({ testId: 'calendar-title' })).toBe('2025/3');
   await page.waitFor(
     () => document.querySelectorAll('[data-testid="month-2025-3"] [data-marked]').length > 0,
   );
   await page.tap({ role: 'button', name: '2025/3/5' });
+  // the day taken before the sheet is confirmed
+  await page.waitFor(
+    () =>
+      document.querySelector('[aria-label="2025/3/5"]')?.getAttribute('aria-pressed') === 'true',
+  );
   await shot('07-calendar');
   await page.tap({ testId: 'calendar-confirm' });
   await page.waitFor(() => !document.querySelector('[data-testid="date-picker"]'));

@@ -177,8 +177,11 @@ async function confirmPicker(page: AppPage, sheet: string): Promise<void> {
   await page.waitFor((id) => !document.querySelector(`[data-testid="${id}"]`), sheet);
 }
 
-/** Waits until the picker's sheet is up and has taken the focus it gives on opening. */
-async function sheetUp(page: AppPage, sheet: string): Promise<void> {
+/**
+ * Waits until the sheet is up and has taken the focus it gives on opening: a tap while it still
+ * slides in lands where its control no longer is.
+ */
+export async function sheetUp(page: AppPage, sheet: string): Promise<void> {
   await page.box({ testId: sheet });
   await page.waitFor(
     (id) =>
