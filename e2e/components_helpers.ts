@@ -16,18 +16,8 @@ export async function logNames(page: Page): Promise<string[]> {
   return (await fixtureLog(page)).map((e) => e.name);
 }
 
-/** Two animation frames: signal-driven DOM updates land on the next frame. */
-export function frames(page: Page, count = 2): Promise<void> {
-  return page.evaluate(
-    (n) =>
-      new Promise<void>((done) => {
-        const step = (left: number) =>
-          left === 0 ? done() : requestAnimationFrame(() => step(left - 1));
-        step(n);
-      }),
-    count,
-  );
-}
+/** Frames: signal-driven DOM updates land on the next frame. */
+export { frames } from './support/driver';
 
 export function style(page: Page, selector: string, property: string): Promise<string> {
   return page

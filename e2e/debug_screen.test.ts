@@ -1,24 +1,25 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import {
   countPickerStart,
   instructions,
   moduleDevice,
+  open,
   openHub,
-  openSettingsHost,
   pickCount,
   pickTime,
   toast,
   topPage,
-} from './settings_helpers';
-import { useBrowser } from './support/browser';
+} from './support/driver';
+import { JULY_NOON } from './support/fixtures';
 
 const browser = useBrowser();
 const LIVING = 'FNT2401A0001';
 
 /** The developer screen on 2024-07-01 12:34:56 over a hub that fetched these data points. */
 async function debugScreen(): Promise<Page> {
-  const page = await openSettingsHost(browser, 'en', new Date(2024, 6, 1, 12, 34, 56));
+  const page = await open(browser, { locale: 'en', clock: JULY_NOON });
   await page.evaluate(
     (sn) =>
       window.hostSim!.setParams(sn, {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lines } from './host_sim_page';
-import { instructions, moduleDevice, openHub, openSettingsHost, topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
+import { instructions, lines, moduleDevice, open, openHub, topPage } from './support/driver';
+import { THURSDAY_AFTERNOON } from './support/fixtures';
 
 const browser = useBrowser();
 const LIVING = 'FNT2401A0001';
@@ -12,7 +12,7 @@ const date = (page: Page) => topPage(page).getByTestId('filter-date').textConten
 
 /** The filter screen on 2024-05-02 14:03:09, over a hub that fetched the device's data points. */
 async function filterScreen(stamp: string | null): Promise<Page> {
-  const page = await openSettingsHost(browser, 'en', new Date(2024, 4, 2, 14, 3, 9));
+  const page = await open(browser, { locale: 'en', clock: THURSDAY_AFTERNOON });
   await page.evaluate(
     ({ sn, stamp }) => {
       const params = { ...window.hostSim!.device(sn).params };

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHost } from './host_sim_page';
-import { topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
+import { open, topPage } from './support/driver';
 
 const browser = useBrowser();
 
@@ -17,7 +16,7 @@ async function openRoute(page: Page, path: string, args?: Record<string, unknown
 
 describe('guide screen', () => {
   it('shows the guide its "type" names, and the refill guide for anything else', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     for (const [args, heading, picture, steps] of [
       [{ type: 'filterReplacement' }, 'Replacement Guide', 'fliterGuide.webp', 3],
       [{ type: 'clean' }, 'Cleaning Guide', 'cleanGuide.webp', 4],
@@ -36,7 +35,7 @@ describe('guide screen', () => {
   });
 
   it('wraps a long step under its own text, not under its number', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await openRoute(page, '/fenu/commonSetting/guide', { type: 'clean' });
     const step = topPage(page).locator('.guide-page__step').last();
     const [number, text] = await step.evaluate((li) =>
@@ -47,7 +46,7 @@ describe('guide screen', () => {
   });
 
   it('closes with Done and hands no result to the page that opened it', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await openRoute(page, '/fenu/instruction');
     await page.evaluate(() => {
       window.popResult = 'pending';
@@ -66,7 +65,7 @@ describe('guide screen', () => {
 
 describe('instruction and reminder entry screens', () => {
   it('instruction rows: only the cleaning guide leads somewhere', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await openRoute(page, '/fenu/instruction');
     const pages = () => page.evaluate(() => window.hostSim!.inspect.resources().pages);
     const before = await pages();
@@ -80,7 +79,7 @@ describe('instruction and reminder entry screens', () => {
   });
 
   it('each reminder card opens its reminder screen', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await openRoute(page, '/fenu/commonSetting');
     for (const [card, path] of [
       ['card-clean', '/fenu/commonSetting/clearSetting'],

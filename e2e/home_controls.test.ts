@@ -3,19 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { TranslationsAr } from '../src/fenu_module/i18n/generator/strings_ar';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
 import { frames } from './components_helpers';
+import { useBrowser } from './support/browser';
 import {
   alertMessages,
-  BEDROOM,
   countOf,
   drag,
   fingerOn,
   footer,
-  LIVING_ROOM,
-  openHome,
+  open,
   sent,
-  sentParams,
-} from './home_helpers';
-import { useBrowser } from './support/browser';
+  waitSent,
+} from './support/driver';
+import { BEDROOM, FRIDAY_AFTERNOON, LIVING_ROOM } from './support/fixtures';
 
 const browser = useBrowser();
 const en = TranslationsEn();
@@ -37,7 +36,9 @@ const sliderValue = (page: Page, id: string) => page.getByTestId(id).inputValue(
 
 describe('gush and interval sliders', () => {
   it('snap on release, send both times, ignore the device while held, and refetch after a failed change', async () => {
-    const page = await openHome(browser, {
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
       before: (p) =>
         p.evaluate(() =>
           window.hostSim!.setParams('FNT2401A0001', {
@@ -55,15 +56,15 @@ describe('gush and interval sliders', () => {
     await expect.poll(() => label(page, 'interval-slider')).toBe(`46${en.com.minute}`);
     expect(await countOf(page, 'setIntervalModeOptions')).toBe(0);
     await slide(page, 'interval-slider', 45.6, true);
-    await sent(page, 'setIntervalModeOptions');
+    await waitSent(page, 'setIntervalModeOptions');
     await expect.poll(() => sliderValue(page, 'interval-slider')).toBe('45');
     expect(await label(page, 'interval-slider')).toBe(`45${en.com.minute}`);
 
     await slide(page, 'gush-slider', 15.2, true);
-    await sent(page, 'setIntervalModeOptions', 2);
-    expect(await sentParams(page, 'setIntervalModeOptions')).toEqual([
-      { sn: LIVING_ROOM, on_time: 45, off_time: 2700 },
-      { sn: LIVING_ROOM, on_time: 15, off_time: 2700 },
+    await waitSent(page, 'setIntervalModeOptions', 2);
+    expect(await sent(page, 'setIntervalModeOptions')).toEqual([
+      { sn: LIVING_ROOM.sn, on_time: 45, off_time: 2700 },
+      { sn: LIVING_ROOM.sn, on_time: 15, off_time: 2700 },
     ]);
     await expect.poll(() => label(page, 'gush-slider')).toBe(`15${en.com.second}`);
 
@@ -74,7 +75,7 @@ describe('gush and interval sliders', () => {
     await page.mouse.down();
     await page.evaluate((sn) => {
       window.hostSim!.setParams(sn, { '6001': JSON.stringify({ on_time: 300, off_time: 3600 }) });
-    }, LIVING_ROOM);
+    }, LIVING_ROOM.sn);
     await page.clock.fastForward(5000);
     await expect
       .poll(() => page.getByTestId('home-run-mode').textContent())
@@ -86,9 +87,9 @@ describe('gush and interval sliders', () => {
     // let go off the slider, where it sees no release of its own
     await page.mouse.move(thumbX, box.y - 120);
     await page.mouse.up();
-    await sent(page, 'setIntervalModeOptions', 3);
-    expect((await sentParams(page, 'setIntervalModeOptions')).at(-1)).toEqual({
-      sn: LIVING_ROOM,
+    await waitSent(page, 'setIntervalModeOptions', 3);
+    expect((await sent(page, 'setIntervalModeOptions')).at(-1)).toEqual({
+      sn: LIVING_ROOM.sn,
       on_time: 15,
       off_time: 2700,
     });
@@ -97,7 +98,7 @@ describe('gush and interval sliders', () => {
     await page.evaluate(() => window.hostSim!.reply('setIntervalModeOptions', { kind: 'refuse' }));
     await page.evaluate(() => window.hostSim!.clearLog());
     await slide(page, 'interval-slider', 90, true);
-    await sent(page, 'getParams');
+    await waitSent(page, 'getParams');
     const polls = async () =>
       (await countOf(page, 'getParams')) - (await countOf(page, 'checkOnline'));
     expect(await polls()).toBe(1);
@@ -111,8 +112,10 @@ describe('drinking records', () => {
       eventTime: `2025030713${String(59 - i).padStart(2, '0')}00`,
       eventType: i === 0 ? 69 : 1,
     }));
-    const page = await openHome(browser, {
-      sn: BEDROOM,
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
+      fountain: BEDROOM.sn,
       touch: true,
       before: (p) =>
         p.evaluate((list) => window.hostSim!.setDrinkDay('FNT2401B0002', '20250307', list), events),
@@ -139,8 +142,8 @@ describe('drinking records', () => {
     };
     await pushUpAtEnd();
     await expect.poll(() => rows.count()).toBe(25);
-    expect((await sentParams(page, 'getDrinkHistoryTimePoints')).at(-1)).toEqual({
-      sn: BEDROOM,
+    expect((await sent(page, 'getDrinkHistoryTimePoints')).at(-1)).toEqual({
+      sn: BEDROOM.sn,
       refresh: false,
       date: '20250307',
     });
@@ -158,9 +161,9 @@ describe('drinking records', () => {
     // The calendar marks the month's days with records and asks again for another month.
     await page.getByTestId('home-record-more').click();
     await page.getByTestId('date-picker').waitFor();
-    await sent(page, 'getDrinkHistoryDates');
-    expect((await sentParams(page, 'getDrinkHistoryDates'))[0]).toEqual({
-      sn: BEDROOM,
+    await waitSent(page, 'getDrinkHistoryDates');
+    expect((await sent(page, 'getDrinkHistoryDates'))[0]).toEqual({
+      sn: BEDROOM.sn,
       date: '20250301',
     });
     const marked = page.locator('[data-testid="month-2025-3"] [data-marked="true"]');
@@ -169,9 +172,9 @@ describe('drinking records', () => {
     expect(days).toContain('2025-03-07');
     expect(days.every((d) => d! <= '2025-03-07')).toBe(true);
     await page.getByTestId('calendar-previous').click();
-    await sent(page, 'getDrinkHistoryDates', 2);
-    expect((await sentParams(page, 'getDrinkHistoryDates'))[1]).toEqual({
-      sn: BEDROOM,
+    await waitSent(page, 'getDrinkHistoryDates', 2);
+    expect((await sent(page, 'getDrinkHistoryDates'))[1]).toEqual({
+      sn: BEDROOM.sn,
       date: '20250201',
     });
     // Tapped once the pager has come to rest on February.
@@ -188,12 +191,12 @@ describe('drinking records', () => {
     await expect.poll(() => page.getByTestId('home-record-title').textContent()).toBe('2025/2/14');
     // the host logs each query when it arrives
     await expect
-      .poll(async () => (await sentParams(page, 'getDrinkHistory')).at(-1))
+      .poll(async () => (await sent(page, 'getDrinkHistory')).at(-1))
       .toEqual({ deviceId: '710000002', day: '20250214' });
     await expect
-      .poll(async () => (await sentParams(page, 'getDrinkHistoryTimePoints')).at(-1))
+      .poll(async () => (await sent(page, 'getDrinkHistoryTimePoints')).at(-1))
       .toEqual({
-        sn: BEDROOM,
+        sn: BEDROOM.sn,
         refresh: true,
         date: '20250214',
       });
@@ -211,7 +214,12 @@ describe('first-use guide', () => {
     { lang: 'en', t: en, lefts: [16, 110, 204, 297] },
     { lang: 'ar', t: TranslationsAr(), lefts: [297, 204, 110, 16] },
   ])('walks the four tabs in $lang once per phone', async ({ lang, t, lefts }) => {
-    const page = await openHome(browser, { lang, guide: true });
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
+      lang,
+      guide: true,
+    });
     const tap = t.com.fenu.tap;
     const steps = [
       [tap.pause.fountain, t.com.next],
@@ -247,11 +255,13 @@ describe('first-use guide', () => {
   });
 
   it('does not start under a screen pushed over the home screen', async () => {
-    const page = await openHome(browser, { guide: true, open: false });
+    const page = await open(browser, { clock: FRIDAY_AFTERNOON, guide: true });
     await page.evaluate(async () => {
       const sim = window.hostSim!;
       sim.openDevice('FNT2401A0001');
+      const start = performance.now();
       while (sim.inspect.moduleContainers().at(-1)?.pageName !== '/fenu/home') {
+        if (performance.now() - start > 10_000) throw new Error('no home page');
         await new Promise((done) => setTimeout(done, 0));
       }
       void sim.inspect.push('/fenu/nothing');
@@ -270,10 +280,10 @@ describe('first-use guide', () => {
   ])(
     'on a low-battery fountain never shares the screen with the alert, whose data %s',
     async (_, late) => {
-      const page = await openHome(browser, {
-        sn: BEDROOM,
+      const page = await open(browser, {
+        clock: FRIDAY_AFTERNOON,
+        fountain: BEDROOM.sn,
         guide: true,
-        open: false,
         before: async (page) => {
           if (late)
             await page.evaluate(() => window.hostSim!.reply('getParams', { kind: 'hold' }, 1));
@@ -288,16 +298,16 @@ describe('first-use guide', () => {
           w.mostOverlays = Math.max(w.mostOverlays ?? 0, open.length);
         }).observe(document, { childList: true, subtree: true, attributes: true });
       });
-      await page.evaluate((sn) => window.hostSim!.openDevice(sn), BEDROOM);
+      await page.evaluate((sn) => window.hostSim!.openDevice(sn), BEDROOM.sn);
       const toast3 = en.com.fenu.battery.mode.toast3;
       if (late) {
         // the guide waits for the fountain's data as long as a reply may take, then goes on
-        await sent(page, 'getParams');
+        await waitSent(page, 'getParams');
         await page.clock.runFor(5_000);
         const tap = en.com.fenu.tap;
         await expect.poll(() => bubbleTitle(page)).toBe(tap.pause.fountain);
         await page.evaluate(() => window.hostSim!.release('getParams'));
-        await sent(page, 'checkWifiStatus');
+        await waitSent(page, 'checkWifiStatus');
         for (const next of [tap.standard.mode, tap.intermittent.mode, tap.sensing.mode, null]) {
           await page.getByTestId('home-guide-next').click();
           if (next === null) break;
@@ -317,7 +327,7 @@ describe('first-use guide', () => {
   );
 
   it('comes again from the first step when the screen closed while a bubble was open', async () => {
-    const page = await openHome(browser, { guide: true });
+    const page = await open(browser, { screen: 'home', clock: FRIDAY_AFTERNOON, guide: true });
     await expect.poll(() => bubbleTitle(page)).toBe(en.com.fenu.tap.pause.fountain);
     await page.getByTestId('home-guide-next').click();
     await expect.poll(() => bubbleTitle(page)).toBe(en.com.fenu.tap.standard.mode);

@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
+import { useBrowser } from './support/browser';
 import {
   actions,
   advance,
   alertMessages,
-  BEDROOM,
   countOf,
-  LIVING_ROOM,
-  openHome,
+  lines,
+  open,
   pages,
   pauseClock,
   sent,
-  sentParams,
   tab,
-} from './home_helpers';
-import { lines } from './host_sim_page';
-import { useBrowser } from './support/browser';
+  waitSent,
+} from './support/driver';
+import { BEDROOM, FRIDAY_AFTERNOON, LIVING_ROOM } from './support/fixtures';
 
 const browser = useBrowser();
 const en = TranslationsEn();
@@ -23,8 +22,8 @@ const fenu = en.com.fenu;
 
 describe('home screen traffic', () => {
   it('starts with the firmware check, the poll and the first drink queries, and polls every 5 s while shown', async () => {
-    const page = await openHome(browser);
-    await sent(page, 'checkWifiStatus');
+    const page = await open(browser, { screen: 'home', clock: FRIDAY_AFTERNOON });
+    await waitSent(page, 'checkWifiStatus');
     expect((await actions(page)).slice(0, 7)).toEqual([
       'checkFirmwareVersion',
       'checkOnline',
@@ -34,10 +33,10 @@ describe('home screen traffic', () => {
       'getDrinkHistoryTimePoints',
       'checkWifiStatus',
     ]);
-    expect(await sentParams(page, 'getDrinkHistoryTimePoints')).toEqual([
-      { sn: LIVING_ROOM, refresh: true, date: '20250307' },
+    expect(await sent(page, 'getDrinkHistoryTimePoints')).toEqual([
+      { sn: LIVING_ROOM.sn, refresh: true, date: '20250307' },
     ]);
-    expect(await sentParams(page, 'getDrinkTimes')).toEqual([
+    expect(await sent(page, 'getDrinkTimes')).toEqual([
       { deviceId: '710000001', today: '2025-03-07' },
     ]);
 
@@ -74,7 +73,11 @@ describe('home screen traffic', () => {
   });
 
   it('refuses standard and intermittent mode on low battery each time, sends sensing, and shows the power alert once', async () => {
-    const page = await openHome(browser, { sn: BEDROOM });
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
+      fountain: BEDROOM.sn,
+    });
     await expect.poll(() => alertMessages(page)).toEqual([fenu.battery.mode.toast3]);
     await page.getByTestId('alert-confirm').click();
     await pauseClock(page);
@@ -94,11 +97,11 @@ describe('home screen traffic', () => {
 
     await tab(page, fenu.sensing.mode).click();
     await advance(page, 100);
-    expect(await sentParams(page, 'setWorkMode')).toEqual([{ sn: BEDROOM, mode: 2 }]);
+    expect(await sent(page, 'setWorkMode')).toEqual([{ sn: BEDROOM.sn, mode: 2 }]);
 
     // A second home screen of the module shows no alert again.
     await page.evaluate(() => window.hostSim!.clearLog());
-    await page.evaluate((sn) => window.hostSim!.openDevice(sn), BEDROOM);
+    await page.evaluate((sn) => window.hostSim!.openDevice(sn), BEDROOM.sn);
     await advance(page, 300);
     expect(await countOf(page, 'checkWifiStatus')).toBe(1);
     await advance(page, 100);
@@ -108,7 +111,7 @@ describe('home screen traffic', () => {
 
 describe('home screen blocks', () => {
   it('shows each run mode its blocks, follows the fountain live, and sends the bar taps', async () => {
-    const page = await openHome(browser);
+    const page = await open(browser, { screen: 'home', clock: FRIDAY_AFTERNOON });
     const visible = (id: string) => page.getByTestId(id).isVisible();
     const src = (id: string) => page.getByTestId(id).getAttribute('src');
     // A poll reply sent before the device took the new mode may show the old one for a moment.
@@ -139,21 +142,21 @@ describe('home screen blocks', () => {
     await tab(page, fenu.sensing.mode).click();
     await expect.poll(blocks).toEqual({ drinks: true, record: true, panel: false, line: '' });
     await expect
-      .poll(() => sentParams(page, 'setWorkMode'))
+      .poll(() => sent(page, 'setWorkMode'))
       .toEqual([
-        { sn: LIVING_ROOM, mode: 1 },
-        { sn: LIVING_ROOM, mode: 2 },
+        { sn: LIVING_ROOM.sn, mode: 1 },
+        { sn: LIVING_ROOM.sn, mode: 2 },
       ]);
 
     await tab(page, fenu.pause.fountain).click();
     await expect.poll(() => tab(page, fenu.resume.fountain).isVisible()).toBe(true);
     // The host logs the call when it arrives, which may be after the bar has redrawn.
     await expect
-      .poll(() => sentParams(page, 'setWaterGush'))
-      .toEqual([{ sn: LIVING_ROOM, pause: true }]);
+      .poll(() => sent(page, 'setWaterGush'))
+      .toEqual([{ sn: LIVING_ROOM.sn, pause: true }]);
 
     // The fountain runs dry, then drops off the network.
-    await page.evaluate((sn) => window.hostSim!.setParams(sn, { '1055': 1 }), LIVING_ROOM);
+    await page.evaluate((sn) => window.hostSim!.setParams(sn, { '1055': 1 }), LIVING_ROOM.sn);
     await page.clock.fastForward(5000);
     await expect
       .poll(() => page.getByTestId('home-headline').textContent(), { timeout: 8000 })
@@ -162,7 +165,7 @@ describe('home screen blocks', () => {
       .poll(() => src('home-water-level'), { timeout: 8000 })
       .toMatch(/\/waterLevel1\.webp$/);
     expect(await visible('home-low-water')).toBe(true);
-    await page.evaluate((sn) => window.hostSim!.setOnline(sn, 2), LIVING_ROOM);
+    await page.evaluate((sn) => window.hostSim!.setOnline(sn, 2), LIVING_ROOM.sn);
     await page.clock.fastForward(5000);
     await expect
       .poll(() => page.getByTestId('home-headline').textContent(), { timeout: 8000 })
@@ -173,7 +176,9 @@ describe('home screen blocks', () => {
   });
 
   it('opens each screen its tap targets lead to, through the router', async () => {
-    const page = await openHome(browser, {
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
       before: (p) => p.evaluate(() => window.hostSim!.setParams('FNT2401A0001', { '1055': 1 })),
     });
     await page.getByTestId('home-low-water').waitFor();
@@ -201,7 +206,7 @@ describe('home screen blocks', () => {
   });
 
   it('lies wholly under a screen pushed over it, its bottom bar too', async () => {
-    const page = await openHome(browser);
+    const page = await open(browser, { screen: 'home', clock: FRIDAY_AFTERNOON });
     const bar = (await page.getByTestId('home-bottom-bar').boundingBox())!;
     const barShown = await page.screenshot({ clip: bar });
     await page.getByTestId('home-settings').click();
@@ -214,7 +219,9 @@ describe('home screen blocks', () => {
   });
 
   it('waits blank for the host language and then shows everything in it', async () => {
-    const page = await openHome(browser, {
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
       lang: 'fi',
       before: (p) =>
         p.evaluate(() => {

@@ -5,24 +5,25 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
 import { frames } from './components_helpers';
+import { headerIs } from './pull_refresh_gestures';
+import { useBrowser } from './support/browser';
 import {
   actions,
   advance,
   alertMessages,
-  BEDROOM,
   countOf,
   drag,
   fingerOn,
   footer,
-  LIVING_ROOM,
-  openHome,
+  open,
   pauseClock,
-  sentParams,
+  sent,
   type Touch,
   tab,
-} from './home_helpers';
-import { headerIs } from './pull_refresh_gestures';
-import { useBrowser } from './support/browser';
+  topPage,
+  until,
+} from './support/driver';
+import { BEDROOM, FRIDAY_AFTERNOON, LIVING_ROOM } from './support/fixtures';
 import { countFrameRequests } from './support/frame_requests';
 
 const browser = useBrowser();
@@ -54,16 +55,32 @@ describe('water band on the home screen', () => {
       'covered by the settings screen',
       (p: Page) => p.getByTestId('home-settings').click(),
       (p: Page) => p.evaluate(() => window.hostSim!.back()),
+      // the hub drawn with its fountain's data, its images and fonts in: its code, its replies
+      // and its loads may come late, and each draw they bring asks for a frame too
+      async (p: Page) =>
+        (await topPage(p).getByTestId('device-card').count()) > 0 &&
+        p.evaluate(
+          () =>
+            window.hostSim!.inspect.pendingCalls() === 0 &&
+            document.fonts.status === 'loaded' &&
+            [...document.images].every((img) => img.complete),
+        ),
     ],
     [
       'with the app in the background',
       (p: Page) => p.evaluate(() => window.hostSim!.background()),
       (p: Page) => p.evaluate(() => window.hostSim!.foreground()),
+      // the host's message is all it takes
+      async () => true,
     ],
   ])(
     'moves under the content, asks for no frame while %s and goes on where the loop stands',
-    async (_, hide, show) => {
-      const page = await openHome(browser, { before: (p) => p.evaluate(countFrameRequests) });
+    async (_, hide, show, hidden) => {
+      const page = await open(browser, {
+        screen: 'home',
+        clock: FRIDAY_AFTERNOON,
+        before: (p) => p.evaluate(countFrameRequests),
+      });
       const band = page.getByTestId('water-band');
       await band.waitFor();
       // at the device pixels of the screen's width, under the content it lies behind
@@ -86,11 +103,17 @@ describe('water band on the home screen', () => {
       await hide(page);
       // the screen's transition
       await advance(page, 600);
-      const hidden = await bandNow(page);
+      await until(async () => {
+        await advance(page, 50);
+        return hidden(page);
+      });
+      // what the last draw scheduled
+      await advance(page, 100);
+      const covered = await bandNow(page);
       await advance(page, 5000);
       const later = await bandNow(page);
-      expect(later.requests).toBe(hidden.requests);
-      expect(later.frame).toBe(hidden.frame);
+      expect(later.requests).toBe(covered.requests);
+      expect(later.frame).toBe(covered.frame);
 
       await show(page);
       await advance(page, 600);
@@ -141,7 +164,12 @@ function expectBarsOf(bars: ChartBar[], hours: Array<[number, number]>) {
 
 /** The sensing fountain's home screen with its battery alert closed. */
 async function openSensing(options: { touch?: boolean; lang?: string } = {}): Promise<Page> {
-  const page = await openHome(browser, { sn: BEDROOM, ...options });
+  const page = await open(browser, {
+    screen: 'home',
+    clock: FRIDAY_AFTERNOON,
+    fountain: BEDROOM.sn,
+    ...options,
+  });
   await expect.poll(() => alertMessages(page)).toHaveLength(1);
   await page.getByTestId('alert-confirm').click();
   // a closing mask would take the finger
@@ -193,7 +221,7 @@ describe('drinking chart on the home screen', () => {
     const day = await pickDay(page);
     expect(await tooltip.count()).toBe(0);
     await expect
-      .poll(async () => (await sentParams(page, 'getDrinkHistory')).at(-1))
+      .poll(async () => (await sent(page, 'getDrinkHistory')).at(-1))
       .toEqual({ deviceId: '710000002', day: day.replaceAll('-', '') });
     await expect.poll(async () => (await answeredHours(page)).length).toBe(24);
     const other = await answeredHours(page);
@@ -292,14 +320,14 @@ describe('pull gestures on the home screen', () => {
     await page.evaluate(() => window.hostSim!.clearLog());
     await pullDown(page, touch);
     await expect.poll(() => pullTraffic(page)).toEqual(PULL_QUERIES);
-    expect(await sentParams(page, 'getDrinkTimes')).toEqual([
+    expect(await sent(page, 'getDrinkTimes')).toEqual([
       { deviceId: '710000002', today: '2025-03-07' },
     ]);
-    expect(await sentParams(page, 'getDrinkHistory')).toEqual([
+    expect(await sent(page, 'getDrinkHistory')).toEqual([
       { deviceId: '710000002', day: '20250305' },
     ]);
-    expect(await sentParams(page, 'getDrinkHistoryTimePoints')).toEqual([
-      { sn: BEDROOM, refresh: true, date: '20250305' },
+    expect(await sent(page, 'getDrinkHistoryTimePoints')).toEqual([
+      { sn: BEDROOM.sn, refresh: true, date: '20250305' },
     ]);
     // the footer may load again before any reply
     expect(await footer(page)).not.toBe('noMore');
@@ -313,8 +341,10 @@ describe('pull gestures on the home screen', () => {
       eventTime: `2025030713${String(59 - i).padStart(2, '0')}00`,
       eventType: 1,
     }));
-    const page = await openHome(browser, {
-      sn: LIVING_ROOM,
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
+      fountain: LIVING_ROOM.sn,
       touch: true,
       before: (p) =>
         p.evaluate((list) => {
@@ -334,7 +364,7 @@ describe('pull gestures on the home screen', () => {
     await page.evaluate(() => window.hostSim!.clearLog());
     await pullDown(page, touch);
     await expect.poll(() => pullTraffic(page)).toEqual(PULL_QUERIES);
-    expect(await sentParams(page, 'getDrinkHistory')).toEqual([
+    expect(await sent(page, 'getDrinkHistory')).toEqual([
       { deviceId: '710000001', day: '20250307' },
     ]);
     await page.waitForFunction(headerIs('idle'), undefined, { timeout: 5000 });
@@ -349,7 +379,7 @@ describe('pull gestures on the home screen', () => {
     await page.getByTestId('home-record').waitFor();
     await pushUpAtEnd(page, touch);
     await expect
-      .poll(async () => (await sentParams(page, 'getDrinkHistoryTimePoints')).at(-1))
-      .toEqual({ sn: LIVING_ROOM, refresh: false, date: '20250307' });
+      .poll(async () => (await sent(page, 'getDrinkHistoryTimePoints')).at(-1))
+      .toEqual({ sn: LIVING_ROOM.sn, refresh: false, date: '20250307' });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { count, lines, moduleContainers, openHost } from './host_sim_page';
 import { useBrowser } from './support/browser';
+import { count, lines, moduleContainers, open } from './support/driver';
 
 const browser = useBrowser();
 
@@ -9,7 +9,7 @@ const DISPOSE = '[DEBUG] ModuleHostLifecycle: 触发容器销毁回调';
 
 describe('closing containers', () => {
   it('runs moduleDispose only when the last module container closes, over the "/" placeholder', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate((info) => {
       window.hostSim!.open('/fenu/home', { lang: 'en', info });
       window.hostSim!.open('/fenu/settings', { lang: 'en', info });
@@ -43,7 +43,7 @@ describe('closing containers', () => {
   });
 
   it('the back key on the last page closes the container and tells the host', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     // A page without overlays: the home screen's first-use guide would take the back key first.
     await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
     await moduleContainers(page, 2);
@@ -57,7 +57,7 @@ describe('closing containers', () => {
   });
 
   it("a container's overlays close with it", async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate(() => window.hostSim!.open('/fenu/home'));
     await moduleContainers(page, 2);
     await page.evaluate(() => window.hostSim!.inspect.showDialog('owned by the page'));
@@ -68,7 +68,7 @@ describe('closing containers', () => {
   });
 
   it("a covered container's dialog waits, unseen and out of the back key's way, until it is on top again", async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
     await moduleContainers(page, 2);
     await page.evaluate(() => window.hostSim!.inspect.showDialog('owned by the page below'));
@@ -89,7 +89,7 @@ describe('closing containers', () => {
   });
 
   it('reports background and foreground of the page on top', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate(() => window.hostSim!.open('/fenu/home'));
     await moduleContainers(page, 2);
     await page.evaluate(() => {
@@ -113,7 +113,7 @@ describe('closing containers', () => {
 
 describe('host events', () => {
   it('the module answers host events with an empty list and logs them', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate(() => window.hostSim!.open('/fenu/home'));
     await moduleContainers(page, 2);
     expect(await page.evaluate(() => window.hostSim!.notify({ state: 1, mode: 2 }))).toEqual([]);
@@ -132,13 +132,17 @@ describe('host events', () => {
 
 describe('leaks', () => {
   it('opening and closing a container 100 times leaves nothing of it behind', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     const cycle = (times: number, info: typeof INFO) =>
       page.evaluate(
         async ({ times, info }) => {
           const sim = window.hostSim!;
           const until = async (test: () => boolean) => {
-            while (!test()) await new Promise((r) => setTimeout(r, 2));
+            const start = performance.now();
+            while (!test()) {
+              if (performance.now() - start > 10_000) throw new Error(`waited in vain: ${test}`);
+              await new Promise((r) => setTimeout(r, 2));
+            }
           };
           for (let i = 0; i < times; i++) {
             const id = sim.open('/fenu/home', { lang: 'en', info });
@@ -181,7 +185,7 @@ describe('pages inside a container', () => {
       .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
   it('a push resolves with what the page pops with; the back key pops before it closes', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     // A page without overlays: the home screen's first-use guide would take the back key.
     await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
     await moduleContainers(page, 2);

@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ServeAction, TovikAction } from '../src/fenu_module/bridge/bridge_generated';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
-import { markupMade } from './host_sim_page';
-import { sent as sentOf, switchState, topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
+import { markupMade, sent as sentOf, switchState, topPage } from './support/driver';
 import {
   finishFuzzHost,
   fuzzAnswers,

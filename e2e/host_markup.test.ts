@@ -1,18 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
-import { BEDROOM, openHome } from './home_helpers';
-import { markupMade } from './host_sim_page';
+import { useBrowser } from './support/browser';
 import {
   closeAll,
+  markupMade,
+  open,
   openScreen,
-  openSettingsHost,
   pushed,
   reply,
   toast,
   topPage,
-} from './settings_helpers';
-import { useBrowser } from './support/browser';
+} from './support/driver';
+import { BEDROOM, FRIDAY_AFTERNOON, NOON_WEEKDAY } from './support/fixtures';
 import { MARKUP, MARKUP_NO_BLANK } from './support/host_inputs';
 
 // Every place the host can put a text shows it as text: markup in it makes no element and runs
@@ -27,7 +27,7 @@ const noMarkup = async (page: Page, where: string) =>
 
 describe('host texts on the settings screens', () => {
   it('show as text where the screens show them, and nowhere as markup', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     const cases: {
       where: string;
       route: string;
@@ -128,8 +128,10 @@ describe('host texts on the settings screens', () => {
 
 describe('host texts on the home screen', () => {
   it('an error text shows in the toast as text; odd dates, times and kinds show their placeholders', async () => {
-    const page = await openHome(browser, {
-      sn: BEDROOM,
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
+      fountain: BEDROOM.sn,
       before: async (p) => {
         await reply(p, 'getDrinkTimes', { kind: 'refuse', error: MARKUP });
         await p.evaluate(
@@ -144,7 +146,7 @@ describe('host texts on the home screen', () => {
               { eventTime: '20250307131500', eventType: markup } as never,
             ]);
           },
-          [BEDROOM, MARKUP] as const,
+          [BEDROOM.sn, MARKUP] as const,
         );
       },
     });
@@ -159,7 +161,12 @@ describe('host texts on the home screen', () => {
   });
 
   it('a language tag, a Wi-Fi level and a route of markup change nothing but the language', async () => {
-    const page = await openHome(browser, { sn: BEDROOM, lang: MARKUP });
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
+      fountain: BEDROOM.sn,
+      lang: MARKUP,
+    });
     // an unknown tag is Chinese
     const language = () =>
       page.evaluate(() =>
@@ -180,7 +187,7 @@ describe('host texts on the home screen', () => {
         // with the battery level handed over, the Wi-Fi check is its only fetch
         sim.open('/fenu/settings', { lang: markup, info: sim.device(sn).info, batteryPercent: 15 });
       },
-      [BEDROOM, MARKUP] as const,
+      [BEDROOM.sn, MARKUP] as const,
     );
     // a level that is no number reads as 0
     await expect.poll(() => topPage(page).getByTestId('connection').textContent()).toBe('0%');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { count, lines, moduleContainers, openHost } from './host_sim_page';
 import { useBrowser } from './support/browser';
+import { count, lines, moduleContainers, open } from './support/driver';
 
 const browser = useBrowser();
 
@@ -8,7 +8,7 @@ const INFO = { sn: 'FNT2401A0001', deviceName: 'Living room fountain', deviceId:
 
 describe('module switching and start-up', () => {
   it('shows the default app until a module route opens, then the module app; onInit runs once', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     const appKey = () => page.getByTestId('app-shell').getAttribute('data-app-key');
     expect(await appKey()).toBe('module_default');
     expect(await page.getByTestId('app-shell').getAttribute('lang')).toBe('en');
@@ -40,7 +40,7 @@ describe('module switching and start-up', () => {
   });
 
   it('takes the initial route from the page address when it is a module route', async () => {
-    const page = await openHost(browser, '&route=fenu%2Fhome');
+    const page = await open(browser, { query: '&route=fenu%2Fhome' });
     expect(await page.evaluate(() => window.hostSim!.inspect.moduleContainers())).toEqual([
       { uniqueId: null, pageName: '/fenu/home' },
     ]);
@@ -50,7 +50,7 @@ describe('module switching and start-up', () => {
   });
 
   it('starts on "/" when the address names no module route', async () => {
-    const page = await openHost(browser, '&route=%2Ffenu%2Fnothing');
+    const page = await open(browser, { query: '&route=%2Ffenu%2Fnothing' });
     expect(await page.evaluate(() => window.hostSim!.inspect.moduleContainers())).toEqual([
       { uniqueId: null, pageName: '/' },
     ]);
@@ -77,7 +77,7 @@ describe('the shell page', () => {
     ['arguments that are a list', '/fenu/home', [1, 2], 'routeFactory 异常: ', null],
     ['arguments that are a text', '/fenu/home', 'lang=en', 'routeFactory 异常: ', null],
   ])('opens for %s', async (_case, route, args, diagnostic, stacked) => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate(({ route, args }) => window.hostSim!.open(route, args), { route, args });
     await moduleContainers(page, 2);
     const top = page.locator('[data-testid="container"]:not([hidden])');
@@ -91,7 +91,7 @@ describe('the shell page', () => {
   });
 
   it('shows on screen over the host once its container is on top', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     expect(await page.locator('#app').isVisible()).toBe(false);
     await page.evaluate(() => window.hostSim!.open('/fenu/nothing'));
     await moduleContainers(page, 2);
@@ -106,7 +106,7 @@ describe('the shell page', () => {
 
 describe('route stack', () => {
   it('keeps one entry for the same route twice in a row and the latest 50 of 51', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate(() => {
       window.hostSim!.open('/fenu/same');
       window.hostSim!.open('/fenu/same');

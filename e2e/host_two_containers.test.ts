@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TranslationsDe } from '../src/fenu_module/i18n/generator/strings_de';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
-import { LIVING_ROOM, openHome } from './home_helpers';
-import { answered, pickCount, pushed, reply, topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
+import { open, pickCount, pushed, reply, topPage, waitAnswered } from './support/driver';
+import { FRIDAY_AFTERNOON, LIVING_ROOM } from './support/fixtures';
 
 // A fountain's home screen and its settings in two containers of the host at once: a change
 // made in one shows in the other when the user comes back to it, without a reload.
@@ -23,7 +23,7 @@ async function openSettingsContainer(page: Page, lang = 'en'): Promise<string> {
       window.hostSim!.setLang(lang);
       return window.hostSim!.openDevice(sn, '/fenu/settings')!;
     },
-    [LIVING_ROOM, lang] as const,
+    [LIVING_ROOM.sn, lang] as const,
   );
   await expect.poll(() => routeOnTop(page)).toBe('/fenu/settings');
   await topPage(page).getByTestId('device-card').waitFor();
@@ -46,7 +46,7 @@ const BALCONY = 'FNT2401C0003'; // 64 % on battery, intermittent, filter used up
 
 describe('the home screen of one fountain under the settings of another', () => {
   it('shows its own fountain again as soon as the container on top closes', async () => {
-    const page = await openHome(browser);
+    const page = await open(browser, { screen: 'home', clock: FRIDAY_AFTERNOON });
     const home = page.getByTestId('home-content');
     const filterDays = () => home.getByTestId('home-filter-days').textContent();
     const runMode = () => home.getByTestId('home-run-mode').textContent();
@@ -73,7 +73,7 @@ describe('the home screen of one fountain under the settings of another', () => 
     await reply(page, 'getParams', { kind: 'hold' });
     await closeContainer(page, balcony);
     await expect.poll(() => routeOnTop(page)).toBe('/fenu/home');
-    await expect.poll(shownSerial).toBe(LIVING_ROOM);
+    await expect.poll(shownSerial).toBe(LIVING_ROOM.sn);
     expect(await filterDays()).toBe(`18${day}`);
     expect(await runMode()).toBe(en.com.fenu.continuous.fountain);
     expect(await home.getByTestId('home-charging').count()).toBe(1);
@@ -86,7 +86,9 @@ describe('the home screen and the settings of one fountain in two containers', (
   it('shows on the home screen what was changed in the settings, with no fetch of the device', async () => {
     // Friday 7 March 2025, 14:30: do-not-disturb 14:00-15:00 is off, the filter is 12 days old
     // and the refill reminder due on 9 March.
-    const page = await openHome(browser, {
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
       before: (p) =>
         p.evaluate((sn) => {
           window.hostSim!.setParams(sn, {
@@ -94,7 +96,7 @@ describe('the home screen and the settings of one fountain in two containers', (
             '6009': '2025-02-23 09:00:00',
             '6010': JSON.stringify({ time: '2025-03-06 08:30', cycle: 3 }),
           });
-        }, LIVING_ROOM),
+        }, LIVING_ROOM.sn),
     });
     const home = page.getByTestId('home-content');
     await expect.poll(() => home.getByTestId('home-filter-days').textContent()).toBe(`18${day}`);
@@ -110,7 +112,7 @@ describe('the home screen and the settings of one fountain in two containers', (
         '/fenu/dontDisturb',
         async () => {
           await topPage(page).getByTestId('dnd-enable-switch').click();
-          await answered(page, 'setDontDisturbModeOptions', 1);
+          await waitAnswered(page, 'setDontDisturbModeOptions', 1);
         },
         () => home.getByTestId('home-dnd').count(),
         1,
@@ -120,7 +122,7 @@ describe('the home screen and the settings of one fountain in two containers', (
         '/fenu/filter',
         async () => {
           await topPage(page).getByTestId('filter-reset').click();
-          await answered(page, 'setFilterInfo', 1);
+          await waitAnswered(page, 'setFilterInfo', 1);
         },
         () => home.getByTestId('home-filter-days').textContent(),
         `30${day}`,
@@ -132,7 +134,7 @@ describe('the home screen and the settings of one fountain in two containers', (
           await topPage(page).getByTestId('row-cycle').click();
           await pickCount(page, '5');
           await topPage(page).getByTestId('remind-save').click();
-          await answered(page, 'setWaterRefillReminder', 1);
+          await waitAnswered(page, 'setWaterRefillReminder', 1);
         },
         // saved today with a cycle of 5 days
         () => home.getByTestId('home-next-refill-date').textContent(),
@@ -155,19 +157,19 @@ describe('the home screen and the settings of one fountain in two containers', (
   });
 
   it('shows in the settings under it what the home screen learnt from the device', async () => {
-    const page = await openHome(browser, { open: false });
+    const page = await open(browser, { clock: FRIDAY_AFTERNOON, guide: false });
     // The host hands the levels over, but the module has no data points of the fountain yet:
     // the hub fetches them before anything else.
     const settings = await openSettingsContainer(page);
     const hub = topPage(page);
-    await answered(page, 'checkOnline', 1);
+    await waitAnswered(page, 'checkOnline', 1);
 
     await page.evaluate((sn) => {
       const sim = window.hostSim!;
       sim.setParams(sn, { '1007': 35, '154': 40, '153': 0 });
       sim.setOnline(sn, 1);
       sim.openDevice(sn);
-    }, LIVING_ROOM);
+    }, LIVING_ROOM.sn);
     await expect.poll(() => routeOnTop(page)).toBe('/fenu/home');
     // on battery at 40 %: the advice alert, once
     await page.getByTestId('alert-confirm').click();
@@ -186,7 +188,7 @@ describe('the home screen and the settings of one fountain in two containers', (
   });
 
   it('shows both in the language the host opened the later one with', async () => {
-    const page = await openHome(browser);
+    const page = await open(browser, { screen: 'home', clock: FRIDAY_AFTERNOON });
     expect(await page.getByTestId('app-bar-title').textContent()).toBe(en.com.fenu.water.dispenser);
     const settings = await openSettingsContainer(page, 'de');
     await expect

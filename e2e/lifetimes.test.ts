@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BEDROOM, LIVING_ROOM, openHome } from './home_helpers';
 import { useBrowser } from './support/browser';
+import { open } from './support/driver';
+import { BEDROOM, FRIDAY_AFTERNOON, LIVING_ROOM } from './support/fixtures';
 import { collectPageGarbage, type HeapFigures, measureHeap } from './support/heap';
 
 const browser = useBrowser();
@@ -164,8 +165,9 @@ describe('lifetimes', () => {
   it(`${CYCLES} cycles of home, settings and an edit screen leave nothing behind`, {
     timeout: 120_000 + CYCLES * 1000,
   }, async () => {
-    const page = await openHome(browser, {
-      open: false,
+    const page = await open(browser, {
+      clock: FRIDAY_AFTERNOON,
+      guide: false,
       before: (p) =>
         p.evaluate(
           ({ living, bedroom }) => {
@@ -178,10 +180,10 @@ describe('lifetimes', () => {
             sim.setParams(living, { '6000': 2, '6004': dnd });
             sim.setParams(bedroom, { '6004': dnd });
           },
-          { living: LIVING_ROOM, bedroom: BEDROOM },
+          { living: LIVING_ROOM.sn, bedroom: BEDROOM.sn },
         ),
     });
-    const fountains = [LIVING_ROOM, BEDROOM];
+    const fountains = [LIVING_ROOM.sn, BEDROOM.sn];
     let animated = 0;
     const run = async (from: number, count: number) => {
       for (let cycle = from; cycle < from + count; cycle++) {
@@ -234,7 +236,11 @@ describe('lifetimes', () => {
   });
 
   it("a fountain opened after another shows none of the other's state while its own is on the way", async () => {
-    const page = await openHome(browser, { sn: BEDROOM });
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
+      fountain: BEDROOM.sn,
+    });
     await page.getByTestId('alert-confirm').click();
     await page.evaluate(() => {
       const sim = window.hostSim!;
@@ -242,11 +248,11 @@ describe('lifetimes', () => {
       sim.reply('getParams', { kind: 'hold' });
       sim.reply('checkOnline', { kind: 'hold' });
     });
-    await page.evaluate((sn) => window.hostSim!.openDevice(sn), LIVING_ROOM);
+    await page.evaluate((sn) => window.hostSim!.openDevice(sn), LIVING_ROOM.sn);
     await page.getByTestId('home-content').waitFor();
     await expect.poll(() => page.evaluate(() => window.hostSim!.heldCount('getParams'))).toBe(1);
     expect(await page.evaluate(() => window.hostSim!.inspect.moduleDevice())).toMatchObject({
-      info: { sn: LIVING_ROOM },
+      info: { sn: LIVING_ROOM.sn },
       params: {},
       batteryPercent: 0,
       onlineStatus: 0,

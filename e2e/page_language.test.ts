@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { hostOpening } from '../bench/module_page';
 import { BridgeCodec } from '../src/fenu_module/bridge/bridge_generated';
 import { bytesToBase64 } from '../src/platform/host_transport';
-import { openHome } from './home_helpers';
 import { useBrowser } from './support/browser';
+import { open } from './support/driver';
+import { FRIDAY_AFTERNOON } from './support/fixtures';
 
 // The document's language and direction: the module's own page takes the shown locale's, a page
 // the module only lives in keeps its own.
@@ -58,7 +59,7 @@ describe('the page language', () => {
   });
 
   it("stays the host page's own where the module is part of a page", async () => {
-    const page = await openHome(browser, { lang: 'ar' });
+    const page = await open(browser, { screen: 'home', clock: FRIDAY_AFTERNOON, lang: 'ar' });
     await expect
       .poll(() => page.getByTestId('locale-root').first().getAttribute('dir'))
       .toBe('rtl');

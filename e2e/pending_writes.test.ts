@@ -1,20 +1,23 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
-import { alertMessages, BEDROOM, LIVING_ROOM, openHome, tab } from './home_helpers';
-import { moduleContainers } from './host_sim_page';
+import { useBrowser } from './support/browser';
 import {
+  alertMessages,
   closeAll,
+  moduleContainers,
   moduleDevice,
   moduleRecord,
+  open,
   openHub,
-  openSettingsHost,
   pickCount,
-  SN,
+  sent,
   switchState,
+  tab,
   topPage,
-} from './settings_helpers';
-import { useBrowser } from './support/browser';
+  waitAnswered,
+} from './support/driver';
+import { BEDROOM, FRIDAY_AFTERNOON, LIVING_ROOM, NOON_WEEKDAY, SN } from './support/fixtures';
 
 // A container closed while one of its writes waits for the device: the late reply (or the
 // time-out) is taken without an error, the device has the change, and the next visit shows it.
@@ -148,7 +151,10 @@ async function fountainDataIn(page: Page, sn: string): Promise<void> {
 
 /** From the hub, opens a settings row's screen once the module has the fountain's data. */
 async function openRow(page: Page, row: string): Promise<Locator> {
+  // the hub fetches the data points each time it opens; the row's screen reads them as it opens
+  const fetched = (await sent(page, 'getParams')).length;
   const hub = await openHub(page);
+  await waitAnswered(page, 'getParams', fetched + 1);
   await fountainDataIn(page, SN);
   const route = await hub.getAttribute('data-route');
   await hub.getByTestId(row).click();
@@ -160,7 +166,7 @@ async function openRow(page: Page, row: string): Promise<Locator> {
 
 describe('a settings write pending when its container closes', () => {
   it.each(SETTINGS_WRITES)('$name: lands, and the next visit shows it', async (write) => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await hold(page, write.action);
     await write.change(page, await openRow(page, write.row));
     await expect.poll(() => held(page, write.action)).toBe(1);
@@ -177,7 +183,7 @@ describe('a settings write pending when its container closes', () => {
   });
 
   it('answered only after the time-out: nothing is patched, the late reply is dropped, the next fetch shows it', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await hold(page, 'setDontDisturbModeOptions');
     await (await openRow(page, 'row-dont-disturb')).getByTestId('dnd-enable-switch').click();
     await expect.poll(() => held(page, 'setDontDisturbModeOptions')).toBe(1);
@@ -192,28 +198,28 @@ describe('a settings write pending when its container closes', () => {
   });
 
   it('a late reply for one fountain leaves the other one, opened meanwhile, alone', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await hold(page, 'setDontDisturbModeOptions');
     await (await openRow(page, 'row-dont-disturb')).getByTestId('dnd-enable-switch').click();
     await expect.poll(() => held(page, 'setDontDisturbModeOptions')).toBe(1);
     await closeEverything(page);
 
-    await openHub(page, BEDROOM);
-    await fountainDataIn(page, BEDROOM);
+    await openHub(page, BEDROOM.sn);
+    await fountainDataIn(page, BEDROOM.sn);
     const bedroom = await moduleRecord(page, '6004');
     expect(bedroom).toBeDefined();
     expect(await release(page, 'setDontDisturbModeOptions')).toBe(1);
     await expect.poll(() => pendingCalls(page)).toBe(0);
     expect(await fountainRecord(page, '6004')).toMatchObject({ enable: 1 });
     expect(await moduleRecord(page, '6004')).toEqual(bedroom);
-    expect((await moduleDevice(page)).info.sn).toBe(BEDROOM);
+    expect((await moduleDevice(page)).info.sn).toBe(BEDROOM.sn);
   });
 });
 
 describe('a home screen write pending when its container closes', () => {
   it('run mode and flow: the device takes them, and the next home screen shows them', async () => {
-    const page = await openHome(browser);
-    await fountainDataIn(page, LIVING_ROOM);
+    const page = await open(browser, { screen: 'home', clock: FRIDAY_AFTERNOON });
+    await fountainDataIn(page, LIVING_ROOM.sn);
     await hold(page, 'setWorkMode');
     await hold(page, 'setWaterGush');
     await tab(page, en.com.fenu.intermittent.mode).click();
@@ -226,16 +232,18 @@ describe('a home screen write pending when its container closes', () => {
     expect(await release(page, 'setWaterGush')).toBe(1);
     await expectNothingLeft(page);
     expect(
-      await page.evaluate((sn) => window.hostSim!.device(sn).params, LIVING_ROOM),
+      await page.evaluate((sn) => window.hostSim!.device(sn).params, LIVING_ROOM.sn),
     ).toMatchObject({ '6000': 1, '6006': 1 });
 
-    await page.evaluate((sn) => window.hostSim!.openDevice(sn), LIVING_ROOM);
+    await page.evaluate((sn) => window.hostSim!.openDevice(sn), LIVING_ROOM.sn);
     await page.getByTestId('spring-panel').waitFor();
     expect((await moduleDevice(page)).params).toMatchObject({ '6000': 1, '6006': 1 });
   });
 
   it('a refused interval change still fetches the device state once the screen is gone', async () => {
-    const page = await openHome(browser, {
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
       before: (p) =>
         p.evaluate(
           (sn) =>
@@ -243,7 +251,7 @@ describe('a home screen write pending when its container closes', () => {
               '6000': 1,
               '6001': JSON.stringify({ on_time: 45, off_time: 1800 }),
             }),
-          LIVING_ROOM,
+          LIVING_ROOM.sn,
         ),
     });
     await page.getByTestId('spring-panel').waitFor();
@@ -267,9 +275,9 @@ describe('a home screen write pending when its container closes', () => {
   });
 
   it('a map that comes after the screen is gone shows no alert; the next screen shows it', async () => {
-    const page = await openHome(browser, { open: false });
+    const page = await open(browser, { clock: FRIDAY_AFTERNOON, guide: false });
     await hold(page, 'getParams');
-    await page.evaluate((sn) => window.hostSim!.openDevice(sn), BEDROOM);
+    await page.evaluate((sn) => window.hostSim!.openDevice(sn), BEDROOM.sn);
     await page.getByTestId('home-content').waitFor();
     await expect.poll(() => held(page, 'getParams')).toBe(1);
     await closeEverything(page);
@@ -278,7 +286,7 @@ describe('a home screen write pending when its container closes', () => {
     expect(await alertMessages(page)).toEqual([]);
     expect((await moduleDevice(page)).toast3Shown).toBe(false);
 
-    await page.evaluate((sn) => window.hostSim!.openDevice(sn), BEDROOM);
+    await page.evaluate((sn) => window.hostSim!.openDevice(sn), BEDROOM.sn);
     await expect.poll(() => alertMessages(page)).toEqual([en.com.fenu.battery.mode.toast3]);
   });
 });

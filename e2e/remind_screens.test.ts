@@ -1,18 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lines } from './host_sim_page';
+import { useBrowser } from './support/browser';
 import {
   countPickerStart,
   instructions,
+  lines,
   moduleDevice,
+  open,
   openHub,
-  openSettingsHost,
   pickCount,
   pickTime,
   toast,
   topPage,
-} from './settings_helpers';
-import { useBrowser } from './support/browser';
+} from './support/driver';
+import { JUNE_MORNING } from './support/fixtures';
 
 const browser = useBrowser();
 const LIVING = 'FNT2401A0001';
@@ -22,7 +23,7 @@ const CLEANING = { time: '2024-05-20 07:00', cycle: 3 };
 
 /** The hub on 2024-06-05 10:00, the fountain holding the two reminders above. */
 async function hub(): Promise<Page> {
-  const page = await openSettingsHost(browser, 'en', new Date(2024, 5, 5, 10, 0));
+  const page = await open(browser, { locale: 'en', clock: JUNE_MORNING });
   await page.evaluate(
     ({ sn, refill, cleaning }) =>
       window.hostSim!.setParams(sn, {
@@ -36,7 +37,7 @@ async function hub(): Promise<Page> {
   return page;
 }
 
-async function open(page: Page, row: 'row-refill' | 'row-clean'): Promise<void> {
+async function openRow(page: Page, row: 'row-refill' | 'row-clean'): Promise<void> {
   await topPage(page).getByTestId(row).click();
   await topPage(page).getByTestId('remind-save').waitFor();
 }
@@ -62,7 +63,7 @@ const centred = (page: Page, wheel: string) =>
 describe('refill reminder screen', () => {
   it('shows the days left, picks a cycle and a time, and saves the reminder from today', async () => {
     const page = await hub();
-    await open(page, 'row-refill');
+    await openRow(page, 'row-refill');
     expect(await shown(page)).toEqual({
       title: 'Refill Reminder',
       days: '3day',
@@ -104,7 +105,7 @@ describe('refill reminder screen', () => {
 describe('cleaning reminder screen', () => {
   it('offers the cleaning guide, reads Reset when due, and keeps the reminder on a refusal', async () => {
     const page = await hub();
-    await open(page, 'row-clean');
+    await openRow(page, 'row-clean');
     expect(await shown(page)).toEqual({
       title: 'Cleaning Reminder',
       days: '0day',

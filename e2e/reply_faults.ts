@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { type PanelFault, panelFaultScript } from '../dev/host-sim/replies';
-import { closeAll, toast } from './settings_helpers';
+import { closeAll, toast } from './support/driver';
+import { SN } from './support/fixtures';
 
 // Every reply fault of the developer panel on every action of a screen, from one table per
 // screen: each row says how to make the screen send the action and what it shows once the
@@ -124,6 +125,10 @@ export async function runFault(page: Page, row: FaultRow, fault: Fault): Promise
   await page.evaluate(() => window.hostSim!.clearScripts());
   // the toast of the case before goes first
   if ((await toast(page)) !== null) await page.clock.runFor(2100);
+  // Each case starts from the fountain's own state: the module keeps a record edited in place
+  // against a fetched map equal to the one before (a poll must not undo a change under way), so
+  // what the case before wrote is dropped here.
+  await prepareDevice(page, SN, {});
   await row.open(page);
   const waitingBefore = await pendingCalls(page);
   await page.evaluate(([action, json]) => window.hostSim!.reply(action, JSON.parse(json), 1), [

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
-import { BEDROOM, LIVING_ROOM, openHome } from './home_helpers';
 import { type FaultRow, prepareDevice, runTable } from './reply_faults';
-import { toast, topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
+import { open, toast, topPage } from './support/driver';
+import { BEDROOM, FRIDAY_AFTERNOON, LIVING_ROOM } from './support/fixtures';
 
 // Every reply fault of the developer panel on every action of the home screen. The page's clock
 // starts at 14:30 on Friday 7 March 2025.
@@ -44,9 +44,9 @@ function pollRow(
 ): FaultRow {
   return {
     action,
-    open: (page) => prepareDevice(page, LIVING_ROOM, held, fresh, cells),
+    open: (page) => prepareDevice(page, LIVING_ROOM.sn, held, fresh, cells),
     trigger: async (page) => {
-      await openScreen(page, LIVING_ROOM);
+      await openScreen(page, LIVING_ROOM.sn);
       await thenBackground(page, action);
     },
     ...rest,
@@ -77,8 +77,8 @@ async function openAnswered(page: Page, sn: string): Promise<void> {
 
 /** The home screen in the intermittent mode, on external power, its first calls answered. */
 async function openSettled(page: Page): Promise<void> {
-  await prepareDevice(page, LIVING_ROOM, INTERMITTENT);
-  await openAnswered(page, LIVING_ROOM);
+  await prepareDevice(page, LIVING_ROOM.sn, INTERMITTENT);
+  await openAnswered(page, LIVING_ROOM.sn);
 }
 
 const slide = (page: Page, id: string, value: number) =>
@@ -229,9 +229,9 @@ const TODAY = '20250307';
 const events = [1, 2, 3].map((i) => ({ eventTime: `2025030710${i}000`, eventType: 1 }));
 
 async function openRecords(page: Page): Promise<void> {
-  await prepareDevice(page, BEDROOM, { '153': 1 }, {}, { online: 1, status: 1 });
+  await prepareDevice(page, BEDROOM.sn, { '153': 1 }, {}, { online: 1, status: 1 });
   await page.evaluate(([sn, day, list]) => window.hostSim!.setDrinkDay(sn, day, list), [
-    BEDROOM,
+    BEDROOM.sn,
     TODAY,
     events,
   ] as const);
@@ -244,7 +244,7 @@ const query = (
   action,
   query: true,
   open: openRecords,
-  trigger: (page) => openScreen(page, BEDROOM),
+  trigger: (page) => openScreen(page, BEDROOM.sn),
   ...rest,
 });
 
@@ -287,7 +287,7 @@ const records: FaultRow[] = [
   query('getDrinkHistoryDates', {
     open: async (page) => {
       await openRecords(page);
-      await openAnswered(page, BEDROOM);
+      await openAnswered(page, BEDROOM.sn);
     },
     // the calendar asks for its month's days as it opens
     trigger: (page) => home(page).getByTestId('home-record-more').click(),
@@ -305,7 +305,7 @@ describe('reply faults on the home screen', () => {
   ] as const)(
     '%s show what each reply says',
     async (_, rows) => {
-      const page = await openHome(browser, { open: false });
+      const page = await open(browser, { clock: FRIDAY_AFTERNOON, guide: false });
       await runTable(page, rows);
     },
     150_000,

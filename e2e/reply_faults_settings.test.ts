@@ -3,18 +3,18 @@ import { describe, expect, it } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
 import { type FaultRow, prepareDevice, runTable } from './reply_faults';
+import { useBrowser } from './support/browser';
 import {
   moduleDevice,
   moduleRecord,
+  open,
   openScreen,
-  openSettingsHost,
   pushed,
-  SN,
   switchState,
   toast,
   topPage,
-} from './settings_helpers';
-import { useBrowser } from './support/browser';
+} from './support/driver';
+import { NOON_WEEKDAY, SN } from './support/fixtures';
 
 // Every reply fault of the developer panel on every action of the settings screens. The page's
 // clock stands at noon, 10 May 2024.
@@ -125,10 +125,8 @@ const hub: FaultRow[] = [
   {
     action: 'checkOnline',
     onlineCheck: true,
-    open: async (page) => {
-      await stale(page, {}, {});
-      await page.evaluate(() => window.hostSim!.inspect.setDeviceCells({ online: 0 }));
-    },
+    // the module last heard the fountain was offline
+    open: (page) => prepareDevice(page, SN, {}, {}, { online: 0 }),
     trigger: (page) => openHub(page, { wifiSignal: 82 }),
     observe: (page) => shown(page, 'connection'),
     expected: (outcome) =>
@@ -491,7 +489,7 @@ describe('reply faults on the settings screens', () => {
   ] as const)(
     '%s shows what each reply says',
     async (_, rows) => {
-      const page = await openSettingsHost(browser);
+      const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
       await runTable(page, rows);
     },
     120_000,

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
-import { LIVING_ROOM } from './home_helpers';
-import { lines } from './host_sim_page';
 import { useBrowser } from './support/browser';
+import { lines } from './support/driver';
+import { LIVING_ROOM } from './support/fixtures';
 import { SCREEN_FILES as SCREENS } from './support/screen_files';
 
 const browser = useBrowser();
@@ -53,7 +53,7 @@ const openDevice = (page: Page, lang: string) =>
       window.hostSim!.setLang(lang);
       window.hostSim!.openDevice(sn);
     },
-    { sn: LIVING_ROOM, lang },
+    { sn: LIVING_ROOM.sn, lang },
   );
 
 describe('screens in chunks of their own', () => {

@@ -2,16 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
-import {
-  instructions,
-  NOON,
-  openHub,
-  openSettingsHost,
-  SN,
-  switchState,
-  topPage,
-} from './settings_helpers';
 import { useBrowser } from './support/browser';
+import { instructions, open, openHub, switchState, topPage } from './support/driver';
+import { NOON_WEEKDAY, SN } from './support/fixtures';
 
 // Every screen of a fountain's settings opened by the host as a container of its own, while the
 // module has the fountain's identity but none of its data points: the screen fetches them, and
@@ -265,7 +258,7 @@ describe('a screen opened directly, before the module has the fountain', () => {
   ])(
     'getParams %s: nothing is written before the data points, the fountain shows after',
     async (fetch) => {
-      const page = await openSettingsHost(browser, 'en', NOON);
+      const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
       for (const c of CASES) {
         const label = `${c.route} ${c.args ? 'with levels' : ''} (${fetch})`;
         await openDirectly(page, c, fetch);
@@ -325,7 +318,7 @@ describe('the settings hub opened with an "info" that cannot be read', () => {
     ['not a map', SN],
     ['a serial that is no text', { sn: 5, deviceName: 'Kitchen' }],
   ])('%s: shows and queries no fountain held before', async (_, info) => {
-    const page = await openSettingsHost(browser, 'en', NOON);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     const below = await openHub(page);
     const name = await below.getByTestId('device-name').innerText();
     await expect

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import {
-  answered,
   closeAll,
   countPickerStart,
   moduleDevice,
   moduleRecord,
+  open,
   openScreen,
-  openSettingsHost,
   pickCount,
   pickTime,
   reply,
-  SN,
   sent,
   switchState,
   text,
   topPage,
-} from './settings_helpers';
-import { useBrowser } from './support/browser';
+  waitAnswered,
+} from './support/driver';
+import { NOON_WEEKDAY, SN } from './support/fixtures';
 
 const browser = useBrowser();
 const ROUTE = '/fenu/alarmManager';
@@ -24,7 +24,7 @@ const lowWater = (record: object) => ({ '6007': JSON.stringify(record) });
 
 describe('alarm management', () => {
   it('loads the device values and sends each control at once', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, ROUTE, { info: { closePush: 1 }, params: { '6011': null } });
     let screen = topPage(page);
     expect(await switchState(screen, 'receive-push-switch')).toBe('false');
@@ -34,13 +34,13 @@ describe('alarm management', () => {
     // No reminder record yet: switching it on offers 3 hours.
     await screen.getByTestId('no-drink-switch').click();
     expect(await text(screen, 'no-drink-hours')).toContain('3hours');
-    await answered(page, 'setNoDrinkReminder', 1);
+    await waitAnswered(page, 'setNoDrinkReminder', 1);
     expect(await sent(page, 'setNoDrinkReminder')).toEqual([{ sn: SN, enable: 1, time: 3 }]);
     await screen.getByTestId('no-drink-hours').click();
     expect(await countPickerStart(page)).toBe('3hours');
     await pickCount(page, '8hours');
     await expect.poll(() => text(screen, 'no-drink-hours')).toContain('8hours');
-    await answered(page, 'setNoDrinkReminder', 2);
+    await waitAnswered(page, 'setNoDrinkReminder', 2);
     expect((await sent(page, 'setNoDrinkReminder'))[1]).toEqual({ sn: SN, enable: 1, time: 8 });
     expect(await moduleRecord(page, '6011')).toEqual({ enable: 1, time: 8 });
 
@@ -58,7 +58,7 @@ describe('alarm management', () => {
   });
 
   it('shows each low-water record with its beep label, window and next-day mark', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     const cases: [object, string, string, string, boolean][] = [
       [
         { enable: 1, interval: 0, time: { start: '22:00', end: '07:00' } },
@@ -104,7 +104,7 @@ describe('alarm management', () => {
   });
 
   it('sends the low-water window and interval; a refusal puts them back, on screen and in memory', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, ROUTE, {
       params: lowWater({ enable: 1, interval: 60, time: { start: '08:00', end: '21:00' } }),
     });
@@ -112,7 +112,7 @@ describe('alarm management', () => {
     await screen.getByTestId('beep-row').click();
     expect(await countPickerStart(page)).toBe('1min');
     await pickCount(page, '2min');
-    await answered(page, 'setWaterShortageOptions', 1);
+    await waitAnswered(page, 'setWaterShortageOptions', 1);
     expect(await sent(page, 'setWaterShortageOptions')).toEqual([
       { sn: SN, enable: 1, interval: 120, time: { start: '08:00', end: '21:00' } },
     ]);
@@ -120,11 +120,11 @@ describe('alarm management', () => {
     await reply(page, 'setWaterShortageOptions', { kind: 'refuse', error: 'busy' });
     await screen.getByTestId('start-row').click();
     await pickTime(page, '22:00');
-    await answered(page, 'setWaterShortageOptions', 2);
+    await waitAnswered(page, 'setWaterShortageOptions', 2);
     await expect.poll(() => text(screen, 'start-row')).toContain('08:00');
     await screen.getByTestId('end-row').click();
     await pickTime(page, '07:00');
-    await answered(page, 'setWaterShortageOptions', 3);
+    await waitAnswered(page, 'setWaterShortageOptions', 3);
     // each refused change went out on its own, from what the device holds
     expect((await sent(page, 'setWaterShortageOptions')).slice(1)).toEqual([
       { sn: SN, enable: 1, interval: 120, time: { start: '22:00', end: '21:00' } },
@@ -143,33 +143,33 @@ describe('alarm management', () => {
 
     // Switched off: the rows go, and the instruction says so.
     await screen.getByTestId('low-water-switch').click();
-    await answered(page, 'setWaterShortageOptions', 4);
+    await waitAnswered(page, 'setWaterShortageOptions', 4);
     expect((await sent(page, 'setWaterShortageOptions'))[3]).toMatchObject({ enable: 0 });
     expect(await screen.getByTestId('beep-row').count()).toBe(0);
   });
 
   it('moves the receive-push switch back unless the host applied it', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, ROUTE, { info: { closePush: 0 } });
     const screen = topPage(page);
     const closePush = async () => (await moduleDevice(page)).info.closePush;
 
     await reply(page, 'receiveDevicePush', { success: false, error: 'denied' });
     await screen.getByTestId('receive-push-switch').click();
-    await answered(page, 'receiveDevicePush', 1);
+    await waitAnswered(page, 'receiveDevicePush', 1);
     await expect.poll(() => switchState(screen, 'receive-push-switch')).toBe('true');
     expect(await closePush()).toBe(0);
 
     // A channel error applied nothing either.
     await reply(page, 'receiveDevicePush', { kind: 'error', message: 'channel down' });
     await screen.getByTestId('receive-push-switch').click();
-    await answered(page, 'receiveDevicePush', 2);
+    await waitAnswered(page, 'receiveDevicePush', 2);
     await expect.poll(() => switchState(screen, 'receive-push-switch')).toBe('true');
     expect(await closePush()).toBe(0);
 
     await page.evaluate(() => window.hostSim!.clearScripts());
     await screen.getByTestId('receive-push-switch').click();
-    await answered(page, 'receiveDevicePush', 3);
+    await waitAnswered(page, 'receiveDevicePush', 3);
     expect(await sent(page, 'receiveDevicePush')).toEqual([
       { sn: SN, enable: 0 },
       { sn: SN, enable: 0 },
@@ -180,7 +180,13 @@ describe('alarm management', () => {
   });
 
   it('sends nothing without a device serial', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
+    // the host answers the hub's fetch for an identity without a serial with the fountain's map
+    await page.evaluate((sn) => {
+      const sim = window.hostSim!;
+      const { '6011': _, ...params } = sim.device(sn).params;
+      sim.reply('getParams', { kind: 'map', reply: { success: true, result: { params } } }, 1);
+    }, SN);
     await openScreen(page, ROUTE, { moduleInfo: { sn: '' }, params: { '6011': null } });
     const screen = topPage(page);
     await screen.getByTestId('receive-push-switch').click();

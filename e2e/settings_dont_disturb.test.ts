@@ -1,29 +1,28 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import {
-  answered,
   closeAll,
   moduleDevice,
   moduleRecord,
+  open,
   openScreen,
-  openSettingsHost,
   pickTime,
   pushed,
   reply,
-  SN,
   sent,
   switchState,
   text,
   toast,
   topPage,
-} from './settings_helpers';
-import { useBrowser } from './support/browser';
+  waitAnswered,
+} from './support/driver';
+import { LATE_EVENING, NOON_WEEKDAY, SN } from './support/fixtures';
 
 const browser = useBrowser();
 const ROUTE = '/fenu/dontDisturb';
 const TIME = '/fenu/dontDisturb/time';
 /** Late evening: inside a night period. */
-const EVENING = new Date(2024, 4, 10, 23, 0);
 
 const dnd = (enable: number, time: [string, string][]) => ({
   '6004': JSON.stringify({ enable, time: time.map(([start, end]) => ({ start, end })) }),
@@ -47,7 +46,7 @@ async function savePeriod(page: Page, start: string, end: string): Promise<strin
 
 describe('do-not-disturb', () => {
   it('asks for the first period when switched on, and sends it with the switch', async () => {
-    const page = await openSettingsHost(browser, 'en', EVENING);
+    const page = await open(browser, { locale: 'en', clock: LATE_EVENING });
     await openScreen(page, ROUTE, { params: { '6004': null } });
     const list = topPage(page);
     expect(await switchState(list, 'dnd-enable-switch')).toBe('false');
@@ -68,7 +67,7 @@ describe('do-not-disturb', () => {
     period = await pushed(page, TIME);
     await period.getByTestId('save').click();
     await pushed(page, ROUTE);
-    await answered(page, 'setDontDisturbModeOptions', 1);
+    await waitAnswered(page, 'setDontDisturbModeOptions', 1);
     expect(await sent(page, 'setDontDisturbModeOptions')).toEqual([
       { sn: SN, enable: 1, time: [{ start: '22:00', end: '06:00' }] },
     ]);
@@ -79,7 +78,7 @@ describe('do-not-disturb', () => {
   });
 
   it('rejects overlapping and empty periods; touching ones are fine', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, ROUTE, { params: dnd(1, [['22:00', '06:00']]) });
     await topPage(page).getByTestId('add-period').click();
     await pushed(page, TIME);
@@ -95,7 +94,7 @@ describe('do-not-disturb', () => {
 
     expect(await savePeriod(page, '06:00', '08:00')).toBeNull();
     await pushed(page, ROUTE);
-    await answered(page, 'setDontDisturbModeOptions', 1);
+    await waitAnswered(page, 'setDontDisturbModeOptions', 1);
     expect(await sent(page, 'setDontDisturbModeOptions')).toEqual([
       {
         sn: SN,
@@ -110,7 +109,7 @@ describe('do-not-disturb', () => {
   });
 
   it('edits a period in place, deletes one, and keeps the mode on with an empty list', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, ROUTE, { params: dnd(1, [['08:00', '12:00']]) });
     await topPage(page).getByTestId('period').click();
     const period = await pushed(page, TIME);
@@ -118,13 +117,13 @@ describe('do-not-disturb', () => {
     // The period being edited is not in the way of itself.
     expect(await savePeriod(page, '09:00', '13:00')).toBeNull();
     await pushed(page, ROUTE);
-    await answered(page, 'setDontDisturbModeOptions', 1);
+    await waitAnswered(page, 'setDontDisturbModeOptions', 1);
     expect(await periodTitles(page)).toEqual(['09:00 —— 13:00']);
 
     await topPage(page).getByTestId('period').click();
     await (await pushed(page, TIME)).getByTestId('delete').click();
     await pushed(page, ROUTE);
-    await answered(page, 'setDontDisturbModeOptions', 2);
+    await waitAnswered(page, 'setDontDisturbModeOptions', 2);
     expect(await sent(page, 'setDontDisturbModeOptions')).toEqual([
       { sn: SN, enable: 1, time: [{ start: '09:00', end: '13:00' }] },
       { sn: SN, enable: 1, time: [] },
@@ -136,7 +135,7 @@ describe('do-not-disturb', () => {
     await closeAll(page);
     await openScreen(page, ROUTE, { params: dnd(1, [['08:00', '11:00']]) });
     await topPage(page).getByTestId('dnd-enable-switch').click();
-    await answered(page, 'setDontDisturbModeOptions', 1);
+    await waitAnswered(page, 'setDontDisturbModeOptions', 1);
     expect(await sent(page, 'setDontDisturbModeOptions')).toEqual([
       { sn: SN, enable: 0, time: [{ start: '08:00', end: '11:00' }] },
     ]);
@@ -144,7 +143,7 @@ describe('do-not-disturb', () => {
   });
 
   it('holds five periods at most; a refusal or a channel error puts the list and switch back', async () => {
-    const page = await openSettingsHost(browser, 'en', EVENING);
+    const page = await open(browser, { locale: 'en', clock: LATE_EVENING });
     const five: [string, string][] = [
       ['01:00', '02:00'],
       ['03:00', '04:00'],
@@ -166,7 +165,7 @@ describe('do-not-disturb', () => {
     await list.getByTestId('period').last().click();
     await (await pushed(page, TIME)).getByTestId('delete').click();
     await pushed(page, ROUTE);
-    await answered(page, 'setDontDisturbModeOptions', 1);
+    await waitAnswered(page, 'setDontDisturbModeOptions', 1);
     expect(await sent(page, 'setDontDisturbModeOptions')).toMatchObject([
       { enable: 1, time: five.slice(0, 4).map(([start, end]) => ({ start, end })) },
     ]);
@@ -180,7 +179,7 @@ describe('do-not-disturb', () => {
 
     await reply(page, 'setDontDisturbModeOptions', { kind: 'error', message: 'channel down' });
     await list.getByTestId('dnd-enable-switch').click();
-    await answered(page, 'setDontDisturbModeOptions', 2);
+    await waitAnswered(page, 'setDontDisturbModeOptions', 2);
     await expect
       .poll(() => page.evaluate(() => window.hostSim!.lines()))
       .toContainEqual(expect.stringContaining('[ERROR] DontDisturbVM saveDontDisturbMode 错误: '));
@@ -189,7 +188,7 @@ describe('do-not-disturb', () => {
   });
 
   it('a stored period it cannot read overlaps nothing and can still be edited', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, ROUTE, {
       params: dnd(1, [
         ['2200', ''],
@@ -202,7 +201,7 @@ describe('do-not-disturb', () => {
     expect(await savePeriod(page, '21:00', '23:00')).toBeNull();
     await pushed(page, ROUTE);
     // the fountain does not take a list with that period in it: the list is as it has it
-    await answered(page, 'setDontDisturbModeOptions', 1);
+    await waitAnswered(page, 'setDontDisturbModeOptions', 1);
     await expect.poll(() => periodTitles(page)).toEqual(['2200 ——', '08:00 —— 09:00']);
 
     await topPage(page).getByTestId('period').first().click();
@@ -211,7 +210,7 @@ describe('do-not-disturb', () => {
     expect(await period.getByTestId('next-day').count()).toBe(0);
     expect(await savePeriod(page, '23:00', '23:30')).toBeNull();
     await pushed(page, ROUTE);
-    await answered(page, 'setDontDisturbModeOptions', 2);
+    await waitAnswered(page, 'setDontDisturbModeOptions', 2);
     expect(await periodTitles(page)).toEqual(['23:00 —— 23:30', '08:00 —— 09:00']);
     expect((await moduleRecord(page, '6004')) as object).toEqual({
       enable: 1,

@@ -1,8 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { lines, openHost } from './host_sim_page';
-import { instructions, moduleDevice, openHub, openSettingsHost, topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
+import {
+  instructions,
+  lines,
+  moduleDevice,
+  open,
+  openHub,
+  topPage,
+  waitAnswered,
+} from './support/driver';
+import { THURSDAY_AFTERNOON } from './support/fixtures';
 
 const browser = useBrowser();
 
@@ -20,10 +28,17 @@ async function overlays(page: Page): Promise<number> {
 
 describe('settings hub opening', () => {
   it('opened by the host with the levels sends nothing when the module holds the data points', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
+    // a hub before it got the data points, and no word on the online status yet
     await page.evaluate((sn) => {
       const sim = window.hostSim!;
-      sim.inspect.loadDevice(sn);
+      sim.reply('checkOnline', { kind: 'never' }, 1);
+      sim.open('/fenu/settings', { lang: 'en', info: sim.device(sn).info });
+    }, BEDROOM);
+    await waitAnswered(page, 'getParams');
+    await page.evaluate((sn) => {
+      const sim = window.hostSim!;
+      for (const c of sim.containers()) sim.close(c.uniqueId);
       sim.clearLog();
       sim.open('/fenu/settings', {
         lang: 'en',
@@ -44,7 +59,7 @@ describe('settings hub opening', () => {
   });
 
   it('opened from the device list with the levels alone fetches the data points first', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate((sn) => {
       const sim = window.hostSim!;
       sim.open('/fenu/settings', {
@@ -64,7 +79,7 @@ describe('settings hub opening', () => {
   });
 
   it('opened without them fetches both with the serial of "info", then the online status', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await openHub(page, BEDROOM);
     await expect.poll(() => text(page, 'connection')).toBe('47%');
     expect(await instructions(page)).toEqual([
@@ -89,7 +104,7 @@ describe('settings hub opening', () => {
   });
 
   it('shows the bolt on external power, and a fill within the outline whatever the host says', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate((sn) => window.hostSim!.setParams(sn, { '154': 180 }), LIVING);
     await openHub(page, LIVING);
     const glyph = topPage(page).getByTestId('battery-glyph');
@@ -106,7 +121,7 @@ describe('settings hub opening', () => {
   });
 
   it('waits on a plain grey box while the host language loads', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     let release = () => {};
     const held = new Promise<void>((done) => {
       release = done;
@@ -138,7 +153,7 @@ describe('settings hub opening', () => {
 
 describe('settings hub rows and actions', () => {
   it('opens each settings screen and comes back to the hub', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await openHub(page, LIVING);
     for (const [row, route] of [
       ['row-alarm', '/fenu/alarmManager'],
@@ -157,7 +172,7 @@ describe('settings hub rows and actions', () => {
   });
 
   it('asks the host for its device page and its sharing page', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await openHub(page, LIVING);
     // the hub's own queries first, so that the last two instructions are the rows'
     await expect.poll(async () => (await instructions(page)).length).toBe(3);
@@ -179,7 +194,7 @@ describe('settings hub rows and actions', () => {
   });
 
   it('restarts only after the confirmation, and deletes the device', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await openHub(page, LIVING);
     await expect.poll(async () => (await instructions(page)).length).toBe(3);
     await topPage(page).getByTestId('restart-button').click();
@@ -210,7 +225,7 @@ describe('settings hub rows and actions', () => {
   });
 
   it('hides the sharing row from a user who does not own the device', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate((sn) => window.hostSim!.setInfo(sn, { owner: false }), LIVING);
     await openHub(page, LIVING);
     const group = topPage(page).getByTestId('group-alarm');
@@ -221,7 +236,7 @@ describe('settings hub rows and actions', () => {
 
 describe('settings hub replies it cannot use', () => {
   it('a Wi-Fi level that is no text or data points that are no map are logged, nothing changes', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate(() => {
       window.hostSim!.reply('checkWifiStatus', { success: true, result: { signal: 47 } });
       window.hostSim!.reply('getParams', { success: true, result: { params: 'none' } });
@@ -243,7 +258,7 @@ describe('settings hub replies it cannot use', () => {
   });
 
   it('an identity map it cannot read is logged, and the hub still opens', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     await page.evaluate(() =>
       window.hostSim!.open('/fenu/settings', {
         lang: 'en',
@@ -260,7 +275,7 @@ describe('settings hub replies it cannot use', () => {
   });
 
   it('a fetch the host never answers ends after 5 seconds without an online check', async () => {
-    const page = await openSettingsHost(browser, 'en', new Date(2024, 4, 2, 14, 3, 9));
+    const page = await open(browser, { locale: 'en', clock: THURSDAY_AFTERNOON });
     await page.evaluate(() => window.hostSim!.reply('getParams', { kind: 'never' }));
     await openHub(page, LIVING);
     await expect.poll(async () => (await instructions(page)).length).toBe(2);
@@ -278,13 +293,17 @@ describe('settings hub replies it cannot use', () => {
 
 describe('settings screens over time', () => {
   it('leave nothing behind when opened and closed many times', async () => {
-    const page = await openHost(browser);
+    const page = await open(browser);
     const cycle = (times: number, sn: string) =>
       page.evaluate(
         async ({ times, sn }) => {
           const sim = window.hostSim!;
           const until = async (done: () => boolean) => {
-            while (!done()) await new Promise((r) => setTimeout(r, 10));
+            const start = performance.now();
+            while (!done()) {
+              if (performance.now() - start > 10_000) throw new Error(`waited in vain: ${done}`);
+              await new Promise((r) => setTimeout(r, 10));
+            }
           };
           const info = sim.device(sn).info;
           const screens: [string, Record<string, unknown>, string][] = [

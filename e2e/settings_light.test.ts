@@ -1,22 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import {
-  answered,
   closeAll,
   moduleRecord,
+  open,
   openScreen,
-  openSettingsHost,
   pickTime,
   pushed,
   reply,
-  SN,
   sent,
   switchState,
   text,
   toast,
   topPage,
-} from './settings_helpers';
-import { useBrowser } from './support/browser';
+  waitAnswered,
+} from './support/driver';
+import { NOON_WEEKDAY, SN } from './support/fixtures';
 
 const browser = useBrowser();
 const ROUTE = '/fenu/lightSetting';
@@ -46,7 +46,7 @@ async function editTimes(page: Page, start: string, end: string): Promise<void> 
 
 describe('indicator light', () => {
   it('without a light record: off, all day; a first custom period sends the list only', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, ROUTE, { params: { '6005': null } });
     const settings = topPage(page);
     expect(await switchState(settings, 'light-enable-switch')).toBe('false');
@@ -66,7 +66,7 @@ describe('indicator light', () => {
     expect(await edit.getByTestId('next-day').count()).toBe(1);
     await edit.getByTestId('save').click();
     await pushed(page, TIME);
-    await answered(page, 'setLight', 1);
+    await waitAnswered(page, 'setLight', 1);
     expect(await sent(page, 'setLight')).toEqual([
       { sn: SN, light: { enable: 0, whole_day: 0, time: periods([['18:00', '06:00']]) } },
     ]);
@@ -79,7 +79,7 @@ describe('indicator light', () => {
   });
 
   it('from all day, a first custom period goes out with the flag on, then the flag off', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, TIME, { params: light(1, 1, []) });
     expect(await checked(page, 'all-day-check')).toBe('true');
     await topPage(page).getByTestId('all-day').click();
@@ -91,7 +91,7 @@ describe('indicator light', () => {
     expect(await topPage(page).getByTestId('next-day').count()).toBe(0);
     await topPage(page).getByTestId('save').click();
     await pushed(page, TIME);
-    await answered(page, 'setLight', 2);
+    await waitAnswered(page, 'setLight', 2);
     const list = periods([['19:00', '23:00']]);
     expect(await sent(page, 'setLight')).toEqual([
       { sn: SN, light: { enable: 1, whole_day: 1, time: list } },
@@ -101,7 +101,7 @@ describe('indicator light', () => {
 
     // Back to all day keeps the periods in the list it sends.
     await topPage(page).getByTestId('all-day').click();
-    await answered(page, 'setLight', 3);
+    await waitAnswered(page, 'setLight', 3);
     expect((await sent(page, 'setLight'))[2]).toEqual({
       sn: SN,
       light: { enable: 1, whole_day: 1, time: list },
@@ -110,7 +110,7 @@ describe('indicator light', () => {
   });
 
   it('moves the light switch only once the device took the change', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     const custom: [string, string][] = [['18:00', '23:00']];
     await openScreen(page, ROUTE, { params: light(1, 0, custom) });
     const settings = topPage(page);
@@ -123,7 +123,7 @@ describe('indicator light', () => {
     await expect.poll(() => page.evaluate(() => window.hostSim!.heldCount('setLight'))).toBe(1);
     expect(await switchState(settings, 'light-enable-switch')).toBe('true');
     await page.evaluate(() => window.hostSim!.release('setLight', { success: false, error: 'x' }));
-    await answered(page, 'setLight', 1);
+    await waitAnswered(page, 'setLight', 1);
     expect(await sent(page, 'setLight')).toEqual([
       { sn: SN, light: { enable: 0, whole_day: 0, time: periods(custom) } },
     ]);
@@ -138,7 +138,7 @@ describe('indicator light', () => {
     // A channel error leaves it where it was.
     await reply(page, 'setLight', { kind: 'error', message: 'channel down' });
     await settings.getByTestId('light-enable-switch').click();
-    await answered(page, 'setLight', 3);
+    await waitAnswered(page, 'setLight', 3);
     await expect
       .poll(() => page.evaluate(() => window.hostSim!.lines()))
       .toContainEqual(expect.stringContaining('[ERROR] LightVM setLightEnable 错误: '));
@@ -158,7 +158,7 @@ describe('indicator light', () => {
   }, 20_000);
 
   it('checks new and edited periods for overlaps, and holds five at most', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, TIME, { params: light(1, 0, [['22:00', '02:00']]) });
     await topPage(page).getByTestId('add-period').click();
     await pushed(page, EDIT);
@@ -169,7 +169,7 @@ describe('indicator light', () => {
     await editTimes(page, '21:00', '22:00');
     await topPage(page).getByTestId('save').click();
     await pushed(page, TIME);
-    await answered(page, 'setLight', 1);
+    await waitAnswered(page, 'setLight', 1);
     expect(await titles(page)).toEqual(['22:00 - 02:00', '21:00 - 22:00']);
 
     // Editing: the period itself does not count; delete takes it out.
@@ -182,12 +182,12 @@ describe('indicator light', () => {
     await editTimes(page, '23:00', '03:00');
     await edit.getByTestId('save').click();
     await pushed(page, TIME);
-    await answered(page, 'setLight', 2);
+    await waitAnswered(page, 'setLight', 2);
     expect(await titles(page)).toEqual(['23:00 - 03:00', '21:00 - 22:00']);
     await topPage(page).getByTestId('period').last().click();
     await (await pushed(page, EDIT)).getByTestId('delete').click();
     await pushed(page, TIME);
-    await answered(page, 'setLight', 3);
+    await waitAnswered(page, 'setLight', 3);
     expect((await sent(page, 'setLight'))[2]).toEqual({
       sn: SN,
       light: { enable: 1, whole_day: 0, time: periods([['23:00', '03:00']]) },
@@ -208,7 +208,7 @@ describe('indicator light', () => {
   });
 
   it('restores the list on a channel error; a stored period it cannot read overlaps nothing', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     await openScreen(page, TIME, { params: light(1, 1, [['bad', '0600']]) });
     expect(await titles(page)).toEqual(['bad - 0600']);
     await reply(page, 'setLight', { kind: 'error', message: 'channel down' });
@@ -217,12 +217,12 @@ describe('indicator light', () => {
     await editTimes(page, '05:00', '07:00');
     await topPage(page).getByTestId('save').click();
     await pushed(page, TIME);
-    await answered(page, 'setLight', 1);
+    await waitAnswered(page, 'setLight', 1);
     await expect.poll(() => titles(page)).toEqual(['bad - 0600']);
 
     // Whole day off fails the same way: flag and list both come back.
     await topPage(page).getByTestId('custom').click();
-    await answered(page, 'setLight', 2);
+    await waitAnswered(page, 'setLight', 2);
     await expect.poll(() => checked(page, 'all-day-check')).toBe('true');
 
     await page.evaluate(() => window.hostSim!.clearScripts());
@@ -231,7 +231,7 @@ describe('indicator light', () => {
     await editTimes(page, '05:00', '07:00');
     await topPage(page).getByTestId('save').click();
     await pushed(page, TIME);
-    await answered(page, 'setLight', 3);
+    await waitAnswered(page, 'setLight', 3);
     // sent beside the stored period, which the fountain does not take: the list stays its own
     expect((await sent(page, 'setLight'))[2]).toMatchObject({
       light: {
@@ -245,7 +245,7 @@ describe('indicator light', () => {
   });
 
   it('leaves nothing behind when its screens close with pages and a picker open', async () => {
-    const page = await openSettingsHost(browser);
+    const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
     const cycle = async () => {
       await openScreen(page, ROUTE);
       await topPage(page).getByTestId('schedule-row').click();

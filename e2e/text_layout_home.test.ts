@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BEDROOM, LIVING_ROOM, openHome } from './home_helpers';
-import { topPage } from './settings_helpers';
 import { useBrowser } from './support/browser';
+import { open, topPage } from './support/driver';
+import { BEDROOM, FRIDAY_AFTERNOON, LIVING_ROOM } from './support/fixtures';
 import { LOCALES, settled, textFaults } from './support/text_layout';
 
 // The home screen in its states and its overlays, in each locale, measured for texts broken,
@@ -18,7 +18,12 @@ async function dismissAlert(page: Page): Promise<void> {
 describe.each(LOCALES)('texts of the home screen in %s', (lang) => {
   it('fit and read in order online, with its guide, calendar and panel', async () => {
     const faults: string[] = [];
-    const page = await openHome(browser, { lang, guide: true });
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
+      lang,
+      guide: true,
+    });
     // The first-use guide: a bubble over each tab in turn.
     for (let step = 1; step <= 4; step++) {
       await page.getByTestId('home-guide-bubble').waitFor();
@@ -59,19 +64,19 @@ describe.each(LOCALES)('texts of the home screen in %s', (lang) => {
           '6000': 1,
           '6001': JSON.stringify({ on_time: 45, off_time: 1800 }),
         }),
-      LIVING_ROOM,
+      LIVING_ROOM.sn,
     );
     await page.clock.fastForward(5000);
     await page.getByTestId('spring-panel').waitFor();
     faults.push(...(await textFaults(page, 'gush and interval panel', lang)));
 
     // Dry, then off the network.
-    await page.evaluate((sn) => window.hostSim!.setParams(sn, { '1055': 1 }), LIVING_ROOM);
+    await page.evaluate((sn) => window.hostSim!.setParams(sn, { '1055': 1 }), LIVING_ROOM.sn);
     await page.clock.fastForward(5000);
     await page.getByTestId('home-low-water').waitFor();
     faults.push(...(await textFaults(page, 'home low water', lang)));
     const online = await page.getByTestId('home-headline').textContent();
-    await page.evaluate((sn) => window.hostSim!.setOnline(sn, 2), LIVING_ROOM);
+    await page.evaluate((sn) => window.hostSim!.setOnline(sn, 2), LIVING_ROOM.sn);
     await page.clock.fastForward(5000);
     await expect.poll(() => page.getByTestId('home-headline').textContent()).not.toBe(online);
     faults.push(...(await textFaults(page, 'home offline', lang)));
@@ -80,7 +85,12 @@ describe.each(LOCALES)('texts of the home screen in %s', (lang) => {
 
   it('fit and read in order on battery, with the power alert and the settings hub', async () => {
     const faults: string[] = [];
-    const page = await openHome(browser, { lang, sn: BEDROOM });
+    const page = await open(browser, {
+      screen: 'home',
+      clock: FRIDAY_AFTERNOON,
+      lang,
+      fountain: BEDROOM.sn,
+    });
     await page.getByTestId('alert-message').waitFor();
     faults.push(...(await textFaults(page, 'low battery alert', lang)));
     await dismissAlert(page);

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  closeAll,
-  openScreen,
-  openSettingsHost,
-  pushed,
-  type ScreenSetup,
-  topPage,
-} from './settings_helpers';
 import { useBrowser } from './support/browser';
+import { closeAll, open, openScreen, pushed, type ScreenSetup, topPage } from './support/driver';
+import { NOON_WEEKDAY } from './support/fixtures';
 import { LOCALES, settled, textFaults } from './support/text_layout';
 
 // Every settings screen, its pickers and dialogs, in each locale, measured for texts broken,
@@ -31,9 +25,9 @@ const DATA: ScreenSetup = {
 describe.each(LOCALES)('texts of the settings screens in %s', (lang) => {
   it('fit and read in order on every screen, picker and dialog', async () => {
     const faults: string[] = [];
-    const page = await openSettingsHost(browser, lang);
+    const page = await open(browser, { locale: lang, clock: NOON_WEEKDAY });
     const measure = async (name: string) => faults.push(...(await textFaults(page, name, lang)));
-    const open = async (route: string, args?: Record<string, unknown>) => {
+    const openRoute = async (route: string, args?: Record<string, unknown>) => {
       await closeAll(page);
       if (args) {
         await page.evaluate(({ route, args }) => window.hostSim!.open(route, args), {
@@ -58,30 +52,30 @@ describe.each(LOCALES)('texts of the settings screens in %s', (lang) => {
       await expect.poll(() => page.getByTestId(shown).count()).toBe(0);
     };
 
-    await open('/fenu/settings');
-    await open('/fenu/alarmManager');
+    await openRoute('/fenu/settings');
+    await openRoute('/fenu/alarmManager');
     await dialog('no-drink-hours', 'count-picker', 'picker-cancel');
-    await open('/fenu/dontDisturb');
+    await openRoute('/fenu/dontDisturb');
     await topPage(page).getByTestId('period').first().click();
     await pushed(page, '/fenu/dontDisturb/time');
     await measure('/fenu/dontDisturb/time');
     await dialog('start-row', 'wheel-time-picker', 'picker-cancel');
-    await open('/fenu/lightSetting');
-    await open('/fenu/lightSetting/lightTime');
+    await openRoute('/fenu/lightSetting');
+    await openRoute('/fenu/lightSetting/lightTime');
     await topPage(page).getByTestId('period').first().click();
     await pushed(page, '/fenu/lightSetting/lightTime/edit');
     await measure('/fenu/lightSetting/lightTime/edit');
-    await open('/fenu/filter');
-    await open('/fenu/commonSetting');
-    await open('/fenu/commonSetting/addWater');
+    await openRoute('/fenu/filter');
+    await openRoute('/fenu/commonSetting');
+    await openRoute('/fenu/commonSetting/addWater');
     await dialog('row-cycle', 'count-picker', 'picker-cancel');
     await dialog('row-time', 'wheel-time-picker', 'picker-cancel');
-    await open('/fenu/commonSetting/clearSetting');
+    await openRoute('/fenu/commonSetting/clearSetting');
     for (const type of ['addWater', 'clean', 'filterReplacement']) {
-      await open('/fenu/commonSetting/guide', { type });
+      await openRoute('/fenu/commonSetting/guide', { type });
     }
-    await open('/fenu/instruction');
-    await open('/fenu/debug');
+    await openRoute('/fenu/instruction');
+    await openRoute('/fenu/debug');
     await dialog('debug-filter-time', 'date-dialog', 'date-cancel');
     expect(faults).toEqual([]);
   }, 60_000);

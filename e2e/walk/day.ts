@@ -1,17 +1,9 @@
 import { TranslationsAr } from '../../src/fenu_module/i18n/generator/strings_ar';
 import { TranslationsEn } from '../../src/fenu_module/i18n/generator/strings_en';
 import type { AppPage } from '../support/app_page';
-import type { WallTime } from '../support/page_clock';
 
-// What the walks of a person's day share: the day, the fountains, the languages and what the
-// home screen's bar and lists show.
-
-/** Friday 7 March 2025, 14:30 on the phone. */
-export const FRIDAY: WallTime = [2025, 2, 7, 14, 30];
-
-export const LIVING_ROOM = { sn: 'FNT2401A0001', deviceId: '710000001' };
-export const BEDROOM = { sn: 'FNT2401B0002', deviceId: '710000002' };
-export const BALCONY = { sn: 'FNT2401C0003', deviceId: '710000003' };
+// What the walks of a person's day share: the languages and what the home screen's bar and lists
+// show (the day and the fountains are the browser tests' own fixtures).
 
 export const LANGS = [
   { lang: 'en', t: TranslationsEn() },

@@ -2,28 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { formatTime } from '../../src/fenu_module/utils/lang_utils';
 import { EnRefreshString } from '../../src/pull_refresh/pull_to_refresh';
 import { type AppPage, useApp } from '../support/app_page';
+import { sent, waitAnswered } from '../support/driver';
+import { BALCONY, BEDROOM, FRIDAY_WALL, LIVING_ROOM } from '../support/fixtures';
+import { chosenTabs, GUIDE_SEEN, LANGS, type Lang, rowTexts, TAB, WALK_TIMEOUT_MS } from './day';
 import {
-  BALCONY,
-  BEDROOM,
-  chosenTabs,
-  FRIDAY,
-  GUIDE_SEEN,
-  LANGS,
-  type Lang,
-  LIVING_ROOM,
-  rowTexts,
-  TAB,
-  WALK_TIMEOUT_MS,
-} from './day';
-import {
-  answered,
   bringIntoView,
   CARD,
   clearLog,
   dragSlider,
   hostIn,
   passGuide,
-  sent,
+  sheetUp,
   swipeContent,
   swipeToTop,
   topRoute,
@@ -68,7 +57,7 @@ const drinkQueries = (page: AppPage) =>
 async function morning({ lang, t }: Lang): Promise<void> {
   const fenu = t.com.fenu;
   const sn = LIVING_ROOM.sn;
-  const page = await hostIn(app, lang, { clock: FRIDAY });
+  const page = await hostIn(app, lang, { clock: FRIDAY_WALL });
   const shot = (step: string) => page.screenshot(`day-${lang}-${step}`);
   await page.evaluate(({ sn, day, events }) => window.hostSim!.setDrinkDay(sn, day, events), {
     sn,
@@ -101,7 +90,7 @@ async function morning({ lang, t }: Lang): Promise<void> {
   await clearLog(page);
   await page.tap({ testId: TAB.intermittent });
   await page.text({ testId: 'spring-panel' });
-  await answered(page, 'setWorkMode');
+  await waitAnswered(page, 'setWorkMode');
   expect(await sent(page, 'setWorkMode')).toEqual([{ sn, mode: 1 }]);
   expect(await chosenTabs(page)).toEqual([TAB.intermittent]);
   expect(await page.text({ testId: 'home-run-mode' })).toBe(runModeLine(t, 15, 1800));
@@ -114,9 +103,9 @@ async function morning({ lang, t }: Lang): Promise<void> {
   await swipeContent(page, -260);
   await shot('04-intermittent');
   await dragSlider(page, 'gush-slider', 1800);
-  await answered(page, 'setIntervalModeOptions');
+  await waitAnswered(page, 'setIntervalModeOptions');
   await dragSlider(page, 'interval-slider', 45.5);
-  await answered(page, 'setIntervalModeOptions', 2);
+  await waitAnswered(page, 'setIntervalModeOptions', 2);
   expect(await sent(page, 'setIntervalModeOptions')).toEqual([
     { sn, on_time: 1800, off_time: 1800 },
     { sn, on_time: 1800, off_time: 2700 },
@@ -154,19 +143,24 @@ async function morning({ lang, t }: Lang): Promise<void> {
   await clearLog(page);
   await page.tap({ testId: TAB.sensing });
   await page.text({ testId: 'home-record' });
-  await answered(page, 'setWorkMode');
+  await waitAnswered(page, 'setWorkMode');
   expect(await sent(page, 'setWorkMode')).toEqual([{ sn, mode: 2 }]);
   expect(await page.text({ testId: 'home-run-mode' })).toBe('');
   expect(await page.text({ testId: 'home-drinks' })).toContain(fenu.today.drinks);
   expect(await page.text({ testId: 'home-record-title' })).toBe(fenu.drink.record);
   await bringIntoView(page, { testId: 'home-record-more' });
   await page.tap({ testId: 'home-record-more' });
-  await page.box({ testId: 'date-picker' });
+  await sheetUp(page, 'date-picker');
   expect(await page.text({ testId: 'calendar-title' })).toBe('2025/3');
   await page.waitFor(
     () => document.querySelectorAll('[data-testid="month-2025-3"] [data-marked]').length > 0,
   );
   await page.tap({ role: 'button', name: '2025/3/5' });
+  // the day taken before the sheet is confirmed
+  await page.waitFor(
+    () =>
+      document.querySelector('[aria-label="2025/3/5"]')?.getAttribute('aria-pressed') === 'true',
+  );
   await shot('07-calendar');
   await page.tap({ testId: 'calendar-confirm' });
   await page.waitFor(() => !document.querySelector('[data-testid="date-picker"]'));
@@ -192,7 +186,7 @@ async function morning({ lang, t }: Lang): Promise<void> {
 async function batteryAndOffline({ lang, t }: Lang): Promise<void> {
   const fenu = t.com.fenu;
   // a phone that has been through the first-use guide
-  const page = await hostIn(app, lang, { clock: FRIDAY, storage: GUIDE_SEEN });
+  const page = await hostIn(app, lang, { clock: FRIDAY_WALL, storage: GUIDE_SEEN });
   const shot = (step: string) => page.screenshot(`day-${lang}-${step}`);
 
   // On opening, the fountain's first report brings the low-battery advice, once.
@@ -216,7 +210,7 @@ async function batteryAndOffline({ lang, t }: Lang): Promise<void> {
   }
   expect(await sent(page, 'setWorkMode')).toEqual([]);
   await page.tap({ testId: TAB.sensing });
-  await answered(page, 'setWorkMode');
+  await waitAnswered(page, 'setWorkMode');
   expect(await sent(page, 'setWorkMode')).toEqual([{ sn: BEDROOM.sn, mode: 2 }]);
   expect(await page.count({ testId: 'overlay-dialog' })).toBe(0);
   await shot('16-battery-home');

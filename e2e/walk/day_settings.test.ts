@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { AppPage } from '../support/app_page';
 import { useApp } from '../support/app_page';
+import { sent, waitAnswered } from '../support/driver';
+import { FRIDAY_WALL, LIVING_ROOM } from '../support/fixtures';
+import { chosenTabs, GUIDE_SEEN, LANGS, type Lang, rowTexts, TAB, WALK_TIMEOUT_MS } from './day';
 import {
-  chosenTabs,
-  FRIDAY,
-  GUIDE_SEEN,
-  LANGS,
-  type Lang,
-  LIVING_ROOM,
-  rowTexts,
-  TAB,
-  WALK_TIMEOUT_MS,
-} from './day';
-import {
-  answered,
   CARD,
   clearLog,
   hostIn,
   inView,
   pickCount,
   pickTime,
-  sent,
   swipeContent,
   swipeToTop,
   topRoute,
@@ -49,7 +39,7 @@ const checked = (page: AppPage) =>
 async function afternoon({ lang, t }: Lang): Promise<void> {
   const fenu = t.com.fenu;
   const sn = LIVING_ROOM.sn;
-  const page = await hostIn(app, lang, { clock: FRIDAY, storage: GUIDE_SEEN });
+  const page = await hostIn(app, lang, { clock: FRIDAY_WALL, storage: GUIDE_SEEN });
   const shot = (step: string) => page.screenshot(`day-${lang}-${step}`);
   await page.tap(CARD.livingRoom);
   expect(await topRoute(page)).toBe('/fenu/home');
@@ -82,7 +72,7 @@ async function afternoon({ lang, t }: Lang): Promise<void> {
   await shot('10-dnd-period');
   await page.tap({ testId: 'save' });
   expect(await topRoute(page)).toBe('/fenu/dontDisturb');
-  await answered(page, 'setDontDisturbModeOptions', 2);
+  await waitAnswered(page, 'setDontDisturbModeOptions', 2);
   const night = { start: '22:00', end: '06:00' };
   expect(await sent(page, 'setDontDisturbModeOptions')).toEqual([
     { sn, enable: 1, time: [night] },
@@ -109,7 +99,7 @@ async function afternoon({ lang, t }: Lang): Promise<void> {
   expect(await page.count({ testId: 'next-day' })).toBe(0);
   await page.tap({ testId: 'save' });
   expect(await topRoute(page)).toBe('/fenu/lightSetting/lightTime');
-  await answered(page, 'setLight', 2);
+  await waitAnswered(page, 'setLight', 2);
   const evening = [{ start: '18:00', end: '23:00' }];
   expect(await sent(page, 'setLight')).toEqual([
     { sn, light: { enable: 1, whole_day: 1, time: evening } },
@@ -138,7 +128,7 @@ async function afternoon({ lang, t }: Lang): Promise<void> {
   await pickTime(page, '09:00');
   expect(await sent(page, 'setWaterRefillReminder')).toEqual([]);
   await page.tap({ testId: 'remind-save' });
-  await answered(page, 'setWaterRefillReminder');
+  await waitAnswered(page, 'setWaterRefillReminder');
   expect(await sent(page, 'setWaterRefillReminder')).toEqual([
     { sn, refillParams: { time: '2025-03-07 09:00', cycle: 5 } },
   ]);

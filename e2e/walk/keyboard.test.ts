@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppPage } from '../support/app_page';
 import { useApp } from '../support/app_page';
-import { GUIDE_SEEN, LANGS, LIVING_ROOM, TAB, WALK_TIMEOUT_MS } from './day';
+import { LIVING_ROOM } from '../support/fixtures';
+import { GUIDE_SEEN, LANGS, TAB, WALK_TIMEOUT_MS } from './day';
 import { CARD, hostIn, pickTime, topRoute } from './screens';
 
 const en = LANGS[0].t;

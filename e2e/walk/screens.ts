@@ -1,4 +1,5 @@
 import type { AppPage, Key, Target, useApp } from '../support/app_page';
+import { until } from '../support/driver';
 import type { WallTime } from '../support/page_clock';
 
 // Steps of the walks shared by both engines: the simulated host, and where its screens stand.
@@ -53,25 +54,8 @@ export async function passGuide(page: AppPage): Promise<void> {
   await page.waitFor(() => !document.querySelector('[data-testid="overlay-attach"]'));
 }
 
-/** The params of every instruction of the action the module sent so far. */
-export const sent = (page: AppPage, action: string) =>
-  page.evaluate(
-    (a) => window.hostSim!.log.filter((e) => e.action === a).map((e) => e.params),
-    action,
-  );
-
 /** Forgets what the host received so far: the next step reads only its own instructions. */
 export const clearLog = (page: AppPage) => page.evaluate(() => window.hostSim!.clearLog());
-
-/** Waits until the module has sent the action n times and every one was answered. */
-export const answered = (page: AppPage, action: string, n = 1) =>
-  page.waitFor(
-    ([a, count]) => {
-      const calls = window.hostSim!.log.filter((e) => e.action === a);
-      return calls.length >= (count as number) && calls.every((e) => e.answer !== undefined);
-    },
-    [action, n] as const,
-  );
 
 /**
  * A finger on the home screen's content, beside the cards (where it moves no control), moved by
@@ -183,13 +167,9 @@ async function turnWheel(page: AppPage, testId: string, index: number): Promise<
     const at = await page.evaluate(wheelAt, testId);
     return { ...at, done: at.selected === index && Math.abs(at.top - index * at.extent) < 1 };
   };
-  const until = Date.now() + 10_000;
-  for (let at = await resting(); !at.done; at = await resting()) {
-    if (Date.now() > until) {
-      throw new Error(`${testId} did not come to rest on entry ${index}: ${JSON.stringify(at)}`);
-    }
-    await new Promise((done) => setTimeout(done, 50));
-  }
+  await until(resting, (at) => at.done, {
+    message: `${testId} did not come to rest on entry ${index}`,
+  });
 }
 
 async function confirmPicker(page: AppPage, sheet: string): Promise<void> {
@@ -197,8 +177,11 @@ async function confirmPicker(page: AppPage, sheet: string): Promise<void> {
   await page.waitFor((id) => !document.querySelector(`[data-testid="${id}"]`), sheet);
 }
 
-/** Waits until the picker's sheet is up and has taken the focus it gives on opening. */
-async function sheetUp(page: AppPage, sheet: string): Promise<void> {
+/**
+ * Waits until the sheet is up and has taken the focus it gives on opening: a tap while it still
+ * slides in lands where its control no longer is.
+ */
+export async function sheetUp(page: AppPage, sheet: string): Promise<void> {
   await page.box({ testId: sheet });
   await page.waitFor(
     (id) =>

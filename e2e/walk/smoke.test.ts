@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type AppPage, useApp } from '../support/app_page';
-import { answered, CARD, hostIn, passGuide, sent, topRoute } from './screens';
+import { sent, waitAnswered } from '../support/driver';
+import { LIVING_ROOM } from '../support/fixtures';
+import { CARD, hostIn, passGuide, topRoute } from './screens';
 
 // The module in the phone's engine, Chromium or WebKit, as a person first meets it.
 
 const app = useApp();
-
-const LIVING_ROOM = 'FNT2401A0001';
 
 /** Opens the living-room fountain from the list and reads its state on the home screen. */
 async function openLivingRoom(page: AppPage): Promise<void> {
@@ -23,8 +23,8 @@ async function switchToIntermittent(page: AppPage): Promise<void> {
   await page.tap({ testId: 'bottom-tab-2' });
   await page.text({ testId: 'spring-panel' });
   // the bar shows the choice before the host has the instruction
-  await answered(page, 'setWorkMode');
-  expect(await sent(page, 'setWorkMode')).toEqual([{ sn: LIVING_ROOM, mode: 1 }]);
+  await waitAnswered(page, 'setWorkMode');
+  expect(await sent(page, 'setWorkMode')).toEqual([{ sn: LIVING_ROOM.sn, mode: 1 }]);
 }
 
 describe(`the module in ${app.engine}`, () => {
