@@ -10,11 +10,11 @@ import {
   eventTimeText,
   filterDays,
   filterTipKind,
-  HomePageState,
   isLongNoDrink,
   isSameRect,
   recordTitle,
-} from './home_page';
+} from './home_formatters';
+import { HomePageState } from './home_page_state';
 import { HomeVM } from './home_vm';
 
 describe('what the page works out from the device texts', () => {
