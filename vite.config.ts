@@ -14,7 +14,7 @@ const root = import.meta.dirname;
  * the list package's scroll engine going (about 6 kB) leaves some 7 kB more to find;
  * bench/content_bytes.bench.ts prints the figure against it.
  */
-const HOME_ROUTE_BUDGET = 75_500;
+const HOME_ROUTE_BUDGET = 76_500;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
 

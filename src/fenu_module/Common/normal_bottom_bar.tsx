@@ -82,8 +82,11 @@ function useTallestLabel(bar: RefObject<HTMLElement | null>): number {
     const labels = [...(bar.current?.querySelectorAll('.normal-bottom-bar__lines') ?? [])];
     const read = () =>
       setHeight(Math.max(0, ...labels.map((label) => label.getBoundingClientRect().height)));
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
+    // observed labels are first reported once the frame is laid out: no layout forced here
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return;
+    }
     const observer = new ResizeObserver(read);
     for (const label of labels) observer.observe(label);
     return () => observer.disconnect();

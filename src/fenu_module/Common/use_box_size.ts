@@ -7,10 +7,12 @@ export interface BoxSize {
 }
 
 const sameSize = (a: BoxSize, b: BoxSize) => a.width === b.width && a.height === b.height;
-const sizeOf = (element: HTMLElement): BoxSize => ({
-  width: element.offsetWidth,
-  height: element.offsetHeight,
-});
+/** From the observer's entry where it has one: reading the element could force a layout. */
+function sizeOf(element: HTMLElement, entry?: ResizeObserverEntry): BoxSize {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) };
+  return { width: element.offsetWidth, height: element.offsetHeight };
+}
 
 /**
  * A reading of the element taken whenever its size changes, null until the first. Where the
@@ -20,22 +22,22 @@ const sizeOf = (element: HTMLElement): BoxSize => ({
  */
 export function useBoxReading<T>(
   ref: RefObject<HTMLElement | null>,
-  read: (element: HTMLElement) => T,
+  read: (element: HTMLElement, entry?: ResizeObserverEntry) => T,
   same: (a: T, b: T) => boolean = Object.is,
 ): T | null {
   const [reading, setReading] = useState<T | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const update = () => {
-      const next = read(element);
+    const update = (entry?: ResizeObserverEntry) => {
+      const next = read(element, entry);
       setReading((old) => (old !== null && same(old, next) ? old : next));
     };
     if (typeof ResizeObserver === 'undefined') {
       update();
       return;
     }
-    const observer = new ResizeObserver(update);
+    const observer = new ResizeObserver((entries) => update(entries.at(-1)));
     observer.observe(element);
     return () => observer.disconnect();
     // the reader and its comparison are fixed per use
