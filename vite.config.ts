@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { standInAssets } from './dev/host-sim/assets/stand_in_assets.ts';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { homeRouteBudget } from './scripts/home_route_budget.ts';
+import { modulePreload } from './scripts/module_preload.ts';
 
 const root = import.meta.dirname;
 
@@ -14,7 +15,7 @@ const root = import.meta.dirname;
  * the list package's scroll engine going (about 6 kB) leaves some 7 kB more to find;
  * bench/content_bytes.bench.ts prints the figure against it.
  */
-const HOME_ROUTE_BUDGET = 76_500;
+const HOME_ROUTE_BUDGET = 76_000;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
 
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     standInAssets(),
     contentPolicy(),
     homeRouteBudget(HOME_ROUTE_BUDGET, MODULE_ENTRY),
+    modulePreload(MODULE_ENTRY),
   ],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
