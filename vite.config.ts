@@ -12,8 +12,8 @@ const root = import.meta.dirname;
  * gzip bytes the home route may load before the home screen shows (scripts/home_route_budget.ts):
  * what the home screen and the module around it take now (the chart and the water band come after
  * the first frame), with a little room, so that the figure cannot grow unnoticed. The aim is 60 kB:
- * the list package's scroll engine going (about 6 kB) leaves some 7 kB more to find;
- * bench/content_bytes.bench.ts prints the figure against it.
+ * the list package is the largest part left (about 13 kB of the module's chunk) and would have to
+ * attach after the first frame; bench/content_bytes.bench.ts prints the figure against the aim.
  */
 const HOME_ROUTE_BUDGET = 76_000;
 /** The module the page's first script loads once the page has painted. */
