@@ -18,6 +18,8 @@ const root = import.meta.dirname;
 const HOME_ROUTE_BUDGET = 76_000;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
+/** The English texts: every other language falls back on them, so they load at every start. */
+const ENGLISH_TEXTS = /\/src\/fenu_module\/i18n\/generator\/strings_en\.ts$/;
 
 // The test build carries the simulated host and the component fixtures beside the module;
 // the production build is the module alone.
@@ -58,7 +60,7 @@ export default defineConfig(({ mode }) => ({
     standInAssets(),
     contentPolicy(),
     homeRouteBudget(HOME_ROUTE_BUDGET, MODULE_ENTRY),
-    modulePreload(MODULE_ENTRY),
+    modulePreload([MODULE_ENTRY, ENGLISH_TEXTS]),
   ],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
