@@ -127,6 +127,11 @@ export function useFitText(
     return () => {
       if (rows.get(element) === row) rows.delete(element);
       fits.unobserve(element);
+      // the last row gone, the observer goes too: nothing is held while no text is fitted
+      if (rows.size === 0 && observer === fits) {
+        fits.disconnect();
+        observer = null;
+      }
     };
   }, [ref, selector, key, minScale]);
 }
