@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { standInAssets } from './dev/host-sim/assets/stand_in_assets.ts';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { homeRouteBudget } from './scripts/home_route_budget.ts';
+import { modulePreload } from './scripts/module_preload.ts';
 
 const root = import.meta.dirname;
 
@@ -11,12 +12,14 @@ const root = import.meta.dirname;
  * gzip bytes the home route may load before the home screen shows (scripts/home_route_budget.ts):
  * what the home screen and the module around it take now (the chart and the water band come after
  * the first frame), with a little room, so that the figure cannot grow unnoticed. The aim is 60 kB:
- * the list package's scroll engine going (about 6 kB) leaves some 7 kB more to find;
- * bench/content_bytes.bench.ts prints the figure against it.
+ * the list package is the largest part left (about 13 kB of the module's chunk) and would have to
+ * attach after the first frame; bench/content_bytes.bench.ts prints the figure against the aim.
  */
 const HOME_ROUTE_BUDGET = 76_000;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
+/** The English texts: every other language falls back on them, so they load at every start. */
+const ENGLISH_TEXTS = /\/src\/fenu_module\/i18n\/generator\/strings_en\.ts$/;
 
 // The test build carries the simulated host and the component fixtures beside the module;
 // the production build is the module alone.
@@ -57,6 +60,7 @@ export default defineConfig(({ mode }) => ({
     standInAssets(),
     contentPolicy(),
     homeRouteBudget(HOME_ROUTE_BUDGET, MODULE_ENTRY),
+    modulePreload([MODULE_ENTRY, ENGLISH_TEXTS]),
   ],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },

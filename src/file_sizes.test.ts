@@ -10,14 +10,6 @@ const MAX_LINES = 500;
 const SOURCE = /\.(ts|tsx|mjs|js|css)$/;
 const LEFT_OUT = [/\.test\.tsx?$/, /\.d\.ts$/, /^src\/fenu_module\/i18n\/generator\/strings_/];
 
-/**
- * The home page and its view-model, being split in work of their own, are allowed until that
- * lands: then their entries go (the last check below says when). Nothing new belongs here.
- */
-const BEING_SPLIT = new Set([
-  'src/fenu_module/Pages/Home/home_page.tsx',
-]);
-
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -40,15 +32,8 @@ describe('source file sizes', () => {
 
   it(`keeps every file at ${MAX_LINES} lines or fewer`, () => {
     const long = files
-      .filter((f) => !BEING_SPLIT.has(f))
       .map((f) => `${f}: ${lineCount(f)}`)
       .filter((entry) => Number(entry.split(': ')[1]) > MAX_LINES);
     expect(long).toEqual([]);
-  });
-
-  it('allows only files that are still too long', () => {
-    // an entry whose file got short (or went away) is stale and goes
-    const stale = [...BEING_SPLIT].filter((f) => !files.includes(f) || lineCount(f) <= MAX_LINES);
-    expect(stale).toEqual([]);
   });
 });

@@ -142,8 +142,14 @@ describe('the host integration guide', () => {
           new RegExp(`export (?:function|class|const) ${page}\\b`).test(readFileSync(f, 'utf8')),
         );
         if (!file) throw new Error(`no source declares ${page}`);
+        // the page and the files of its own folder it is built from
         const text = readFileSync(file, 'utf8');
-        names.push(...[...text.matchAll(/args\.get\('(\w+)'\)/g)].map((m) => m[1] ?? ''));
+        const near = [...text.matchAll(/from '\.\/(\w+)'/g)]
+          .map((m) => pages.find((f) => f.startsWith(resolve(file, '..', `${m[1]}.`))))
+          .filter((f) => f !== undefined);
+        for (const part of [text, ...near.map((f) => readFileSync(f, 'utf8'))]) {
+          names.push(...[...part.matchAll(/args\.get\('(\w+)'\)/g)].map((m) => m[1] ?? ''));
+        }
       }
       return sorted(names);
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dh, dw, factorsFor, installScaling } from './scaling';
+import { dh, dw, factorsFor, heightUnitsAt, installScaling } from './scaling';
 
 describe('design-size scaling', () => {
   it.each([
@@ -40,7 +40,13 @@ describe('design-size scaling', () => {
       ]);
       observed(375, 1334);
       expect(root.style.getPropertyValue('--dr')).toBe('1px');
+      // lengths needed as numbers come from the root's figures, with no style read
+      const child = root.appendChild(document.createElement('span'));
+      const styleRead = vi.spyOn(window, 'getComputedStyle');
+      expect(heightUnitsAt(child, 240)).toBe(480);
+      expect(styleRead).not.toHaveBeenCalled();
       dispose();
+      expect(heightUnitsAt(child, 240)).toBe(240);
       expect(disconnect).toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();

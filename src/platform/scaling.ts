@@ -24,9 +24,17 @@ export const dsp = (n: number): string => `calc(${n} * var(--dsp))`;
  * root around element sets them; one pixel a unit outside any root.
  */
 export function heightUnitsAt(element: Element, n: number): number {
+  // the root's own figure where it set one: reading the style could force a restyle
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    const factors = applied.get(at);
+    if (factors) return n * (factors.height > 0 ? factors.height : 1);
+  }
   const unit = Number.parseFloat(getComputedStyle(element).getPropertyValue('--dh'));
   return n * (unit > 0 ? unit : 1);
 }
+
+/** The factors each scaling root set last. */
+const applied = new WeakMap<Element, ScaleFactors>();
 
 export interface ScaleFactors {
   width: number;
@@ -43,6 +51,7 @@ export function factorsFor(width: number, height: number): ScaleFactors {
 
 function apply(element: HTMLElement, width: number, height: number): void {
   const factors = factorsFor(width, height);
+  applied.set(element, factors);
   const { style } = element;
   style.setProperty('--dw', `${factors.width}px`);
   style.setProperty('--dh', `${factors.height}px`);
@@ -67,5 +76,8 @@ export function installScaling(element: HTMLElement): () => void {
     if (box) apply(element, box.width, box.height);
   });
   observer.observe(element);
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    applied.delete(element);
+  };
 }

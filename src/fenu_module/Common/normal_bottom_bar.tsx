@@ -80,11 +80,23 @@ function useTallestLabel(bar: RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const labels = [...(bar.current?.querySelectorAll('.normal-bottom-bar__lines') ?? [])];
-    const read = () =>
+    if (typeof ResizeObserver === 'undefined') {
       setHeight(Math.max(0, ...labels.map((label) => label.getBoundingClientRect().height)));
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
+      return;
+    }
+    // Every observed label is first reported once the frame is laid out, each with its size:
+    // the heights come from the reports, so reading them forces no layout.
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        heights.set(
+          entry.target,
+          box ? box.blockSize : entry.target.getBoundingClientRect().height,
+        );
+      }
+      setHeight(Math.max(0, ...heights.values()));
+    });
     for (const label of labels) observer.observe(label);
     return () => observer.disconnect();
   }, [bar]);

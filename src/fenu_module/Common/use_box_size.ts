@@ -6,24 +6,46 @@ export interface BoxSize {
   height: number;
 }
 
-/** The element's border-box size in CSS pixels, following its changes. */
-export function useBoxSize(ref: RefObject<HTMLElement | null>): BoxSize | null {
-  const [size, setSize] = useState<BoxSize | null>(null);
+const sameSize = (a: BoxSize, b: BoxSize) => a.width === b.width && a.height === b.height;
+/** From the observer's entry where it has one: reading the element could force a layout. */
+function sizeOf(element: HTMLElement, entry?: ResizeObserverEntry): BoxSize {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) };
+  return { width: element.offsetWidth, height: element.offsetHeight };
+}
+
+/**
+ * A reading of the element taken whenever its size changes, null until the first. Where the
+ * engine observes sizes, the first reading comes once the frame's layout is done, before it is
+ * painted, so rendering never forces a layout of its own; the change it brings is drawn in the
+ * same frame.
+ */
+export function useBoxReading<T>(
+  ref: RefObject<HTMLElement | null>,
+  read: (element: HTMLElement, entry?: ResizeObserverEntry) => T,
+  same: (a: T, b: T) => boolean = Object.is,
+): T | null {
+  const [reading, setReading] = useState<T | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const read = () => {
-      const width = element.offsetWidth;
-      const height = element.offsetHeight;
-      setSize((old) =>
-        old && old.width === width && old.height === height ? old : { width, height },
-      );
+    const update = (entry?: ResizeObserverEntry) => {
+      const next = read(element, entry);
+      setReading((old) => (old !== null && same(old, next) ? old : next));
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return;
+    }
+    const observer = new ResizeObserver((entries) => update(entries.at(-1)));
     observer.observe(element);
     return () => observer.disconnect();
+    // the reader and its comparison are fixed per use
   }, [ref]);
-  return size;
+  return reading;
+}
+
+/** The element's border-box size in CSS pixels, following its changes. */
+export function useBoxSize(ref: RefObject<HTMLElement | null>): BoxSize | null {
+  return useBoxReading(ref, sizeOf, sameSize);
 }

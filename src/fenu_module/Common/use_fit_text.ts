@@ -4,6 +4,91 @@ import { useLayoutEffect } from 'preact/hooks';
 /** The custom property the fitted texts scale their font size by (1 when everything fits). */
 export const FIT_PROPERTY = '--fit';
 
+/** Measure-and-shrink passes at most: widths follow the font size closely but not exactly. */
+const FIT_ROUNDS = 4;
+
+interface FitRow {
+  element: HTMLElement;
+  selector: string;
+  minScale: number;
+  /** the row's width when it was last fitted; -1 until it is */
+  width: number;
+  /** the texts changed since the last fit */
+  stale: boolean;
+  scale: number;
+}
+
+function textsOf(row: FitRow): HTMLElement[] {
+  const { element, selector } = row;
+  return element.matches(selector)
+    ? [element]
+    : [...element.querySelectorAll<HTMLElement>(selector)];
+}
+
+/** How far the row's texts must shrink for their widest words to fit; 1 when they fit. */
+function worstFit(row: FitRow): number {
+  let worst = 1;
+  for (const text of textsOf(row)) {
+    // A text allowed to break inside a word would hide its widest word by breaking it:
+    // measured as if it could not.
+    const wrap = text.style.overflowWrap;
+    text.style.overflowWrap = 'normal';
+    const wide = text.scrollWidth;
+    text.style.overflowWrap = wrap;
+    if (wide <= text.clientWidth) continue;
+    const style = getComputedStyle(text);
+    const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+    const room = Math.max(0, text.clientWidth - padding);
+    worst = Math.min(worst, room / Math.max(1, wide - padding));
+  }
+  return worst;
+}
+
+function setScale(row: FitRow, scale: number): void {
+  if (row.scale === scale) return;
+  row.scale = scale;
+  row.element.style.setProperty(FIT_PROPERTY, String(scale));
+}
+
+/**
+ * Fits the rows together: every pass first reads all of them, then writes all of them, so a pass
+ * costs one layout however many rows there are, and none when everything fits.
+ */
+function fitRows(rows: FitRow[]): void {
+  for (const row of rows) {
+    row.stale = false;
+    row.width = row.element.clientWidth;
+    setScale(row, 1);
+  }
+  let open = rows;
+  for (let round = 0; round < FIT_ROUNDS && open.length > 0; round++) {
+    const measured = open.map((row) => ({ row, worst: worstFit(row) }));
+    open = [];
+    for (const { row, worst } of measured) {
+      if (worst >= 1 || row.scale <= row.minScale) continue;
+      setScale(row, Math.max(row.minScale, Math.floor(row.scale * worst * 1000) / 1000));
+      open.push(row);
+    }
+  }
+}
+
+const rows = new Map<Element, FitRow>();
+let observer: ResizeObserver | null = null;
+
+// The rows are measured when the frame's layout is done, before it is painted: a text is never
+// seen at a wrong size, and rendering never waits for a layout of its own.
+function rowObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    const due: FitRow[] = [];
+    for (const entry of entries) {
+      const row = rows.get(entry.target);
+      if (row && (row.stale || row.element.clientWidth !== row.width)) due.push(row);
+    }
+    if (due.length > 0) fitRows(due);
+  });
+  return observer;
+}
+
 /**
  * Shrinks a row of texts that may wrap only between words: when a word is wider than its box,
  * every text of the row scales its font down by the same factor until the widest word fits.
@@ -13,52 +98,40 @@ export const FIT_PROPERTY = '--fit';
  * the texts stop shrinking and overflow as their own style says.
  */
 export function useFitText(
-  row: RefObject<HTMLElement | null>,
+  ref: RefObject<HTMLElement | null>,
   selector: string,
   key: string,
   minScale = 0,
 ): void {
   useLayoutEffect(() => {
-    const element = row.current;
+    const element = ref.current;
     if (!element) return;
-    let width = -1;
-    const fitRow = () => {
-      const texts = element.matches(selector)
-        ? [element]
-        : [...element.querySelectorAll<HTMLElement>(selector)];
-      let scale = 1;
-      element.style.setProperty(FIT_PROPERTY, '1');
-      // widths follow the font size closely but not exactly: measure again at the new size
-      for (let round = 0; round < 4; round++) {
-        let worst = 1;
-        for (const text of texts) {
-          // A text allowed to break inside a word would hide its widest word by breaking it:
-          // measured as if it could not.
-          const wrap = text.style.overflowWrap;
-          text.style.overflowWrap = 'normal';
-          const wide = text.scrollWidth;
-          text.style.overflowWrap = wrap;
-          if (wide <= text.clientWidth) continue;
-          const style = getComputedStyle(text);
-          const padding =
-            Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
-          const room = Math.max(0, text.clientWidth - padding);
-          worst = Math.min(worst, room / Math.max(1, wide - padding));
-        }
-        if (worst >= 1 || scale <= minScale) break;
-        scale = Math.max(minScale, Math.floor(scale * worst * 1000) / 1000);
-        element.style.setProperty(FIT_PROPERTY, String(scale));
+    const current = Number.parseFloat(element.style.getPropertyValue(FIT_PROPERTY));
+    const row: FitRow = {
+      element,
+      selector,
+      minScale,
+      width: -1,
+      stale: true,
+      scale: current > 0 ? current : 1,
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      fitRows([row]);
+      return;
+    }
+    rows.set(element, row);
+    // observing anew reports the row once after the next layout, whether or not its size changed
+    const fits = rowObserver();
+    fits.unobserve(element);
+    fits.observe(element);
+    return () => {
+      if (rows.get(element) === row) rows.delete(element);
+      fits.unobserve(element);
+      // the last row gone, the observer goes too: nothing is held while no text is fitted
+      if (rows.size === 0 && observer === fits) {
+        fits.disconnect();
+        observer = null;
       }
     };
-    fitRow();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      fitRow();
-    });
-    width = element.clientWidth;
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [row, selector, key, minScale]);
+  }, [ref, selector, key, minScale]);
 }

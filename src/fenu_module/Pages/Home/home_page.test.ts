@@ -10,10 +10,10 @@ import {
   eventTimeText,
   filterDays,
   filterTipKind,
-  HomePageState,
   isLongNoDrink,
   recordTitle,
-} from './home_page';
+} from './home_formatters';
+import { HomePageState } from './home_page_state';
 import { HomeVM } from './home_vm';
 
 describe('what the page works out from the device texts', () => {

@@ -4,7 +4,7 @@ import { useRef } from 'preact/hooks';
 import { heightUnitsAt } from '../../../platform/scaling';
 import type { ScrollController, ScrollNotification } from '../../../pull_refresh/pull_to_refresh';
 import { ScrollingWaterBackground } from '../../Common/scrolling_water_background';
-import { useBoxSize } from '../../Common/use_box_size';
+import { useBoxReading } from '../../Common/use_box_size';
 import { RunModel } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import type { HomeVM } from './home_vm';
@@ -18,6 +18,8 @@ export interface HomeRefreshShellProps {
 
 /** Where the water's surface lies under the content's top, in design height units. */
 const WATER_TOP = 240;
+
+const waterTopIn = (shell: HTMLElement) => heightUnitsAt(shell, WATER_TOP);
 
 /** Pull down reloads the device and the selected day; push up pages the day's events. */
 export function refreshHome(vm: HomeVM): void {
@@ -44,8 +46,7 @@ export function HomeRefreshShell({
   const sensing = DeviceVM.instance.runModel.value === RunModel.sensing;
   const box = useRef<HTMLDivElement>(null);
   // Read again whenever the shell's size changes, as the design units do.
-  const size = useBoxSize(box);
-  const waterTop = size && box.current ? heightUnitsAt(box.current, WATER_TOP) : WATER_TOP;
+  const waterTop = useBoxReading(box, waterTopIn) ?? WATER_TOP;
   return (
     <div class="home-shell" ref={box}>
       <ScrollingWaterBackground
