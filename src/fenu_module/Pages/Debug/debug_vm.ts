@@ -5,7 +5,7 @@ import { EnumValue } from '../../../platform/enum_value';
 import { TovikAction } from '../../bridge/bridge_generated';
 import { WaterDispenserReminder } from '../../utils/device/device';
 import { currentSerial, fountainRecord } from '../../utils/device/device_support';
-import { writeSetting } from '../../utils/device/device_write';
+import { filterInfoWrite, writeSetting } from '../../utils/device/device_write';
 import { ToastUtil } from '../../utils/toast_util';
 import { tryParseInt } from '../../utils/type_utils';
 
@@ -110,12 +110,7 @@ export class DebugVM {
     const stamp = buildFilterInfo(this.values.value.filterDateTime);
     const sn = this.sn;
     void writeSetting({
-      sn,
-      action: TovikAction.setFilterInfo,
-      params: { sn, filterInfo: stamp },
-      patch: (w) => {
-        w.filterInfo = stamp;
-      },
+      ...filterInfoWrite(sn, stamp),
       onSuccess: () => ToastUtil.showToast('滤芯调试已写入设备'),
       onFailure: () => ToastUtil.showToast('下发失败'),
       log: { error: 'DebugPage writeFilterToDevice 错误: ' },

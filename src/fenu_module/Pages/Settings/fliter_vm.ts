@@ -3,10 +3,9 @@ import { lightFormat, parseISO } from 'date-fns';
 import { Log } from '../../../module_protocol/utils/logger';
 import { Clock } from '../../../platform/clock';
 import { logText } from '../../../platform/host_values';
-import { TovikAction } from '../../bridge/bridge_generated';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { currentSerial, fountainRecord } from '../../utils/device/device_support';
-import { writeSetting } from '../../utils/device/device_write';
+import { filterInfoWrite, writeSetting } from '../../utils/device/device_write';
 
 /** The filter screen's view-model: days left and the last replacement, and the reset. */
 export class FliterVM {
@@ -37,12 +36,7 @@ export class FliterVM {
     const date = lightFormat(now, 'yyyy-MM-dd');
     const sn = currentSerial();
     void writeSetting({
-      sn,
-      action: TovikAction.setFilterInfo,
-      params: { sn, filterInfo: stamp },
-      patch: (w) => {
-        w.filterInfo = stamp;
-      },
+      ...filterInfoWrite(sn, stamp),
       onSuccess: () => {
         this.lastReplaceDateSignal.value = date;
         this.remainingDaysSignal.value = FILTER_LIFE_DAYS;

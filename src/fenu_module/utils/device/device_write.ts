@@ -1,6 +1,6 @@
 import { Log } from '../../../module_protocol/utils/logger';
 import { logText } from '../../../platform/host_values';
-import type { ReplyMap, TovikAction } from '../../bridge/bridge_generated';
+import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import type { Checked, SentTovikAction, TovikParams } from '../../bridge/host_actions';
 import { isReplySuccess, NativeBridge } from '../native_bridge';
 import type { WaterDispenserParams } from './device';
@@ -107,4 +107,16 @@ function failed<A extends SentTovikAction, P extends TovikParams<A>>(
  */
 function forgetEdits(sn: string): void {
   if (DeviceVM.instance.shownSerial() === sn) DeviceVM.instance.forgetPublishedParams();
+}
+
+/** The filter's replacement stamp as a write: sent as "filterInfo", kept as data point "6009". */
+export function filterInfoWrite(sn: string, stamp: string) {
+  return {
+    sn,
+    action: TovikAction.setFilterInfo,
+    params: { sn, filterInfo: stamp },
+    patch: (w: WaterDispenserParams) => {
+      w.filterInfo = stamp;
+    },
+  };
 }
