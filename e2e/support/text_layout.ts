@@ -41,6 +41,11 @@ export const settled = (page: Page) =>
 export async function textFaults(page: Page, screen: string, lang: string): Promise<string[]> {
   await settled(page);
   await page.evaluate(() => document.fonts.ready);
+  // A change drawn just before is sized by the size reports of the next frame's layout (the
+  // bottom bar's labels): measure once a whole frame has gone by, as the eye sees it.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   // TEXT_SHOTS=dir keeps a picture of each screen measured, to look at
   if (process.env.TEXT_SHOTS) {
     const name = `${lang}-${screen}`.replace(/[^\w-]+/g, '_');
