@@ -52,16 +52,32 @@ export function launchWebKit(): EngineLauncher {
         await driver.quit();
         throw error;
       }
+      /**
+       * A command that failed because the engine's web process went down says so: the driver's
+       * own error is often empty then, and only the next command tells.
+       */
+      const crashTold = async <T>(command: () => Promise<T>): Promise<T> => {
+        try {
+          return await command();
+        } catch (error) {
+          const gone = await driver.getWindowHandle().then(
+            () => null,
+            (probe: unknown) => (/page crash/.test(String(probe)) ? String(probe) : null),
+          );
+          if (gone) throw new Error(`${gone} (after: ${String(error)})`);
+          throw error;
+        }
+      };
       return {
-        goto: (url) => driver.get(url),
-        run: (expression) => driver.executeScript(`return ${expression};`),
+        goto: (url) => crashTold(() => driver.get(url)),
+        run: (expression) => crashTold(() => driver.executeScript(`return ${expression};`)),
         async click(expression) {
-          const element = (await driver.executeScript(
-            `return ${expression};`,
+          const element = (await crashTold(() =>
+            driver.executeScript(`return ${expression};`),
           )) as WebElement | null;
           if (!element) return false;
           try {
-            await element.click();
+            await crashTold(() => element.click());
             return true;
           } catch (error) {
             if (RETRY.some((type) => error instanceof type)) return String(error);
@@ -80,13 +96,15 @@ export function launchWebKit(): EngineLauncher {
           });
           let actions = driver.actions({ async: true }).move(at(first, 0)).press();
           for (const point of rest) actions = actions.move(at(point, STEP_MS));
-          await actions.pause(holdMs).release().perform();
+          await crashTold(() => actions.pause(holdMs).release().perform());
         },
         async press(keys) {
-          await driver
-            .actions({ async: true })
-            .sendKeys(...keys.map((k) => KEYS[k]))
-            .perform();
+          await crashTold(() =>
+            driver
+              .actions({ async: true })
+              .sendKeys(...keys.map((k) => KEYS[k]))
+              .perform(),
+          );
         },
         screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
         close: () => driver.quit(),
