@@ -13,7 +13,7 @@ export default defineConfig({
     // more. Any other failure fails the run at once.
     retry: {
       count: 1,
-      condition: /session deleted because of page crash/,
+      condition: /the web process went down/,
     },
     hookTimeout: 60_000,
     fileParallelism: true,

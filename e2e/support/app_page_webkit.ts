@@ -54,17 +54,18 @@ export function launchWebKit(): EngineLauncher {
       }
       /**
        * A command that failed because the engine's web process went down says so: the driver's
-       * own error is often empty then, and only the next command tells.
+       * own error is often empty then. A page that still runs answers a plain script; one that
+       * went down does not (or its session is gone).
        */
       const crashTold = async <T>(command: () => Promise<T>): Promise<T> => {
         try {
           return await command();
         } catch (error) {
-          const gone = await driver.getWindowHandle().then(
-            () => null,
-            (probe: unknown) => (/page crash/.test(String(probe)) ? String(probe) : null),
+          const alive = await driver.executeScript('return 1;').then(
+            (answer) => answer === 1,
+            () => false,
           );
-          if (gone) throw new Error(`${gone} (after: ${String(error)})`);
+          if (!alive) throw new Error(`the web process went down (after: ${String(error)})`);
           throw error;
         }
       };
