@@ -8,6 +8,7 @@ import { texts } from '../../Common/texts';
 import { WaterDispenserReminder } from '../../utils/device/device';
 import { currentSerial, fountainRecord } from '../../utils/device/device_support';
 import { writeSetting } from '../../utils/device/device_write';
+import { ReplyGuard } from '../../utils/device/reply_guard';
 import { ToastUtil } from '../../utils/toast_util';
 import { tryParseInt } from '../../utils/type_utils';
 import { RemindType } from './remind_type';
@@ -25,6 +26,7 @@ export class RemindVM {
   readonly lastRemindTimeSignal = signal('');
   type: RemindType = RemindType.clearSetting;
   sn = '';
+  readonly replies = new ReplyGuard('RemindVM');
 
   initFromDeviceParams(type: RemindType): void {
     this.type = type;
@@ -71,6 +73,7 @@ export class RemindVM {
     const what = cleaning ? '清洗提醒' : '添水提醒';
     void writeSetting({
       sn: this.sn,
+      replies: this.replies,
       action: cleaning ? TovikAction.setCleaningReminder : TovikAction.setWaterRefillReminder,
       params: cleaning
         ? { sn: this.sn, cleaningParams: record }
@@ -98,6 +101,11 @@ export class RemindVM {
         error: 'RemindVM saveToDevice 错误: ',
       },
     });
+  }
+
+  /** The screen has gone: replies from now on are dropped. */
+  dispose(): void {
+    this.replies.dispose();
   }
 
   /** Whole days until the reminder is due, never below 0; "" when they cannot be worked out. */

@@ -6,6 +6,7 @@ import { TovikAction } from '../../bridge/bridge_generated';
 import { WaterDispenserReminder } from '../../utils/device/device';
 import { currentSerial, fountainRecord } from '../../utils/device/device_support';
 import { filterInfoWrite, writeSetting } from '../../utils/device/device_write';
+import { ReplyGuard } from '../../utils/device/reply_guard';
 import { ToastUtil } from '../../utils/toast_util';
 import { tryParseInt } from '../../utils/type_utils';
 
@@ -97,6 +98,7 @@ export function buildReminderData(
 export class DebugVM {
   readonly values = signal<DebugValues>(loadCurrentValues());
   readonly sn = currentSerial();
+  readonly replies = new ReplyGuard('DebugVM');
 
   initFromDeviceParams(): void {
     this.values.value = loadCurrentValues();
@@ -111,6 +113,7 @@ export class DebugVM {
     const sn = this.sn;
     void writeSetting({
       ...filterInfoWrite(sn, stamp),
+      replies: this.replies,
       onSuccess: () => ToastUtil.showToast('滤芯调试已写入设备'),
       onFailure: () => ToastUtil.showToast('下发失败'),
       log: { error: 'DebugPage writeFilterToDevice 错误: ' },
@@ -124,6 +127,7 @@ export class DebugVM {
     const what = refill ? '添水提醒' : '清洗提醒';
     void writeSetting({
       sn,
+      replies: this.replies,
       action: refill ? TovikAction.setWaterRefillReminder : TovikAction.setCleaningReminder,
       params: refill ? { sn, refillParams: data } : { sn, cleaningParams: data },
       patch: (w) => {
@@ -135,5 +139,10 @@ export class DebugVM {
       onFailure: () => ToastUtil.showToast(`${what}写入设备失败`),
       log: { error: 'DebugPage writeReminderToDevice 错误: ' },
     });
+  }
+
+  /** The screen has gone: replies from now on are dropped. */
+  dispose(): void {
+    this.replies.dispose();
   }
 }

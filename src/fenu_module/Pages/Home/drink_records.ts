@@ -14,6 +14,7 @@ import type { Checked, SentServeAction, ServeParams } from '../../bridge/host_ac
 import { ChartDataItem } from '../../Common/chart_data_item';
 import { DeviceInfo, safeMap } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
+import { DROPPED, type Received, type ReplyGuard } from '../../utils/device/reply_guard';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
 import { intOfTextForm, tryParseInt } from '../../utils/type_utils';
@@ -75,6 +76,8 @@ function copyEvents(items: readonly unknown[]): TimePoint[] | null {
 /** The view-model's cells the records fill, and what they read of it at a query or a reply. */
 export interface DrinkRecordsOwner {
   readonly sn: string;
+  /** The view-model's late-reply guard: a reply that comes once it has gone fills nothing. */
+  readonly replies: ReplyGuard;
   /** Cleared by the view-model's dispose; reply handlers skip it from then on. */
   readonly refreshController: RefreshController | null;
   readonly recordDates: Signal<readonly Date[]>;
@@ -89,12 +92,14 @@ const deviceId = () => DeviceInfo.fromJson(DeviceVM.instance.device.value.info).
 /** Whether a reply for day may still change the chart or the events. */
 const isSelectedDay = (vm: DrinkRecordsOwner, day: string) => day === dayOf(vm.selectedDate.value);
 
-export function getDrinkTimes(vm: DrinkRecordsOwner): void {
+export async function getDrinkTimes(vm: DrinkRecordsOwner): Promise<void> {
   const params = () => ({
     deviceId: deviceId(),
     today: lightFormat(Clock.now(), 'yyyy-MM-dd'),
   });
-  serverQuery(ServeAction.getDrinkTimes, params, (reply) => {
+  const reply = await serverQuery(vm, ServeAction.getDrinkTimes, params);
+  if (reply === DROPPED) return;
+  readReply(() => {
     Log.d(`getDrinkTimes: ${logText(reply)}`);
     if (!reply || !isReplySuccess(reply)) {
       showErrorToast(reply);
@@ -110,10 +115,15 @@ export function getDrinkTimes(vm: DrinkRecordsOwner): void {
   });
 }
 
-export function getDrinkHistory(vm: DrinkRecordsOwner, { date }: { date?: Date } = {}): void {
+export async function getDrinkHistory(
+  vm: DrinkRecordsOwner,
+  { date }: { date?: Date } = {},
+): Promise<void> {
   const day = dayOf(date ?? Clock.now());
   const params = () => ({ deviceId: deviceId(), day });
-  serverQuery(ServeAction.getDrinkHistory, params, (reply) => {
+  const reply = await serverQuery(vm, ServeAction.getDrinkHistory, params);
+  if (reply === DROPPED) return;
+  readReply(() => {
     Log.d(`getDrinkHistory: ${logText(reply)}, date: ${date ? dateText(date) : 'null'}`);
     if (!reply || !isReplySuccess(reply)) {
       showErrorToast(reply);
@@ -135,7 +145,7 @@ export function getDrinkHistory(vm: DrinkRecordsOwner, { date }: { date?: Date }
   });
 }
 
-export function getDrinkHistoryTimePoints(
+export async function getDrinkHistoryTimePoints(
   vm: DrinkRecordsOwner,
   {
     date,
@@ -144,45 +154,44 @@ export function getDrinkHistoryTimePoints(
     date?: Date;
     isRefresh?: boolean;
   } = {},
-): void {
+): Promise<void> {
   const day = dayOf(date ?? Clock.now());
   const params = () => ({ sn: vm.sn, refresh: isRefresh, date: day });
   const failed = () => {
     if (isRefresh) vm.refreshController?.refreshFailed();
     else vm.refreshController?.loadFailed();
   };
-  serverQuery(
-    ServeAction.getDrinkHistoryTimePoints,
-    params,
-    (reply) => {
-      if (!reply || !isReplySuccess(reply)) {
-        failed();
-        return;
-      }
-      const result = reply.get('result') ?? [];
-      if (isRefresh) vm.refreshController?.refreshCompleted();
-      else vm.refreshController?.loadComplete();
-      if (!Array.isArray(result)) return;
-      // The page moved to another day meanwhile: these events belong to the old one.
-      if (!isSelectedDay(vm, day)) return;
-      const page = copyEvents(result);
-      if (!page) return;
-      if (isRefresh) {
-        setTimePointListIfChanged(vm, page);
-        if (page.length < EVENT_PAGE_SIZE) vm.refreshController?.loadNoData();
-      } else {
-        setTimePointListIfChanged(vm, [...vm.timePoints.value, ...page]);
-        if (page.length === 0) vm.refreshController?.loadNoData();
-      }
-    },
-    // A failed call must not leave the pull-to-refresh indicator spinning.
-    failed,
-  );
+  // A failed call must not leave the pull-to-refresh indicator spinning.
+  const reply = await serverQuery(vm, ServeAction.getDrinkHistoryTimePoints, params, failed);
+  if (reply === DROPPED) return;
+  readReply(() => {
+    if (!reply || !isReplySuccess(reply)) {
+      failed();
+      return;
+    }
+    const result = reply.get('result') ?? [];
+    if (isRefresh) vm.refreshController?.refreshCompleted();
+    else vm.refreshController?.loadComplete();
+    if (!Array.isArray(result)) return;
+    // The page moved to another day meanwhile: these events belong to the old one.
+    if (!isSelectedDay(vm, day)) return;
+    const page = copyEvents(result);
+    if (!page) return;
+    if (isRefresh) {
+      setTimePointListIfChanged(vm, page);
+      if (page.length < EVENT_PAGE_SIZE) vm.refreshController?.loadNoData();
+    } else {
+      setTimePointListIfChanged(vm, [...vm.timePoints.value, ...page]);
+      if (page.length === 0) vm.refreshController?.loadNoData();
+    }
+  });
 }
 
-export function getDrinkHistoryDates(vm: DrinkRecordsOwner, date: Date): void {
+export async function getDrinkHistoryDates(vm: DrinkRecordsOwner, date: Date): Promise<void> {
   const params = () => ({ sn: vm.sn, date: dayOf(date) });
-  serverQuery(ServeAction.getDrinkHistoryDates, params, (reply) => {
+  const reply = await serverQuery(vm, ServeAction.getDrinkHistoryDates, params);
+  if (reply === DROPPED) return;
+  readReply(() => {
     Log.d(`getDrinkHistoryDates: ${logText(reply)}`);
     if (!reply || !isReplySuccess(reply)) return;
     const result = reply.get('result');
@@ -199,32 +208,32 @@ export function getDrinkHistoryDates(vm: DrinkRecordsOwner, date: Date): void {
 }
 
 /**
- * Sends a server query (no time-out). A failed call, or an error while reading the reply,
- * changes nothing; onCallFailed runs for the former.
+ * Sends a server query (no time-out) and gives its reply. DROPPED when there is nothing to
+ * read: the call failed (onCallFailed has run), or the reply came once the view-model had gone.
+ * The records fill the view-model's own cells, so any fountain on screen leaves them alone.
  */
-function serverQuery<A extends SentServeAction, P extends ServeParams<A>>(
+async function serverQuery<A extends SentServeAction, P extends ServeParams<A>>(
+  vm: DrinkRecordsOwner,
   action: ServeAction<A>,
   params: () => Checked<P, ServeParams<A>>,
-  onReply: (reply: ReplyMap | null) => void,
   onCallFailed: () => void = () => {},
-): void {
-  let pending: Promise<ReplyMap | null>;
+): Promise<Received<ReplyMap | null>> {
   try {
-    pending = NativeBridge.instance.pubServerAction<A, P>(action, params());
+    const call = NativeBridge.instance.pubServerAction<A, P>(action, params());
+    return await vm.replies.receive(action.name, null, call);
   } catch {
     onCallFailed();
-    return;
+    return DROPPED;
   }
-  pending.then(
-    (reply) => {
-      try {
-        onReply(reply);
-      } catch {
-        // Unreadable data is dropped.
-      }
-    },
-    () => onCallFailed(),
-  );
+}
+
+/** Reads a reply; unreadable data is dropped. */
+function readReply(read: () => void): void {
+  try {
+    read();
+  } catch {
+    // nothing changes
+  }
 }
 
 function showErrorToast(reply: ReplyMap | null): void {

@@ -191,24 +191,52 @@ describe('getParams', () => {
     ]);
   });
 
-  it('leaves another fountain opened meanwhile alone when its replies come late', async () => {
+  // A reply that comes once its page has gone, or once the module shows another fountain, is
+  // dropped: the next page of the same fountain (or the other fountain) keeps what it shows.
+  it.each([
+    ['its page has gone, and a new one shows the same fountain', 'SN1', true],
+    ['another fountain is shown over its page', 'SN2', false],
+  ])('drops its replies once %s', async (_, shown, disposed) => {
     await setUp([preset(), preset({ sn: 'SN2', name: 'Hall', battery: 15, powerSupply: 0 })]);
     const first = homeVM('SN1');
     script('getParams', { kind: 'hold' });
     script('checkOnline', { kind: 'hold' });
-    first.getParams();
-    first.checkOnline();
+    script('setWorkMode', { kind: 'hold' });
+    void first.getParams();
+    void first.checkOnline();
+    first.setRunModel(RunModel.sensing);
     await settle();
-    first.dispose();
+    if (disposed) first.dispose();
     host.sim.clearScripts();
-    homeVM('SN2').getParams();
-    await settle();
-    host.sim.release('getParams', paramsReply(fountainParams) as unknown as ReplyScript);
-    host.sim.release('checkOnline', { success: true, result: 2 });
+    // the page now on screen has the fountain's data points: standard mode, online
+    const next = homeVM(shown);
+    script('getParams', paramsReply({ '6000': 0, '154': 15 }), 1);
+    void next.getParams();
+    void next.checkOnline();
     await settle();
     const device = DeviceVM.instance;
-    expect([device.deviceName.value, device.batteryPercent.value]).toEqual(['Hall', 15]);
-    expect(device.onlineStatus.value).toBe(0);
+    const before = [device.deviceName.value, device.runModel.value, device.onlineStatus.value];
+    lines.length = 0;
+    // the first page's replies: its map in the intermittent mode, offline, the mode refused
+    host.sim.release(
+      'getParams',
+      paramsReply({ ...fountainParams, '154': 90 }) as unknown as ReplyScript,
+    );
+    host.sim.release('checkOnline', { success: true, result: 2 });
+    host.sim.release('setWorkMode', { kind: 'refuse' });
+    await settle();
+    expect([device.deviceName.value, device.runModel.value, device.onlineStatus.value]).toEqual(
+      before,
+    );
+    expect(device.batteryPercent.value).toBe(15);
+    // nothing further was asked for the first page
+    expect(host.sent().filter((a) => a === 'checkWifiStatus')).toHaveLength(1);
+    const why = disposed ? 'the screen is gone' : 'another device is shown';
+    expect(lines.filter((l) => l.includes('not applied'))).toEqual([
+      `[DEBUG] HomeVM getParams: reply for SN1 not applied, ${why}`,
+      `[DEBUG] HomeVM checkOnline: reply for SN1 not applied, ${why}`,
+      `[DEBUG] HomeVM setWorkMode: reply for SN1 not applied, ${why}`,
+    ]);
   });
 
   it('takes an absent "params" as an empty map', async () => {
@@ -995,7 +1023,7 @@ describe('drinking-record queries', () => {
       expect(vm.refreshController!.footerStatus).toBe(LoadStatus.noMore);
     });
 
-    it('still fills the list after dispose, leaving the released controller alone', async () => {
+    it('fills nothing once disposed, leaving the released controller alone', async () => {
       const vm = homeVM();
       script('getDrinkHistoryTimePoints', { kind: 'hold' });
       vm.getDrinkHistoryTimePoints();
@@ -1004,7 +1032,11 @@ describe('drinking-record queries', () => {
       vm.dispose();
       host.sim.release('getDrinkHistoryTimePoints', { success: true, result: events(2) });
       await settle();
-      expect(vm.timePoints.value).toHaveLength(4);
+      expect(vm.timePoints.value).toEqual([]);
+      expect(lines.filter((l) => l.includes('not applied'))).toEqual([
+        '[DEBUG] HomeVM getDrinkHistoryTimePoints: reply not applied, the screen is gone',
+        '[DEBUG] HomeVM getDrinkHistoryTimePoints: reply not applied, the screen is gone',
+      ]);
     });
   });
 

@@ -29,6 +29,7 @@ import {
 } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { type SettingWrite, writeSetting } from '../../utils/device/device_write';
+import { DROPPED, type Received, ReplyGuard } from '../../utils/device/reply_guard';
 import { formatTime } from '../../utils/lang_utils';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { ToastUtil } from '../../utils/toast_util';
@@ -98,7 +99,8 @@ export class HomeVM {
   readonly powerAdvice = new PowerAdvice();
   /** The first-use guide's step, which the page draws over its bottom bar. */
   readonly guide = new HomeGuide(this);
-  private disposed = false;
+  /** Drops the replies that come once the page has gone or another fountain is shown. */
+  readonly replies = new ReplyGuard('HomeVM');
 
   constructor() {
     Log.d('CounterController 实例被创建了');
@@ -171,7 +173,7 @@ export class HomeVM {
   // ---- the poll ------------------------------------------------------------------------------
 
   loopGetInfo(): void {
-    if (this.disposed || this.loopTimer !== null || this.sn === '') return;
+    if (this.replies.isDisposed || this.loopTimer !== null || this.sn === '') return;
     this.pollOnce();
     this.loopTimer = setInterval(() => this.pollOnce(), POLL_INTERVAL_MS);
   }
@@ -182,14 +184,16 @@ export class HomeVM {
   }
 
   private pollOnce(): void {
-    this.checkOnline();
-    this.getParams();
+    void this.checkOnline();
+    void this.getParams();
   }
 
   // ---- device instructions -------------------------------------------------------------------
 
-  getParams(): void {
-    this.instruction('getParams', TovikAction.getParams, { sn: this.sn }, (reply) => {
+  async getParams(): Promise<void> {
+    const reply = await this.instruction('getParams', TovikAction.getParams, { sn: this.sn });
+    if (reply === DROPPED) return;
+    this.applying('getParams', () => {
       Log.d(`getParams: ${logText(reply)}`);
       if (!reply || !isReplySuccess(reply)) return;
       const result = reply.get('result');
@@ -205,20 +209,25 @@ export class HomeVM {
     this.device.setParamsMap(params);
     this.updateDeviceStatus(params);
     this.device.setWifiSignalPercent(this.device.device.value.params.wifiSignalPercent);
-    this.getWifiSignal();
+    void this.getWifiSignal();
     this.calculateTodayPowerConsumption();
     this.checkPowerChange2();
   }
 
-  checkOnline(): void {
-    this.instruction('checkOnline', TovikAction.checkOnline, { sn: this.sn }, (reply) => {
+  async checkOnline(): Promise<void> {
+    const reply = await this.instruction('checkOnline', TovikAction.checkOnline, { sn: this.sn });
+    if (reply === DROPPED) return;
+    this.applying('checkOnline', () => {
       if (!reply || !isReplySuccess(reply)) return;
       this.device.setOnline(onlineStatusOf(reply.get('result')));
     });
   }
 
-  getWifiSignal(): void {
-    this.instruction('getWifiSignal', TovikAction.checkWifiStatus, { sn: this.sn }, (reply) =>
+  async getWifiSignal(): Promise<void> {
+    const sn = { sn: this.sn };
+    const reply = await this.instruction('getWifiSignal', TovikAction.checkWifiStatus, sn);
+    if (reply === DROPPED) return;
+    this.applying('getWifiSignal', () =>
       applyWifiSignalReply(reply, {
         onRefused: () => {
           ToastUtil.showToast(texts().com.fenu.network.failed);
@@ -229,8 +238,13 @@ export class HomeVM {
     );
   }
 
-  checkFirmwareVersion(): void {
-    this.instruction('checkFirmwareVersion', TovikAction.checkFirmwareVersion, { sn: this.sn });
+  /** The reply is not read, so no guard drops it. */
+  async checkFirmwareVersion(): Promise<void> {
+    try {
+      await this.bridge.pubDPInstruction(TovikAction.checkFirmwareVersion, { sn: this.sn });
+    } catch (error) {
+      this.reportError('checkFirmwareVersion', error);
+    }
   }
 
   setRunModel(model: RunModel): void {
@@ -285,15 +299,14 @@ export class HomeVM {
         const w = device.device.peek().params.waterDispenser;
         if (w?.intervalMode === mode) device.patchFountain((f) => (f.intervalMode = previous));
         // and the fountain's own times, applied even when its map equals the one published
-        this.getParams();
+        void this.getParams();
       },
     });
   }
 
   /**
    * A change of the fountain's state through the one write path: a failed one is put back,
-   * and the fetched map afterwards is taken even when it equals the last one published. Not
-   * once the module shows another fountain: that one's record is not this screen's to touch.
+   * and the fetched map afterwards is taken even when it equals the last one published.
    */
   private write<A extends SentTovikAction, P extends TovikParams<A>>(
     operation: string,
@@ -303,54 +316,42 @@ export class HomeVM {
   ): void {
     void writeSetting<A, P>({
       sn: this.sn,
+      replies: this.replies,
       action,
       params,
       anyTime: true,
       log: how.log,
       onError: (error) => this.reportError(operation, error),
-      onSuccess: () => {
-        if (this.showsOwnDevice()) how.onSuccess?.();
-      },
-      restore: () => {
-        if (!this.showsOwnDevice()) return;
-        this.device.forgetPublishedParams();
-        how.restore?.();
-      },
+      onSuccess: how.onSuccess,
+      restore: how.restore,
     });
   }
 
   /**
-   * Sends an instruction; a channel error ends the operation and is reported. A reply that
-   * comes back once the module shows another fountain is dropped: it would write this
-   * fountain's state into that one's.
+   * Sends an instruction and waits for its reply (null: none within the time-out). DROPPED when
+   * there is nothing to apply: the reply is late (see ReplyGuard), or the call failed, which is
+   * reported.
    */
-  private instruction<A extends SentTovikAction, P extends TovikParams<A>>(
+  private async instruction<A extends SentTovikAction, P extends TovikParams<A>>(
     operation: string,
     action: TovikAction<A>,
     params: Checked<P, TovikParams<A>>,
-    onReply?: (reply: ReplyMap | null) => void,
-  ): void {
-    this.bridge.pubDPInstruction<A, P>(action, params).then(
-      (reply) => {
-        if (!this.showsOwnDevice()) {
-          Log.d(`HomeVM ${operation}: reply for ${this.sn} not applied, another device is shown`);
-          return;
-        }
-        try {
-          onReply?.(reply);
-        } catch (error) {
-          this.reportError(operation, error);
-        }
-      },
-      (error: unknown) => this.reportError(operation, error),
-    );
+  ): Promise<Received<ReplyMap | null>> {
+    try {
+      const call = this.bridge.pubDPInstruction<A, P>(action, params);
+      return await this.replies.receive(operation, this.sn, call);
+    } catch (error) {
+      this.reportError(operation, error);
+      return DROPPED;
+    }
   }
 
-  private showsOwnDevice(): boolean {
+  /** Applies a reply; a reply it cannot read ends the operation, reported. */
+  private applying(operation: string, apply: () => void): void {
     try {
-      return DeviceInfo.fromJson(this.device.device.value.info).sn === this.sn;
-    } catch {
-      return false;
+      apply();
+    } catch (error) {
+      this.reportError(operation, error);
     }
   }
 
@@ -416,19 +417,19 @@ export class HomeVM {
   // ---- drinking records ----------------------------------------------------------------------
 
   getDrinkTimes(): void {
-    getDrinkTimes(this);
+    void getDrinkTimes(this);
   }
 
   getDrinkHistory(options?: { date?: Date }): void {
-    getDrinkHistory(this, options);
+    void getDrinkHistory(this, options);
   }
 
   getDrinkHistoryTimePoints(options?: { date?: Date; isRefresh?: boolean }): void {
-    getDrinkHistoryTimePoints(this, options);
+    void getDrinkHistoryTimePoints(this, options);
   }
 
   getDrinkHistoryDates(date: Date): void {
-    getDrinkHistoryDates(this, date);
+    void getDrinkHistoryDates(this, date);
   }
 
   // ---- energy --------------------------------------------------------------------------------
@@ -457,7 +458,7 @@ export class HomeVM {
   // ---- life cycle ----------------------------------------------------------------------------
 
   dispose(): void {
-    this.disposed = true;
+    this.replies.dispose();
     this.powerAdvice.dispose();
     this.stopLoop();
     this.removeCommonDataListener();

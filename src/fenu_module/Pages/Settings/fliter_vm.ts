@@ -6,12 +6,14 @@ import { logText } from '../../../platform/host_values';
 import { FILTER_LIFE_DAYS, filterRemainingDaysFromInfo } from '../../Common/const';
 import { currentSerial, fountainRecord } from '../../utils/device/device_support';
 import { filterInfoWrite, writeSetting } from '../../utils/device/device_write';
+import { ReplyGuard } from '../../utils/device/reply_guard';
 
 /** The filter screen's view-model: days left and the last replacement, and the reset. */
 export class FliterVM {
   readonly remainingDaysSignal = signal(FILTER_LIFE_DAYS);
   /** "yyyy-MM-dd", or "" when unknown. */
   readonly lastReplaceDateSignal = signal('');
+  readonly replies = new ReplyGuard('FliterVM');
 
   constructor() {
     Log.d('FliterVM 实例被创建了');
@@ -37,6 +39,7 @@ export class FliterVM {
     const sn = currentSerial();
     void writeSetting({
       ...filterInfoWrite(sn, stamp),
+      replies: this.replies,
       onSuccess: () => {
         this.lastReplaceDateSignal.value = date;
         this.remainingDaysSignal.value = FILTER_LIFE_DAYS;
@@ -47,6 +50,11 @@ export class FliterVM {
         error: 'FliterVM resetFilter 错误: ',
       },
     });
+  }
+
+  /** The screen has gone: replies from now on are dropped. */
+  dispose(): void {
+    this.replies.dispose();
   }
 
   private calculateRemainingDays(stamp: string): number {

@@ -7,6 +7,7 @@ import { applyWifiSignalReply } from '../../Common/wifi_signal';
 import { onlineStatusOf } from '../../utils/device/data_points';
 import { currentSerial, replyError } from '../../utils/device/device_support';
 import { DeviceVM } from '../../utils/device/device_vm';
+import { DROPPED, ReplyGuard } from '../../utils/device/reply_guard';
 import { isReplySuccess, NativeBridge } from '../../utils/native_bridge';
 import { toStringKeyMap } from '../../utils/type_utils';
 
@@ -24,6 +25,8 @@ export class SettingVM {
   readonly sn: string;
   /** The power alert the hub's page draws. */
   readonly powerAdvice = new PowerAdvice();
+  /** Drops the replies that come once the hub has gone or another fountain is shown. */
+  readonly replies = new ReplyGuard('SettingVM');
 
   constructor() {
     this.sn = currentSerial();
@@ -31,7 +34,7 @@ export class SettingVM {
   }
 
   jumpDeviceInfo(): void {
-    this.hostAction(TovikAction.jumpDeviceInfo, {
+    void this.hostAction(TovikAction.jumpDeviceInfo, {
       reply: 'SettingVM jumpDeviceInfo 结果: ',
       success: 'SettingVM: 成功跳转到设备信息页面',
       failure: 'SettingVM: 跳转设备信息页面失败: ',
@@ -39,7 +42,7 @@ export class SettingVM {
   }
 
   jumpDeviceShare(): void {
-    this.hostAction(TovikAction.getDeviceShare, {
+    void this.hostAction(TovikAction.getDeviceShare, {
       reply: null,
       success: 'SettingVM: 成功跳转到设备分享页面',
       failure: 'SettingVM: 跳转设备信息分享失败: ',
@@ -47,7 +50,7 @@ export class SettingVM {
   }
 
   rebootDevice(): void {
-    this.hostAction(TovikAction.rebootDevice, {
+    void this.hostAction(TovikAction.rebootDevice, {
       reply: 'SettingVM rebootDevice 结果: ',
       success: 'SettingVM: 成功重启设备',
       failure: 'SettingVM: 重启设备失败: ',
@@ -55,7 +58,7 @@ export class SettingVM {
   }
 
   deleteDevice(): void {
-    this.hostAction(TovikAction.deleteDevice, {
+    void this.hostAction(TovikAction.deleteDevice, {
       reply: 'SettingVM deleteDevice 结果: ',
       success: 'SettingVM: 成功删除设备',
       failure: 'SettingVM: 删除设备失败: ',
@@ -63,7 +66,7 @@ export class SettingVM {
   }
 
   getWifiSignal(): void {
-    this.run('getWifiSignal', TovikAction.checkWifiStatus, (reply) =>
+    void this.run('getWifiSignal', TovikAction.checkWifiStatus, (reply) =>
       applyWifiSignalReply(reply, {
         onRefused: () => {},
         onSignalNotText: (signal) => {
@@ -74,7 +77,7 @@ export class SettingVM {
   }
 
   getBatteryPercent(): void {
-    this.run('getBatteryPercent', TovikAction.getParams, (reply) => {
+    void this.run('getBatteryPercent', TovikAction.getParams, (reply) => {
       Log.d(`getParams: ${logText(reply)}`);
       if (!isReplySuccess(reply)) return;
       const result = reply!.get('result');
@@ -87,7 +90,7 @@ export class SettingVM {
   }
 
   checkOnline(): void {
-    this.run('checkOnline', TovikAction.checkOnline, (reply) => {
+    void this.run('checkOnline', TovikAction.checkOnline, (reply) => {
       if (!isReplySuccess(reply)) return;
       const status = onlineStatusOf(reply!.get('result'));
       DeviceVM.instance.setOnline(status);
@@ -104,31 +107,43 @@ export class SettingVM {
     this.powerAdvice.check();
   }
 
-  /** The hub is gone: replies still update the device state, but show nothing. */
+  /** The hub is gone: its replies are dropped from now on, and it shows nothing. */
   dispose(): void {
+    this.replies.dispose();
     this.powerAdvice.dispose();
   }
 
-  private hostAction(action: TovikAction<SerialOnlyAction>, lines: HostActionLines): void {
-    this.run(action.name, action, (reply) => {
+  /**
+   * A host action's reply is only logged, whenever it comes: it applies nothing, and deleting
+   * the device closes the hub before its reply is in.
+   */
+  private async hostAction(action: TovikAction<SerialOnlyAction>, lines: HostActionLines) {
+    try {
+      const reply = await NativeBridge.instance.pubDPInstruction(action, { sn: this.sn });
       if (lines.reply !== null) Log.d(`${lines.reply}${logText(reply)}`);
       if (isReplySuccess(reply)) Log.d(lines.success);
       else Log.w(`${lines.failure}${replyError(reply)}`);
-    });
+    } catch (error) {
+      Log.e(`SettingVM ${action.name} 错误: ${logText(String(error))}`);
+    }
   }
 
   /**
-   * Sends the instruction with {"sn"} and hands the reply (null: none within the time-out) on.
-   * A channel error, or a reply the handler cannot read, ends the operation with a log line.
+   * Sends the instruction with {"sn"} and hands the reply (null: none within the time-out) on,
+   * unless it comes late (see ReplyGuard). A channel error, or a reply the handler cannot read,
+   * ends the operation with a log line.
    */
-  private run(
+  private async run(
     name: string,
     action: TovikAction<SerialOnlyAction>,
     onReply: (reply: ReplyMap | null) => void,
-  ): void {
-    NativeBridge.instance
-      .pubDPInstruction(action, { sn: this.sn })
-      .then(onReply)
-      .catch((error: unknown) => Log.e(`SettingVM ${name} 错误: ${logText(String(error))}`));
+  ): Promise<void> {
+    try {
+      const call = NativeBridge.instance.pubDPInstruction(action, { sn: this.sn });
+      const reply = await this.replies.receive(name, this.sn, call);
+      if (reply !== DROPPED) onReply(reply);
+    } catch (error) {
+      Log.e(`SettingVM ${name} 错误: ${logText(String(error))}`);
+    }
   }
 }

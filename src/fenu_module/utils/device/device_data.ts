@@ -6,12 +6,15 @@ import { toStringKeyMap } from '../type_utils';
 import { onlineStatusOf } from './data_points';
 import { currentSerial } from './device_support';
 import { DeviceVM } from './device_vm';
+import { DROPPED, ReplyGuard } from './reply_guard';
 
 // Bringing in a fountain's data points for a screen opened without them (the host can open any
 // screen on its own): the data-point map, then the online status, as the settings hub does.
 
 /** Serials whose fetch is under way, so screens opened together ask once. */
 const fetching = new Set<string>();
+/** The fetch belongs to no screen: only a reply for a fountain no longer shown is dropped. */
+const replies = new ReplyGuard('fetchDeviceData');
 
 /** Fetches the data points, then the online status; each applied while that fountain is shown. */
 export async function fetchDeviceData(sn: string): Promise<void> {
@@ -19,16 +22,19 @@ export async function fetchDeviceData(sn: string): Promise<void> {
   fetching.add(sn);
   const bridge = NativeBridge.instance;
   try {
-    const reply = await bridge.pubDPInstruction(TovikAction.getParams, { sn });
+    const call = bridge.pubDPInstruction(TovikAction.getParams, { sn });
+    const reply = await replies.receive('getParams', sn, call);
+    if (reply === DROPPED) return;
     Log.d(`getParams: ${logText(reply)}`);
     if (!isReplySuccess(reply)) return;
     const result = reply!.get('result');
     if (!isHostMap(result)) return;
     const params = toStringKeyMap(result).get('params') ?? new Map();
-    if (!isHostMap(params) || !shows(sn)) return;
+    if (!isHostMap(params)) return;
     DeviceVM.instance.setParamsMap(toStringKeyMap(params));
-    const online = await bridge.pubDPInstruction(TovikAction.checkOnline, { sn });
-    if (!isReplySuccess(online) || !shows(sn)) return;
+    const check = bridge.pubDPInstruction(TovikAction.checkOnline, { sn });
+    const online = await replies.receive('checkOnline', sn, check);
+    if (online === DROPPED || !isReplySuccess(online)) return;
     DeviceVM.instance.setOnline(onlineStatusOf(online!.get('result')));
   } catch (error) {
     Log.e(`fetchDeviceData 错误: ${logText(String(error))}`);
@@ -42,8 +48,4 @@ export function ensureDeviceData(sn: string = currentSerial()): boolean {
   if (DeviceVM.instance.holdsDataPointsOf(sn)) return true;
   void fetchDeviceData(sn);
   return false;
-}
-
-function shows(sn: string): boolean {
-  return DeviceVM.instance.shownSerial() === sn;
 }

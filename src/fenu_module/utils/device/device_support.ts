@@ -1,4 +1,3 @@
-import { Log } from '../../../module_protocol/utils/logger';
 import { isHostMap, logText } from '../../../platform/host_values';
 import type { ReplyMap } from '../../bridge/bridge_generated';
 import type { DayPeriod } from '../../Common/day_periods';
@@ -29,17 +28,6 @@ export function readDeviceInfo(info: unknown): DeviceInfo | null {
 /** The serial of the current identity map; "" when it has none. */
 export function currentSerial(): string {
   return currentDeviceInfo()?.sn ?? '';
-}
-
-/**
- * Whether the module still shows the device a write went to: a reply that comes back after
- * another fountain was opened must not patch that fountain's record.
- */
-export function isCurrentDevice(sn: string): boolean {
-  const current = currentSerial();
-  if (current === sn) return true;
-  Log.d(`reply for ${logText(sn)} not applied: the module now shows ${logText(current)}`);
-  return false;
 }
 
 /** The current device's fountain record, which the screens patch in place. */

@@ -8,6 +8,7 @@ import { WaterDispenserNoDrinkReminder } from './device';
 import { ensureDeviceData } from './device_data';
 import { DeviceVM } from './device_vm';
 import { type WriteOutcome, writeSetting } from './device_write';
+import { ReplyGuard } from './reply_guard';
 
 // The one way a setting goes to the fountain: the record changes only once the device took it,
 // and every kind of failure puts the screen's control back.
@@ -42,12 +43,26 @@ function load(sn = SN) {
 
 const noDrink = () => DeviceVM.instance.device.value.params.waterDispenser?.noDrinkReminder;
 
-/** Writes a no-drink reminder of 9 hours the way a screen does; its control is `shown`. */
-function write(shown: { hours: number }, sn = SN): Promise<WriteOutcome> {
+/**
+ * Writes a no-drink reminder of 9 hours the way a screen does; its control is `shown`, and
+ * `done` counts its steps after a reply.
+ */
+function write(
+  shown: { hours: number; done?: number },
+  sn = SN,
+  replies = new ReplyGuard('TestVM'),
+): Promise<WriteOutcome> {
   const before = shown.hours;
   shown.hours = 9;
   return writeSetting({
     sn,
+    replies,
+    onSuccess: () => {
+      shown.done = (shown.done ?? 0) + 1;
+    },
+    onFailure: () => {
+      shown.done = (shown.done ?? 0) + 1;
+    },
     action: TovikAction.setNoDrinkReminder,
     params: { sn, enable: 1, time: 9 },
     patch: (w) => {
@@ -64,7 +79,7 @@ describe('writing a setting', () => {
   it('patches the record and keeps the control once the device took it', async () => {
     load();
     const before = noDrink()?.time;
-    const shown = { hours: 4 };
+    const shown: { hours: number; done?: number } = { hours: 4 };
     const outcome = write(shown);
     await settle();
     expect(await outcome).toBe('written');
@@ -84,7 +99,7 @@ describe('writing a setting', () => {
     load();
     const record = noDrink();
     host.sim.reply('setNoDrinkReminder', script, 1);
-    const shown = { hours: 4 };
+    const shown: { hours: number; done?: number } = { hours: 4 };
     const outcome = write(shown);
     await vi.advanceTimersByTimeAsync(wait + 20);
     expect(await outcome).toBe(expected);
@@ -97,7 +112,7 @@ describe('writing a setting', () => {
   it('sends nothing before the data points of that fountain are in', async () => {
     const device = host.sim.device(SN)!;
     DeviceVM.instance.setInfo(new Map(Object.entries(device.info)));
-    const shown = { hours: 4 };
+    const shown: { hours: number; done?: number } = { hours: 4 };
     expect(await write(shown)).toBe('not sent');
     expect(shown.hours).toBe(4);
     expect(host.sent()).toEqual([]);
@@ -110,16 +125,52 @@ describe('writing a setting', () => {
   it('does not patch a fountain shown since the write went out', async () => {
     load();
     host.sim.reply('setNoDrinkReminder', { kind: 'delay', ms: 300 } as ReplyScript, 1);
-    const outcome = write({ hours: 4 });
+    const shown: { hours: number; done?: number } = { hours: 4 };
+    const outcome = write(shown);
     await settle();
     load('FNT2401B0002');
     const other = noDrink();
     await vi.advanceTimersByTimeAsync(400);
     expect(await outcome).toBe('written');
     expect(noDrink()).toBe(other);
+    expect(shown.done).toBeUndefined();
     // and the first fountain, shown again, has what it had
     expect(DeviceVM.instance.showFountain(SN)).toBe(true);
     expect(noDrink()?.time).not.toBe(9);
+  });
+});
+
+describe('a reply that comes once the screen that wrote has gone', () => {
+  it('still patches the fountain, which took the setting, but leaves the screen alone', async () => {
+    load();
+    host.sim.reply('setNoDrinkReminder', { kind: 'hold' }, 1);
+    const replies = new ReplyGuard('TestVM');
+    const shown: { hours: number; done?: number } = { hours: 4 };
+    const outcome = write(shown, SN, replies);
+    await settle();
+    replies.dispose();
+    host.sim.release('setNoDrinkReminder');
+    await settle();
+    expect(await outcome).toBe('written');
+    expect([noDrink()?.time, shown.done]).toEqual([9, undefined]);
+    expect(lines).toContain(
+      '[DEBUG] TestVM setNoDrinkReminder: reply for FNT2401A0001 not applied, the screen is gone',
+    );
+  });
+
+  it('after a refusal leaves the control as the screen left it, and takes the next map', async () => {
+    load();
+    host.sim.reply('setNoDrinkReminder', { kind: 'hold' }, 1);
+    const replies = new ReplyGuard('TestVM');
+    const shown: { hours: number; done?: number } = { hours: 4 };
+    const outcome = write(shown, SN, replies);
+    await settle();
+    replies.dispose();
+    host.sim.release('setNoDrinkReminder', { kind: 'refuse' });
+    await settle();
+    expect(await outcome).toBe('refused');
+    expect([shown.hours, shown.done]).toEqual([9, undefined]);
+    expect(DeviceVM.instance.lastParamsJson).toBeNull();
   });
 });
 

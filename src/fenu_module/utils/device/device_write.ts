@@ -4,13 +4,16 @@ import { type ReplyMap, TovikAction } from '../../bridge/bridge_generated';
 import type { Checked, SentTovikAction, TovikParams } from '../../bridge/host_actions';
 import { isReplySuccess, NativeBridge } from '../native_bridge';
 import type { WaterDispenserParams } from './device';
-import { isCurrentDevice } from './device_support';
 import { DeviceVM } from './device_vm';
+import { type ReplyGuard, showsFountain } from './reply_guard';
 
 // Sending one of the fountain's settings: every screen that writes one goes through here, so a
 // write that fails is handled one way. The record in memory changes only once the device took
 // the setting; a refusal, an error reply, a malformed or empty reply, the time-out, a missing
 // channel or an offline fountain leave it, and the control, as they were before the tap.
+// The record is the fountain's: it takes what the device took while that fountain is shown, also
+// once the screen that wrote it has gone. The screen's own steps (its control, its messages) go
+// through the screen's late-reply guard.
 
 export interface SettingWrite<
   A extends SentTovikAction = SentTovikAction,
@@ -18,6 +21,8 @@ export interface SettingWrite<
 > {
   /** The serial the instruction carries; its record is the one patched. */
   sn: string;
+  /** The late-reply guard of the view-model that writes. */
+  replies: ReplyGuard;
   action: TovikAction<A>;
   params: Checked<P, TovikParams<A>>;
   /**
@@ -27,6 +32,8 @@ export interface SettingWrite<
   anyTime?: boolean;
   /** Edits the fountain record in memory once the device took the setting. */
   patch?: (w: WaterDispenserParams) => void;
+  /** Edits the rest of the device record once the device took the setting (the identity map). */
+  patchDevice?: (device: DeviceVM) => void;
   /** Once the device took it, after the patch (the screen's own cells and messages). */
   onSuccess?: () => void;
   /** Puts the screen's control back as it was before the tap. */
@@ -76,14 +83,18 @@ export async function writeSetting<A extends SentTovikAction, P extends TovikPar
         Log.w(`${write.log.failure}${logText(reply?.get('error'))}`);
       }
       forgetEdits(write.sn);
-      write.restore?.();
-      write.onFailure?.(reply);
+      if (write.replies.admits(write.action.name, write.sn)) {
+        write.restore?.();
+        write.onFailure?.(reply);
+      }
       return 'refused';
     }
     if (write.log?.success !== undefined) Log.d(write.log.success);
-    const patch = write.patch;
-    if (patch && isCurrentDevice(write.sn)) device.patchFountain(patch);
-    write.onSuccess?.();
+    if (showsFountain(write.sn)) {
+      if (write.patch) device.patchFountain(write.patch);
+      write.patchDevice?.(device);
+    }
+    if (write.replies.admits(write.action.name, write.sn)) write.onSuccess?.();
     return 'written';
   } catch (error) {
     return failed(write, error);
@@ -97,7 +108,7 @@ function failed<A extends SentTovikAction, P extends TovikParams<A>>(
   if (write.onError) write.onError(error);
   else Log.e(`${write.log?.error ?? `${write.action.name} 错误: `}${logText(String(error))}`);
   forgetEdits(write.sn);
-  write.restore?.();
+  if (write.replies.admits(write.action.name, write.sn)) write.restore?.();
   return 'failed';
 }
 
@@ -106,7 +117,7 @@ function failed<A extends SentTovikAction, P extends TovikParams<A>>(
  * next data-point map is applied even when it equals the last one published.
  */
 function forgetEdits(sn: string): void {
-  if (DeviceVM.instance.shownSerial() === sn) DeviceVM.instance.forgetPublishedParams();
+  if (showsFountain(sn)) DeviceVM.instance.forgetPublishedParams();
 }
 
 /** The filter's replacement stamp as a write: sent as "filterInfo", kept as data point "6009". */

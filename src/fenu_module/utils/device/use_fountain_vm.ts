@@ -14,6 +14,11 @@ import { DeviceVM } from './device_vm';
 // answer, a refusal) is tried again when the screen is shown again and when the fountain is
 // heard from: reported online, or its own report forwarded by the host. There is no timer.
 
+/** A screen's view-model, disposed with its page: the replies that come later are dropped. */
+export interface ScreenVM {
+  dispose(): void;
+}
+
 export interface FountainScreen<T> {
   vm: T;
   /** The data points are in and the view-model has loaded them: its controls may send. */
@@ -58,8 +63,14 @@ function useFetchAgain(sn: string): void {
   }, [sn]);
 }
 
-/** The screen's view-model, made once, loaded with `load` as soon as the data points are in. */
-export function useFountainScreen<T>(make: () => T, load: (vm: T) => void): FountainScreen<T> {
+/**
+ * The screen's view-model, made once, loaded with `load` as soon as the data points are in, and
+ * disposed when the page goes.
+ */
+export function useFountainScreen<T extends ScreenVM>(
+  make: () => T,
+  load: (vm: T) => void,
+): FountainScreen<T> {
   const [screen] = useState(() => {
     const sn = currentSerial();
     const vm = make();
@@ -72,7 +83,13 @@ export function useFountainScreen<T>(make: () => T, load: (vm: T) => void): Foun
     });
     return { vm, sn, stop, isLoaded: () => loaded };
   });
-  useEffect(() => screen.stop, [screen]);
+  useEffect(
+    () => () => {
+      screen.stop();
+      screen.vm.dispose();
+    },
+    [screen],
+  );
   useFetchAgain(screen.sn);
   const held = DeviceVM.instance.holdsDataPointsOf(screen.sn);
   return { vm: screen.vm, ready: held && screen.isLoaded() };
@@ -82,13 +99,17 @@ export function useFountainScreen<T>(make: () => T, load: (vm: T) => void): Foun
  * The screen's own view-model from the locator, loaded by its `initFromDeviceParams` (or by
  * `load` where loading takes the screen's own arguments).
  */
-export function useFountainVM<T extends { initFromDeviceParams(): void }>(
+export function useFountainVM<T extends ScreenVM & { initFromDeviceParams(): void }>(
   type: ServiceType<T>,
 ): FountainScreen<T>;
-export function useFountainVM<T>(type: ServiceType<T>, load: (vm: T) => void): FountainScreen<T>;
-export function useFountainVM<T>(
+export function useFountainVM<T extends ScreenVM>(
   type: ServiceType<T>,
-  load: (vm: T) => void = (vm) => (vm as { initFromDeviceParams(): void }).initFromDeviceParams(),
+  load: (vm: T) => void,
+): FountainScreen<T>;
+export function useFountainVM<T extends ScreenVM>(
+  type: ServiceType<T>,
+  load: (vm: T) => void = (vm) =>
+    (vm as unknown as { initFromDeviceParams(): void }).initFromDeviceParams(),
 ): FountainScreen<T> {
   return useFountainScreen(() => ServiceLocator.instance.get(type), load);
 }

@@ -6,13 +6,9 @@ import {
   WaterDispenserNoDrinkReminder,
   WaterDispenserWaterShortageAlarm,
 } from '../../../utils/device/device';
-import {
-  currentDeviceInfo,
-  fountainRecord,
-  isCurrentDevice,
-} from '../../../utils/device/device_support';
-import { DeviceVM } from '../../../utils/device/device_vm';
+import { currentDeviceInfo, fountainRecord } from '../../../utils/device/device_support';
 import { writeSetting } from '../../../utils/device/device_write';
+import { ReplyGuard } from '../../../utils/device/reply_guard';
 
 /** The beep intervals offered, in seconds, with their labels (the same in every language). */
 export const BEEP_INTERVAL_LABELS = ['30s', '1min', '2min', '5min'] as const;
@@ -61,6 +57,7 @@ export class AlarmManagerVM {
   /** Seconds between beeps. */
   readonly beepIntervalSignal = signal(0);
   sn = '';
+  readonly replies = new ReplyGuard('AlarmManagerVM');
   /** What the device last took (or what was loaded), for a write that fails. */
   private committedNoDrink = { enable: false, hours: FALLBACK_DRINK_HOURS };
   private committedChime = this.chimeCells();
@@ -103,12 +100,11 @@ export class AlarmManagerVM {
     this.receivePushSignal.value = enable;
     await writeSetting({
       sn: this.sn,
+      replies: this.replies,
       action: TovikAction.receiveDevicePush,
       params: { sn: this.sn, enable: enable ? 1 : 0 },
-      onSuccess: () => {
-        if (isCurrentDevice(this.sn)) {
-          guard('saveReceiveAlarmPush', () => DeviceVM.instance.updateInfoValue(enable ? 0 : 1));
-        }
+      patchDevice: (device) => {
+        guard('saveReceiveAlarmPush', () => device.updateInfoValue(enable ? 0 : 1));
       },
       restore: () => {
         this.receivePushSignal.value = previous;
@@ -131,6 +127,7 @@ export class AlarmManagerVM {
     const hours = this.drinkIntervalSignal.value;
     await writeSetting({
       sn: this.sn,
+      replies: this.replies,
       action: TovikAction.setNoDrinkReminder,
       params: { sn: this.sn, enable: enable ? 1 : 0, time: hours },
       patch: (w) => {
@@ -163,6 +160,7 @@ export class AlarmManagerVM {
     ]);
     await writeSetting({
       sn: this.sn,
+      replies: this.replies,
       action: TovikAction.setWaterShortageOptions,
       params: { sn: this.sn, enable: chime.enable ? 1 : 0, interval: chime.interval, time },
       patch: (w) => {
@@ -197,6 +195,11 @@ export class AlarmManagerVM {
       end: this.endTimeSignal.value,
       interval: this.beepIntervalSignal.value,
     };
+  }
+
+  /** The screen has gone: replies from now on are dropped. */
+  dispose(): void {
+    this.replies.dispose();
   }
 
   /** Hours from a picker label. */

@@ -20,6 +20,7 @@ import {
   periodsOf,
 } from '../../../utils/device/device_support';
 import { writeSetting } from '../../../utils/device/device_write';
+import { ReplyGuard } from '../../../utils/device/reply_guard';
 
 /**
  * The do-not-disturb switch and periods, shared by the list screen and the period screen it
@@ -34,6 +35,7 @@ export class DontDisturbVM {
   /** Replaced by a new list on every change. */
   readonly timeList = signal<readonly DayPeriod[]>([]);
   readonly sn: string;
+  readonly replies = new ReplyGuard('DontDisturbVM');
   /** The switch and the list as the device last took them (or as loaded). */
   private committed: { enable: number; list: readonly DayPeriod[] } = { enable: 0, list: [] };
 
@@ -102,6 +104,7 @@ export class DontDisturbVM {
     const periods = cleanPeriods(list);
     await writeSetting({
       sn: this.sn,
+      replies: this.replies,
       action: TovikAction.setDontDisturbModeOptions,
       params: { sn: this.sn, enable, time: periodMaps(periods) },
       patch: (w) => {
@@ -121,5 +124,10 @@ export class DontDisturbVM {
         error: 'DontDisturbVM saveDontDisturbMode 错误: ',
       },
     });
+  }
+
+  /** The screen has gone: replies from now on are dropped. */
+  dispose(): void {
+    this.replies.dispose();
   }
 }

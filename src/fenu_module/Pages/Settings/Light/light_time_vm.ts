@@ -11,6 +11,7 @@ import {
 } from '../../../Common/day_periods';
 import { texts } from '../../../Common/texts';
 import { currentSerial, fountainRecord, periodsOf } from '../../../utils/device/device_support';
+import { ReplyGuard } from '../../../utils/device/reply_guard';
 import { ToastUtil } from '../../../utils/toast_util';
 import { currentLight, writeLight } from './light_vm';
 
@@ -20,6 +21,7 @@ export class LightTimeVM {
   /** Replaced by a new list on every change. */
   readonly timeList = signal<readonly DayPeriod[]>([]);
   readonly sn: string;
+  readonly replies = new ReplyGuard('LightTimeVM');
 
   constructor() {
     this.sn = currentSerial();
@@ -54,6 +56,7 @@ export class LightTimeVM {
       this.sn,
       { enable, wholeDay, periods: this.timeList.value },
       {
+        replies: this.replies,
         log: {
           reply: 'LightTimeVM setWholeDay 结果: ',
           success: 'LightTimeVM: 成功设置全天亮灯',
@@ -107,6 +110,7 @@ export class LightTimeVM {
       this.sn,
       { enable, wholeDay, periods: this.timeList.value },
       {
+        replies: this.replies,
         log: {
           reply: 'LightTimeVM _saveTimeSettings 结果: ',
           success: 'LightTimeVM: 成功保存时间段设置',
@@ -118,5 +122,10 @@ export class LightTimeVM {
         },
       },
     );
+  }
+
+  /** The screen has gone: replies from now on are dropped. */
+  dispose(): void {
+    this.replies.dispose();
   }
 }

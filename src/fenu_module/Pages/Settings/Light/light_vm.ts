@@ -16,6 +16,7 @@ import {
   type WriteOutcome,
   writeSetting,
 } from '../../../utils/device/device_write';
+import { ReplyGuard } from '../../../utils/device/reply_guard';
 
 /** The light record of the current device, as the screens read it before they send. */
 export function currentLight(): { enable: boolean; wholeDay: boolean; periods: DayPeriod[] } {
@@ -61,6 +62,7 @@ export function writeLight(
 export class LightVM {
   readonly lightEnableSignal = signal(false);
   readonly sn: string;
+  readonly replies = new ReplyGuard('LightVM');
 
   constructor() {
     this.sn = currentSerial();
@@ -85,6 +87,7 @@ export class LightVM {
       this.sn,
       { enable, wholeDay, periods },
       {
+        replies: this.replies,
         log: {
           reply: 'LightVM setLightEnable 结果: ',
           success: 'LightVM: 成功设置指示灯开关',
@@ -96,5 +99,10 @@ export class LightVM {
         },
       },
     );
+  }
+
+  /** The screen has gone: replies from now on are dropped. */
+  dispose(): void {
+    this.replies.dispose();
   }
 }
