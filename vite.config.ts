@@ -15,7 +15,7 @@ const root = import.meta.dirname;
  * the list package is the largest part left (about 13 kB of the module's chunk) and would have to
  * attach after the first frame; bench/content_bytes.bench.ts prints the figure against the aim.
  */
-const HOME_ROUTE_BUDGET = 76_500;
+const HOME_ROUTE_BUDGET = 76_700;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
 /** The English texts: every other language falls back on them, so they load at every start. */

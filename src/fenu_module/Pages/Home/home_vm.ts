@@ -101,6 +101,11 @@ export class HomeVM {
   readonly guide = new HomeGuide(this);
   /** Drops the replies that come once the page has gone or another fountain is shown. */
   readonly replies = new ReplyGuard('HomeVM');
+  /**
+   * The fetch that repairs the record after a change the device did not take is the record's,
+   * not the page's: it is applied while the fountain is shown, also once the page has gone.
+   */
+  private readonly repairs = new ReplyGuard('HomeVM');
 
   constructor() {
     Log.d('CounterController 实例被创建了');
@@ -190,8 +195,13 @@ export class HomeVM {
 
   // ---- device instructions -------------------------------------------------------------------
 
-  async getParams(): Promise<void> {
-    const reply = await this.instruction('getParams', TovikAction.getParams, { sn: this.sn });
+  getParams(): Promise<void> {
+    return this.fetchParams(this.replies);
+  }
+
+  private async fetchParams(replies: ReplyGuard): Promise<void> {
+    const params = { sn: this.sn };
+    const reply = await this.instruction('getParams', TovikAction.getParams, params, replies);
     if (reply === DROPPED) return;
     this.applying('getParams', () => {
       Log.d(`getParams: ${logText(reply)}`);
@@ -267,7 +277,7 @@ export class HomeVM {
       {
         onSuccess: () => this.calculateTodayPowerConsumption(),
         // the bar shows the fountain's mode again at once, and the next map is taken as it is
-        restore: () => {
+        restoreDevice: () => {
           if (device.runModel.peek() === model) device.setRunModel(previous);
         },
       },
@@ -281,7 +291,7 @@ export class HomeVM {
     const params = { sn: this.sn, pause: model === WaterModel.stopGush };
     this.write('setWaterGush', TovikAction.setWaterGush, params, {
       log: { reply: 'setWaterGush: ' },
-      restore: () => {
+      restoreDevice: () => {
         if (device.waterModel.peek() === model) device.setWaterModel(previous);
       },
     });
@@ -295,11 +305,11 @@ export class HomeVM {
     device.setIntervalMode(mode);
     const params = { sn: this.sn, on_time: onTime, off_time: offTime };
     this.write('setOutWaterOptions', TovikAction.setIntervalModeOptions, params, {
-      restore: () => {
+      restoreDevice: () => {
         const w = device.device.peek().params.waterDispenser;
         if (w?.intervalMode === mode) device.patchFountain((f) => (f.intervalMode = previous));
         // and the fountain's own times, applied even when its map equals the one published
-        void this.getParams();
+        void this.fetchParams(this.repairs);
       },
     });
   }
@@ -312,7 +322,7 @@ export class HomeVM {
     operation: string,
     action: TovikAction<A>,
     params: Checked<P, TovikParams<A>>,
-    how: Pick<SettingWrite, 'onSuccess' | 'restore' | 'log'>,
+    how: Pick<SettingWrite, 'onSuccess' | 'restoreDevice' | 'log'>,
   ): void {
     void writeSetting<A, P>({
       sn: this.sn,
@@ -323,7 +333,7 @@ export class HomeVM {
       log: how.log,
       onError: (error) => this.reportError(operation, error),
       onSuccess: how.onSuccess,
-      restore: how.restore,
+      restoreDevice: how.restoreDevice,
     });
   }
 
@@ -336,10 +346,11 @@ export class HomeVM {
     operation: string,
     action: TovikAction<A>,
     params: Checked<P, TovikParams<A>>,
+    replies = this.replies,
   ): Promise<Received<ReplyMap | null>> {
     try {
       const call = this.bridge.pubDPInstruction<A, P>(action, params);
-      return await this.replies.receive(operation, this.sn, call);
+      return await replies.receive(operation, this.sn, call);
     } catch (error) {
       this.reportError(operation, error);
       return DROPPED;

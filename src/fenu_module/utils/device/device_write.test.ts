@@ -43,15 +43,15 @@ function load(sn = SN) {
 
 const noDrink = () => DeviceVM.instance.device.value.params.waterDispenser?.noDrinkReminder;
 
-/**
- * Writes a no-drink reminder of 9 hours the way a screen does; its control is `shown`, and
- * `done` counts its steps after a reply.
- */
-function write(
-  shown: { hours: number; done?: number },
-  sn = SN,
-  replies = new ReplyGuard('TestVM'),
-): Promise<WriteOutcome> {
+/** The screen's control, its steps after a reply, and its record edits put back. */
+interface Shown {
+  hours: number;
+  done?: number;
+  putBack?: number;
+}
+
+/** Writes a no-drink reminder of 9 hours the way a screen does. */
+function write(shown: Shown, sn = SN, replies = new ReplyGuard('TestVM')): Promise<WriteOutcome> {
   const before = shown.hours;
   shown.hours = 9;
   return writeSetting({
@@ -62,6 +62,9 @@ function write(
     },
     onFailure: () => {
       shown.done = (shown.done ?? 0) + 1;
+    },
+    restoreDevice: () => {
+      shown.putBack = (shown.putBack ?? 0) + 1;
     },
     action: TovikAction.setNoDrinkReminder,
     params: { sn, enable: 1, time: 9 },
@@ -79,7 +82,7 @@ describe('writing a setting', () => {
   it('patches the record and keeps the control once the device took it', async () => {
     load();
     const before = noDrink()?.time;
-    const shown: { hours: number; done?: number } = { hours: 4 };
+    const shown: Shown = { hours: 4 };
     const outcome = write(shown);
     await settle();
     expect(await outcome).toBe('written');
@@ -99,11 +102,11 @@ describe('writing a setting', () => {
     load();
     const record = noDrink();
     host.sim.reply('setNoDrinkReminder', script, 1);
-    const shown: { hours: number; done?: number } = { hours: 4 };
+    const shown: Shown = { hours: 4 };
     const outcome = write(shown);
     await vi.advanceTimersByTimeAsync(wait + 20);
     expect(await outcome).toBe(expected);
-    expect(shown.hours).toBe(4);
+    expect([shown.hours, shown.putBack]).toEqual([4, 1]);
     expect(noDrink()).toBe(record);
     // the device may have taken it after all: the next map is applied even when equal
     expect(DeviceVM.instance.lastParamsJson).toBeNull();
@@ -112,7 +115,7 @@ describe('writing a setting', () => {
   it('sends nothing before the data points of that fountain are in', async () => {
     const device = host.sim.device(SN)!;
     DeviceVM.instance.setInfo(new Map(Object.entries(device.info)));
-    const shown: { hours: number; done?: number } = { hours: 4 };
+    const shown: Shown = { hours: 4 };
     expect(await write(shown)).toBe('not sent');
     expect(shown.hours).toBe(4);
     expect(host.sent()).toEqual([]);
@@ -125,7 +128,7 @@ describe('writing a setting', () => {
   it('does not patch a fountain shown since the write went out', async () => {
     load();
     host.sim.reply('setNoDrinkReminder', { kind: 'delay', ms: 300 } as ReplyScript, 1);
-    const shown: { hours: number; done?: number } = { hours: 4 };
+    const shown: Shown = { hours: 4 };
     const outcome = write(shown);
     await settle();
     load('FNT2401B0002');
@@ -145,7 +148,7 @@ describe('a reply that comes once the screen that wrote has gone', () => {
     load();
     host.sim.reply('setNoDrinkReminder', { kind: 'hold' }, 1);
     const replies = new ReplyGuard('TestVM');
-    const shown: { hours: number; done?: number } = { hours: 4 };
+    const shown: Shown = { hours: 4 };
     const outcome = write(shown, SN, replies);
     await settle();
     replies.dispose();
@@ -158,11 +161,11 @@ describe('a reply that comes once the screen that wrote has gone', () => {
     );
   });
 
-  it('after a refusal leaves the control as the screen left it, and takes the next map', async () => {
+  it('after a refusal puts the record back, leaves the control, and takes the next map', async () => {
     load();
     host.sim.reply('setNoDrinkReminder', { kind: 'hold' }, 1);
     const replies = new ReplyGuard('TestVM');
-    const shown: { hours: number; done?: number } = { hours: 4 };
+    const shown: Shown = { hours: 4 };
     const outcome = write(shown, SN, replies);
     await settle();
     replies.dispose();
@@ -170,6 +173,8 @@ describe('a reply that comes once the screen that wrote has gone', () => {
     await settle();
     expect(await outcome).toBe('refused');
     expect([shown.hours, shown.done]).toEqual([9, undefined]);
+    // what it changed in the record goes back all the same
+    expect(shown.putBack).toBe(1);
     expect(DeviceVM.instance.lastParamsJson).toBeNull();
   });
 });

@@ -38,6 +38,11 @@ export interface SettingWrite<
   onSuccess?: () => void;
   /** Puts the screen's control back as it was before the tap. */
   restore?: () => void;
+  /**
+   * Puts back what the screen changed in the device record before sending (the home screen
+   * shows a choice at once); while the fountain is shown, also once the screen has gone.
+   */
+  restoreDevice?: (device: DeviceVM) => void;
   /** The screen's own log lines. */
   log?: {
     /** Every reply, followed by its text form. */
@@ -67,6 +72,7 @@ export async function writeSetting<A extends SentTovikAction, P extends TovikPar
   const device = DeviceVM.instance;
   if (!write.anyTime && !device.holdsDataPointsOf(write.sn)) {
     Log.w(`${write.action.name}: no data points of ${logText(write.sn)} yet, nothing sent`);
+    if (showsFountain(write.sn)) write.restoreDevice?.(device);
     write.restore?.();
     return 'not sent';
   }
@@ -82,7 +88,7 @@ export async function writeSetting<A extends SentTovikAction, P extends TovikPar
       if (write.log?.failure !== undefined) {
         Log.w(`${write.log.failure}${logText(reply?.get('error'))}`);
       }
-      forgetEdits(write.sn);
+      putBack(write);
       if (write.replies.admits(write.action.name, write.sn)) {
         write.restore?.();
         write.onFailure?.(reply);
@@ -107,17 +113,24 @@ function failed<A extends SentTovikAction, P extends TovikParams<A>>(
 ): WriteOutcome {
   if (write.onError) write.onError(error);
   else Log.e(`${write.log?.error ?? `${write.action.name} 错误: `}${logText(String(error))}`);
-  forgetEdits(write.sn);
+  putBack(write);
   if (write.replies.admits(write.action.name, write.sn)) write.restore?.();
   return 'failed';
 }
 
 /**
- * Whether the device took it is not known for sure (it may have, after the time-out): the
- * next data-point map is applied even when it equals the last one published.
+ * The record after a write that failed, while its fountain is shown: what the screen changed
+ * before sending goes back, and since whether the device took it is not known for sure (it
+ * may have, after the time-out), the next data-point map is applied even when it equals the
+ * last one published.
  */
-function forgetEdits(sn: string): void {
-  if (showsFountain(sn)) DeviceVM.instance.forgetPublishedParams();
+function putBack<A extends SentTovikAction, P extends TovikParams<A>>(
+  write: SettingWrite<A, P>,
+): void {
+  if (!showsFountain(write.sn)) return;
+  const device = DeviceVM.instance;
+  device.forgetPublishedParams();
+  write.restoreDevice?.(device);
 }
 
 /** The filter's replacement stamp as a write: sent as "filterInfo", kept as data point "6009". */
