@@ -11,6 +11,12 @@ export class ColorScheme {
   /** Dark titles and labels. */
   readonly dark = 0xff181a20;
   readonly divider = 0xffdde8f4;
+  /** Secondary values: the filter's days left. */
+  readonly mutedDark = 0xff8a8c94;
+  /** Warnings: a filter near its end, a reminder that is due. */
+  readonly warning = 0xffff5757;
+  /** Material red 500: the event that says the pet has not drunk for long. */
+  readonly red = 0xfff44336;
 }
 
 /** The app theme: what the module's components take from the app root. */
@@ -47,7 +53,7 @@ export const AppColors = {
  * The theme as CSS custom properties (and colour scheme) for the app root: the style sheets take
  * their colours from here, so each colour is written once. `--fenu-primary-rgb` is the accent as
  * "r, g, b" for `rgba(var(--fenu-primary-rgb), a)`, which the older WebViews read where they do
- * not know `color-mix()`.
+ * not know `color-mix()`; `--fenu-text-rgb` likewise for the body text's fainter forms.
  */
 export function themeStyle(t: AppTheme): Record<string, string> {
   return {
@@ -57,7 +63,11 @@ export function themeStyle(t: AppTheme): Record<string, string> {
     '--fenu-page-background': cssColor(t.pageBackground),
     '--fenu-divider': cssColor(t.divider),
     '--fenu-text': cssColor(t.bodyText),
+    '--fenu-text-rgb': rgbTriple(t.bodyText),
     '--fenu-dark': cssColor(scheme.dark),
+    '--fenu-muted-dark': cssColor(scheme.mutedDark),
+    '--fenu-warning': cssColor(scheme.warning),
+    '--fenu-red': cssColor(scheme.red),
     '--fenu-grey': cssColor(grey),
     '--fenu-light-grey': cssColor(lightGrey),
     '--fenu-water': cssColor(water),

@@ -5,15 +5,14 @@ import type { ComponentChildren } from 'preact';
 import type { Navigator } from '../../../platform/router';
 import { dw } from '../../../platform/scaling';
 import { Chevron } from '../../Common/chevron';
-import { cssColor } from '../../Common/colors';
 import { texts } from '../../Common/texts';
+import { AppColors } from '../../Config/theme';
 import { Assets } from '../../generator/assets';
 import { RouteNames } from '../../route_names';
 import { RunModel } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { filterDays } from './home_formatters';
 import { CardTitle, go, Tappable } from './home_pieces';
-import { DARK, MUTED_DARK, WARNING_RED } from './home_theme';
 import type { HomeVM } from './home_vm';
 import { SpringSettingPanel } from './spring_setting_panel';
 
@@ -27,7 +26,7 @@ export function Warnings({ navigator }: { navigator: Navigator }) {
     >
       <img class="home-card__icon" src={Assets.imagesWarning} alt="" />
       <span class="home-warning__text">{texts().com.fenu.fountain.tip.water}</span>
-      <Chevron size={dw(12)} color={DARK} />
+      <Chevron size={dw(12)} color={AppColors.currentTheme.dark} />
     </Tappable>
   );
 }
@@ -101,7 +100,7 @@ function FilterDays() {
     return (
       <span
         class="home-filter__days"
-        style={{ color: cssColor(WARNING_RED) }}
+        style={{ color: 'var(--fenu-warning)' }}
         data-testid="home-filter-days"
       >
         {t.com.fenu.filter.expired}
@@ -112,7 +111,7 @@ function FilterDays() {
     <span class="home-filter__days" data-testid="home-filter-days">
       <span
         class="home-filter__number"
-        style={{ color: cssColor(days < 4 ? WARNING_RED : MUTED_DARK) }}
+        style={{ color: days < 4 ? 'var(--fenu-warning)' : 'var(--fenu-muted-dark)' }}
       >
         {text}
       </span>
@@ -131,7 +130,7 @@ export function FilterCard({ navigator }: { navigator: Navigator }) {
       <img class="home-card__icon" src={Assets.imagesFliter} alt="" />
       <span class="home-filter__title">{texts().com.fenu.filter.remaining}</span>
       <FilterDays />
-      <Chevron size={dw(12)} color={DARK} />
+      <Chevron size={dw(12)} color={AppColors.currentTheme.dark} />
     </Tappable>
   );
 }

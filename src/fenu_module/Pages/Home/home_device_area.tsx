@@ -10,14 +10,17 @@ import { Chevron } from '../../Common/chevron';
 import { cssColor, withAlpha } from '../../Common/colors';
 import { texts } from '../../Common/texts';
 import { useFitText } from '../../Common/use_fit_text';
+import { AppColors } from '../../Config/theme';
 import { Assets } from '../../generator/assets';
 import { RouteNames } from '../../route_names';
 import { PowerModel, RunModel, type WaterDispenserReminder } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { DeviceNoticeType, filterTipKind } from './home_formatters';
 import { go } from './home_pieces';
-import { muted, TEXT, WARNING_RED } from './home_theme';
 import type { HomeVM } from './home_vm';
+
+/** The body text at 0.4, as the reminder lines and their arrow show it. */
+const MUTED = 'rgba(var(--fenu-text-rgb), 0.4)';
 
 function WaterLevelIcon() {
   return (
@@ -95,7 +98,7 @@ function DeviceTip({
       <img class="home-tip__icon" src={kind.icon} alt="" />
       <span class="home-tip__bubble" style={{ borderColor: cssColor(kind.borderColor) }}>
         <span class="home-tip__text">{text}</span>
-        <Chevron size={dw(10)} color={TEXT} />
+        <Chevron size={dw(10)} color={AppColors.theme.bodyText} />
       </span>
     </button>
   );
@@ -153,18 +156,18 @@ function NextDateLine({
   return (
     <button type="button" class="home-next" data-testid={testId} onClick={onTap}>
       <span class="home-next__text">
-        <span style={{ color: muted }}>{`${label}: `}</span>
+        <span style={{ color: MUTED }}>{`${label}: `}</span>
         <span
           class="home-next__date"
           dir="ltr"
-          style={{ color: next.expire ? cssColor(WARNING_RED) : muted }}
+          style={{ color: next.expire ? 'var(--fenu-warning)' : MUTED }}
           data-testid={`${testId}-date`}
           data-expired={next.expire}
         >
           {next.date}
         </span>
       </span>
-      <Chevron size={dw(10)} color={withAlpha(TEXT, 0.4)} />
+      <Chevron size={dw(10)} color={withAlpha(AppColors.theme.bodyText, 0.4)} />
     </button>
   );
 }

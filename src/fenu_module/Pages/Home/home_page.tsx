@@ -3,12 +3,12 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { type Navigator, useNavigator, usePageVisibility } from '../../../platform/router';
-import { cssColor } from '../../Common/colors';
 import { startInk } from '../../Common/ink';
 import { NormalBottomBar } from '../../Common/normal_bottom_bar';
 import { NormalPage } from '../../Common/normal_page';
 import { usePowerAlerts } from '../../Common/power_alert';
 import { texts } from '../../Common/texts';
+import { AppColors } from '../../Config/theme';
 import { Assets } from '../../generator/assets';
 import { RunModel } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
@@ -28,7 +28,6 @@ import { DeviceArea, StatusIcons } from './home_device_area';
 import { HomePageState } from './home_page_state';
 import { go } from './home_pieces';
 import { RecordCard } from './home_record_card';
-import { PAGE_BACKGROUND } from './home_theme';
 
 export {
   DeviceNoticeType,
@@ -118,7 +117,7 @@ export function HomePage({ args }: HomePageProps) {
     return (
       <div
         class="home-blank"
-        style={{ background: cssColor(PAGE_BACKGROUND) }}
+        style={{ background: 'var(--fenu-page-background)' }}
         data-testid="home-blank"
       />
     );
@@ -126,7 +125,7 @@ export function HomePage({ args }: HomePageProps) {
   return (
     <NormalPage
       title={texts().com.fenu.water.dispenser}
-      backgroundColor={PAGE_BACKGROUND}
+      backgroundColor={AppColors.theme.pageBackground}
       useSafeArea={false}
       extendBody
       actions={<SettingsAction navigator={navigator} />}

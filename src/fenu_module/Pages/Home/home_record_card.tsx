@@ -4,14 +4,12 @@ import { Log } from '../../../module_protocol/utils/logger';
 import { ChunkView } from '../../../platform/chunk';
 import { dh } from '../../../platform/scaling';
 import { chartChunk } from '../../Common/chart_chunk';
-import { cssColor } from '../../Common/colors';
 import { texts } from '../../Common/texts';
 import { Assets } from '../../generator/assets';
 import { RunModel } from '../../utils/device/device';
 import { DeviceVM } from '../../utils/device/device_vm';
 import { eventTimeText, isLongNoDrink, recordTitle } from './home_formatters';
 import type { HomePageState } from './home_page_state';
-import { LONG_NO_DRINK_RED, TEXT } from './home_theme';
 import type { HomeVM, TimePoint } from './home_vm';
 
 const chartValueLabel = (value: number) => (value === 0 ? '0' : `${value}${texts().com.time2}`);
@@ -47,7 +45,7 @@ function EventRow({ point, last }: { point: TimePoint; last: boolean }) {
       </div>
       <span
         class="home-event__text"
-        style={{ color: cssColor(longNoDrink ? LONG_NO_DRINK_RED : TEXT) }}
+        style={{ color: longNoDrink ? 'var(--fenu-red)' : 'var(--fenu-text)' }}
         data-long-no-drink={longNoDrink}
       >
         {longNoDrink ? t.com.fenu.pet.longtimenodrank : t.com.fenu.pet.drank}
