@@ -54,7 +54,8 @@ function pollRow(
 }
 
 const INTERMITTENT = { '6000': 1, '6001': JSON.stringify({ on_time: 15, off_time: 1800 }) };
-const STANDARD = { '6000': 0 };
+/** The same mode with other times: a change that only a fetched map brings. */
+const LONGER_PAUSE = { '6000': 1, '6001': JSON.stringify({ on_time: 20, off_time: 2700 }) };
 
 const energy = async (page: Page) =>
   /\d+\.\d+/.exec(await text(page, 'home-energy-today'))?.[0] ?? null;
@@ -114,10 +115,12 @@ const device: FaultRow[] = [
             },
     },
   ),
+  // The fountain reports a change of its mode on its own (a "notify" event, which the module
+  // applies), so the fetched map differs in what only the map carries: the times.
   pollRow(
     'getParams',
-    STANDARD,
     INTERMITTENT,
+    LONGER_PAUSE,
     { online: 1, status: 1 },
     {
       observe: async (page) => ({
@@ -128,10 +131,13 @@ const device: FaultRow[] = [
       expected: (outcome) =>
         outcome === 'answered'
           ? {
-              runMode: intermittentLine(`15${en.com.second}`, `30${en.com.minute}`),
+              runMode: intermittentLine(`20${en.com.second}`, `45${en.com.minute}`),
               wifiChecked: true,
             }
-          : { runMode: fenu.continuous.fountain, wifiChecked: false },
+          : {
+              runMode: intermittentLine(`15${en.com.second}`, `30${en.com.minute}`),
+              wifiChecked: false,
+            },
     },
   ),
   pollRow(
