@@ -247,6 +247,41 @@ describe('SettingVM data-point fetch and online check', () => {
   });
 });
 
+describe('SettingVM replies that come late', () => {
+  it.each([
+    ['once the hub has gone', true, SN],
+    ['once another fountain is shown', false, 'FNT2401B0002'],
+  ])('are dropped %s; a host action is still logged', async (_, gone, shown) => {
+    DeviceVM.instance.setParamsMap({ '154': 40 });
+    DeviceVM.instance.setOnline(1);
+    for (const action of ['getParams', 'checkWifiStatus', 'rebootDevice']) {
+      script(action, { kind: 'hold' });
+    }
+    const vm = new SettingVM();
+    vm.getBatteryPercent();
+    vm.getWifiSignal();
+    vm.rebootDevice();
+    await settle();
+    if (gone) vm.dispose();
+    else DeviceVM.instance.setInfo({ sn: shown, deviceName: 'Hall' });
+    const device = DeviceVM.instance;
+    const before = [device.batteryPercent.value, device.wifiSignalPercent.value];
+    host.sim.release('getParams', ok({ params: { '154': 64, '1007': 10 } }));
+    host.sim.release('checkWifiStatus', ok({ signal: '12' }));
+    host.sim.release('rebootDevice', ok());
+    await settle();
+    expect([device.batteryPercent.value, device.wifiSignalPercent.value]).toEqual(before);
+    // no online check follows a dropped map
+    expect(host.sent()).toEqual(['getParams', 'checkWifiStatus', 'rebootDevice']);
+    const why = gone ? 'the screen is gone' : 'another device is shown';
+    expect(lines.filter((l) => l.includes('not applied'))).toEqual([
+      `[DEBUG] SettingVM getBatteryPercent: reply for ${SN} not applied, ${why}`,
+      `[DEBUG] SettingVM getWifiSignal: reply for ${SN} not applied, ${why}`,
+    ]);
+    expect(lines).toContain('[DEBUG] SettingVM: 成功重启设备');
+  });
+});
+
 describe('SettingVM power advice', () => {
   it.each([
     ['external power, whatever the level', 10, 1, 1, 0, false, false],
