@@ -234,8 +234,8 @@ export class HomeVM {
   }
 
   async getWifiSignal(): Promise<void> {
-    const sn = { sn: this.sn };
-    const reply = await this.instruction('getWifiSignal', TovikAction.checkWifiStatus, sn);
+    const params = { sn: this.sn };
+    const reply = await this.instruction('getWifiSignal', TovikAction.checkWifiStatus, params);
     if (reply === DROPPED) return;
     this.applying('getWifiSignal', () =>
       applyWifiSignalReply(reply, {
