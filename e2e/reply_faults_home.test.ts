@@ -57,6 +57,9 @@ const INTERMITTENT = { '6000': 1, '6001': JSON.stringify({ on_time: 15, off_time
 /** The same mode with other times: a change that only a fetched map brings. */
 const LONGER_PAUSE = { '6000': 1, '6001': JSON.stringify({ on_time: 20, off_time: 2700 }) };
 
+/** Past the moment the simulated fountain reports its state and mode after an answer. */
+const REPORT_DELAY_MS = 400;
+
 const energy = async (page: Page) =>
   /\d+\.\d+/.exec(await text(page, 'home-energy-today'))?.[0] ?? null;
 
@@ -174,6 +177,9 @@ const device: FaultRow[] = [
       await openSettled(page);
       // a poll's data points would count the energy again too
       await page.evaluate(() => window.hostSim!.reply('getParams', { kind: 'hold' }));
+      // The fountain reports a changed mode a moment after its last answer; that report comes
+      // now, not between the tap and the answer, where it would count the energy for its mode.
+      await page.clock.runFor(REPORT_DELAY_MS);
     },
     trigger: async (page) => {
       await home(page).getByTestId('bottom-tab-1').click();
