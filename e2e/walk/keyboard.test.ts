@@ -443,6 +443,7 @@ describe(`the keyboard in ${app.engine}`, () => {
       await page.tap({ testId: 'alert-confirm' });
       await sheetGone(page);
       await page.evaluate(() => window.hostSim!.back());
+      await page.waitFor(() => window.hostSim!.containers().length === 0);
 
       // the living-room fountain's intermittent sliders
       await page.tap(CARD.livingRoom);
@@ -502,6 +503,7 @@ describe(`the keyboard in ${app.engine}`, () => {
       await page.press('Escape');
       await sheetGone(page);
       await page.evaluate(() => window.hostSim!.back());
+      await page.waitFor(() => window.hostSim!.containers().length === 0);
 
       // the home screen, its cards, sliders and bar; the settings hub's rows; a reminder's
       // orange button; the count picker
