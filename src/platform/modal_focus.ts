@@ -29,8 +29,8 @@ const FOCUSABLE = [
 ].join(', ');
 
 /**
- * The controls Tab reaches inside box, in document order. Drawn means laid out: WebKit's
- * checkVisibility() says false for anything drawn while a style sheet is still loading.
+ * The controls Tab reaches inside box, in document order: those with a layout box. WebKit's
+ * checkVisibility() says false for an element added while any style sheet is still loading.
  */
 export function focusableIn(box: Element): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
