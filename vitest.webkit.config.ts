@@ -8,13 +8,6 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['./e2e/support/webkit_setup.ts'],
     testTimeout: 60_000,
-    // WebKitGTK's web process now and then crashes on a busy machine (the MiniBrowser logs
-    // "WebProcess CRASHED" in test-results/webkit/): a test whose page went that way runs once
-    // more. Any other failure fails the run at once.
-    retry: {
-      count: 1,
-      condition: /the web process went down/,
-    },
     hookTimeout: 60_000,
     fileParallelism: true,
     // each worker drives a MiniBrowser of its own

@@ -70,11 +70,14 @@ function stopOnExit(child) {
     });
 }
 
-/** A virtual X display of its own (Xvfb picks a free number); resolves with it and its stop. */
+/**
+ * A virtual X display of its own (Xvfb picks a free number); resolves with it and its stop. It
+ * does not reset when its last window closes: a browser starting during a reset cannot open it.
+ */
 export function startDisplay(xvfb) {
   const child = spawn(
     xvfb,
-    ['-displayfd', '3', '-screen', '0', '1024x768x24', '-nolisten', 'tcp'],
+    ['-displayfd', '3', '-screen', '0', '1024x768x24', '-nolisten', 'tcp', '-noreset'],
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
   );
   let stderr = '';

@@ -110,8 +110,12 @@ async function morning({ lang, t }: Lang): Promise<void> {
     { sn, on_time: 1800, off_time: 1800 },
     { sn, on_time: 1800, off_time: 2700 },
   ]);
+  // the host's answer reaches the module a moment after it is logged
+  await page.waitFor(
+    (text) => document.querySelector('[data-testid="interval-slider-label"]')?.textContent === text,
+    formatTime(2700, t),
+  );
   expect(await page.text({ testId: 'gush-slider-label' })).toBe(formatTime(1800, t));
-  expect(await page.text({ testId: 'interval-slider-label' })).toBe(formatTime(2700, t));
   expect(await page.text({ testId: 'home-run-mode' })).toBe(runModeLine(t, 1800, 2700));
   await shot('05-times');
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { createServer, type Socket } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppPage } from '../support/app_page';
 import { useApp } from '../support/app_page';
 import { LIVING_ROOM } from '../support/fixtures';
@@ -107,6 +108,46 @@ const sheetUp = (page: AppPage, testId: string) =>
 
 const sheetGone = (page: AppPage) =>
   page.waitFor(() => !document.querySelector('[data-testid="overlay-dialog"]'));
+
+/**
+ * A server that takes requests and never answers them: a style sheet from it stays loading, as
+ * a screen's style sheet may on a busy phone when a dialog opens.
+ */
+function silentServer() {
+  const sockets = new Set<Socket>();
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.on('error', () => {});
+  });
+  let url = '';
+  beforeAll(
+    () =>
+      new Promise<void>((done) =>
+        server.listen(0, '127.0.0.1', () => {
+          const address = server.address();
+          if (address && typeof address === 'object') url = `http://127.0.0.1:${address.port}`;
+          done();
+        }),
+      ),
+  );
+  afterAll(() => {
+    for (const socket of sockets) socket.destroy();
+    return new Promise<void>((done) => server.close(() => done()));
+  });
+  return { url: () => url };
+}
+
+const silent = silentServer();
+
+/** Adds a style sheet to the page that goes on loading until the test ends. */
+const holdStyleSheetLoading = (page: AppPage) =>
+  page.evaluate((href) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    document.head.append(link);
+  }, `${silent.url()}/held.css`);
 
 type Rgb = [number, number, number];
 
@@ -386,7 +427,9 @@ describe(`the keyboard in ${app.engine}`, () => {
     'the alert card, the pickers, their wheels and the sliders are named by what they show or set',
     async () => {
       const page = await hostIn(app, 'en', { storage: GUIDE_SEEN });
-      // the bedroom fountain's low battery brings the alert card on opening
+      // the bedroom fountain's low battery brings the alert card on opening, while a style sheet
+      // is still loading (WebKit then reports nothing visible until the page is laid out)
+      await holdStyleSheetLoading(page);
       await page.tap(CARD.bedroom);
       expect(await topRoute(page)).toBe('/fenu/home');
       await page.text({ testId: 'alert-message' });
@@ -400,6 +443,7 @@ describe(`the keyboard in ${app.engine}`, () => {
       await page.tap({ testId: 'alert-confirm' });
       await sheetGone(page);
       await page.evaluate(() => window.hostSim!.back());
+      await page.waitFor(() => window.hostSim!.containers().length === 0);
 
       // the living-room fountain's intermittent sliders
       await page.tap(CARD.livingRoom);
@@ -459,6 +503,7 @@ describe(`the keyboard in ${app.engine}`, () => {
       await page.press('Escape');
       await sheetGone(page);
       await page.evaluate(() => window.hostSim!.back());
+      await page.waitFor(() => window.hostSim!.containers().length === 0);
 
       // the home screen, its cards, sliders and bar; the settings hub's rows; a reminder's
       // orange button; the count picker

@@ -28,14 +28,17 @@ const FOCUSABLE = [
   '[tabindex]',
 ].join(', ');
 
-/** The controls Tab reaches inside box, in document order. */
+/**
+ * The controls Tab reaches inside box, in document order: those with a layout box. WebKit's
+ * checkVisibility() says false for an element added while any style sheet is still loading.
+ */
 export function focusableIn(box: Element): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) =>
       element.tabIndex >= 0 &&
       !(element as HTMLButtonElement).disabled &&
       !element.closest('[hidden], [inert]') &&
-      (element.checkVisibility?.() ?? true),
+      element.getClientRects().length > 0,
   );
 }
 

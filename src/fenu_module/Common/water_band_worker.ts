@@ -14,7 +14,9 @@ let context: OffscreenCanvasRenderingContext2D | null = null;
 scope.onmessage = (event) => {
   const message = event.data as { canvas?: OffscreenCanvas; frame?: BandFrame };
   if (message.canvas) {
-    context = message.canvas.getContext('2d');
+    // A canvas in memory, not on the GPU: WebKitGTK's GPU canvas painted from a worker now and
+    // then takes down its web process while the page's layers move. The pixels are the same.
+    context = message.canvas.getContext('2d', { willReadFrequently: true });
     if (!context) scope.postMessage({ failed: true });
     return;
   }
