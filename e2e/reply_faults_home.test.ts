@@ -39,12 +39,13 @@ function pollRow(
   action: string,
   held: Record<string, Plain>,
   fresh: Record<string, Plain>,
-  cells: { online?: number; status?: number },
+  /** The online status the module last heard. */
+  online: number,
   rest: Pick<FaultRow, 'observe' | 'expected' | 'onlineCheck' | 'toasts'>,
 ): FaultRow {
   return {
     action,
-    open: (page) => prepareDevice(page, LIVING_ROOM.sn, held, fresh, cells),
+    open: (page) => prepareDevice(page, LIVING_ROOM.sn, held, fresh, { online }),
     trigger: async (page) => {
       await openScreen(page, LIVING_ROOM.sn);
       await thenBackground(page, action);
@@ -92,76 +93,50 @@ const slide = (page: Page, id: string, value: number) =>
     }, value);
 
 const device: FaultRow[] = [
-  pollRow(
-    'checkOnline',
-    {},
-    {},
-    { online: 0, status: 1 },
-    {
-      onlineCheck: true,
-      observe: async (page) => ({
-        icon: /\/(\w+)\.webp$/.exec(
-          (await home(page).getByTestId('home-connection').getAttribute('src')) ?? '',
-        )?.[1],
-        headline: await text(page, 'home-headline'),
-      }),
-      expected: (outcome) =>
-        outcome === 'answered'
-          ? { icon: 'wifi', headline: en.device.status.work }
-          : {
-              icon: 'noWifi',
-              headline: outcome === 'offline' ? en.com.offline : en.device.status.work,
-            },
-    },
-  ),
-  pollRow(
-    'getParams',
-    STANDARD,
-    INTERMITTENT,
-    { online: 1, status: 1 },
-    {
-      observe: async (page) => ({
-        runMode: await text(page, 'home-run-mode'),
-        wifiChecked: (await sentCount(page, 'checkWifiStatus')) > 0,
-      }),
-      // a failed fetch leaves the device as it was, and asks for nothing more
-      expected: (outcome) =>
-        outcome === 'answered'
-          ? {
-              runMode: intermittentLine(`15${en.com.second}`, `30${en.com.minute}`),
-              wifiChecked: true,
-            }
-          : { runMode: fenu.continuous.fountain, wifiChecked: false },
-    },
-  ),
-  pollRow(
-    'checkWifiStatus',
-    { '1007': 82 },
-    {},
-    { online: 1, status: 1 },
-    {
-      toasts: true,
-      observe: async (page) => ({
-        toast: await toast(page),
-        level: await page.evaluate(() => window.hostSim!.inspect.moduleDevice().wifiSignalPercent),
-      }),
-      // the one failure the user sees; a failed call changes nothing
-      expected: (outcome) =>
-        outcome === 'refused'
-          ? { toast: fenu.network.failed, level: 0 }
-          : { toast: null, level: 82 },
-    },
-  ),
-  pollRow(
-    'checkFirmwareVersion',
-    {},
-    {},
-    { online: 1, status: 1 },
-    {
-      observe: (page) => text(page, 'home-headline'),
-      expected: () => en.device.status.work,
-    },
-  ),
+  pollRow('checkOnline', {}, {}, 0, {
+    onlineCheck: true,
+    observe: async (page) => ({
+      icon: /\/(\w+)\.webp$/.exec(
+        (await home(page).getByTestId('home-connection').getAttribute('src')) ?? '',
+      )?.[1],
+      headline: await text(page, 'home-headline'),
+    }),
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? { icon: 'wifi', headline: en.device.status.work }
+        : {
+            icon: 'noWifi',
+            headline: outcome === 'offline' ? en.com.offline : en.device.status.work,
+          },
+  }),
+  pollRow('getParams', STANDARD, INTERMITTENT, 1, {
+    observe: async (page) => ({
+      runMode: await text(page, 'home-run-mode'),
+      wifiChecked: (await sentCount(page, 'checkWifiStatus')) > 0,
+    }),
+    // a failed fetch leaves the device as it was, and asks for nothing more
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? {
+            runMode: intermittentLine(`15${en.com.second}`, `30${en.com.minute}`),
+            wifiChecked: true,
+          }
+        : { runMode: fenu.continuous.fountain, wifiChecked: false },
+  }),
+  pollRow('checkWifiStatus', { '1007': 82 }, {}, 1, {
+    toasts: true,
+    observe: async (page) => ({
+      toast: await toast(page),
+      level: await page.evaluate(() => window.hostSim!.inspect.moduleDevice().wifiSignalPercent),
+    }),
+    // the one failure the user sees; a failed call changes nothing
+    expected: (outcome) =>
+      outcome === 'refused' ? { toast: fenu.network.failed, level: 0 } : { toast: null, level: 82 },
+  }),
+  pollRow('checkFirmwareVersion', {}, {}, 1, {
+    observe: (page) => text(page, 'home-headline'),
+    expected: () => en.device.status.work,
+  }),
   {
     action: 'setWorkMode',
     open: async (page) => {
@@ -229,7 +204,7 @@ const TODAY = '20250307';
 const events = [1, 2, 3].map((i) => ({ eventTime: `2025030710${i}000`, eventType: 1 }));
 
 async function openRecords(page: Page): Promise<void> {
-  await prepareDevice(page, BEDROOM.sn, { '153': 1 }, {}, { online: 1, status: 1 });
+  await prepareDevice(page, BEDROOM.sn, { '153': 1 });
   await page.evaluate(([sn, day, list]) => window.hostSim!.setDrinkDay(sn, day, list), [
     BEDROOM.sn,
     TODAY,

@@ -10,7 +10,7 @@ import { setPanelShown } from './dev_panel';
 import type { DrinkEvent } from './drink_records';
 import type { HostSim, LogEntry } from './host_sim';
 import type { LineBuffer } from './line_buffer';
-import { type Plain, toMaps, toPlain } from './plain';
+import { type Plain, toPlain } from './plain';
 import { globalListenerTypes, pendingCounts, pendingTimerSources, probeCounts } from './probes';
 import type { ReplyScript } from './replies';
 
@@ -64,6 +64,8 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
       fountain(sn).setParams(patch, replace);
       sim.changed();
     },
+    /** The fountain reports a change of its state or mode now, as it does after an instruction. */
+    report: (sn: string) => sim.report(fountain(sn)),
     setOnline: (sn: string, status: number) => {
       fountain(sn).online = status;
       sim.changed();
@@ -110,20 +112,6 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
       push: (name: string, args?: Record<string, unknown>) =>
         ContainerRouter.instance.navigatorFor(null).push(name, args),
       pop: (result?: unknown) => ContainerRouter.instance.navigatorFor(null).pop(result),
-      /**
-       * Gives the module's device state the fountain's identity map and data points, as the
-       * settings screen does from its "info" argument and its getParams reply; the screens it
-       * leads to read them from there.
-       */
-      loadDevice: (sn?: string, infoPatch: Record<string, Plain> = {}) => {
-        const device = fountain(sn);
-        const vm = DeviceVM.instance;
-        // published even when equal to the maps before: edits made in place since are dropped
-        vm.lastInfoJson = null;
-        vm.forgetPublishedParams();
-        vm.setInfo(toMaps({ ...device.info, ...infoPatch }));
-        vm.setParamsMap(toMaps(device.params) as Map<string, unknown>);
-      },
       /** Sets the two device values the maps do not carry, as the replies would. */
       setDeviceCells: ({ online, status }: { online?: number; status?: number }) => {
         if (online !== undefined) DeviceVM.instance.setOnline(online);
