@@ -112,11 +112,6 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
       push: (name: string, args?: Record<string, unknown>) =>
         ContainerRouter.instance.navigatorFor(null).push(name, args),
       pop: (result?: unknown) => ContainerRouter.instance.navigatorFor(null).pop(result),
-      /** Sets the two device values the maps do not carry, as the replies would. */
-      setDeviceCells: ({ online, status }: { online?: number; status?: number }) => {
-        if (online !== undefined) DeviceVM.instance.setOnline(online);
-        if (status !== undefined) DeviceVM.instance.setDeviceStatusCode(status);
-      },
       /** The module's calls still waiting for a reply of the host. */
       pendingCalls: () => HostTransport.instance.pendingCount,
       /** The module's device state: its maps as it holds them and what the screens show of it. */
