@@ -64,8 +64,14 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
       fountain(sn).setParams(patch, replace);
       sim.changed();
     },
-    /** The fountain reports a change of its state or mode now, as it does after an instruction. */
-    report: (sn: string) => sim.report(fountain(sn)),
+    /**
+     * The fountain reports a change of its state or mode now, as it does a moment after an
+     * instruction; resolves with the module's reply, or null when there was nothing to report.
+     */
+    report: (sn: string): Promise<Plain> => {
+      const report = fountain(sn).takeReport();
+      return report ? sim.notify(report) : Promise.resolve(null);
+    },
     setOnline: (sn: string, status: number) => {
       fountain(sn).online = status;
       sim.changed();

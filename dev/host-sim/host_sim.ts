@@ -486,17 +486,10 @@ export class HostSim {
 
   /** The device reports a change of state or mode a moment after it happened. */
   reportLater(fountain: SimFountain): void {
-    setTimeout(() => void this.report(fountain), 300);
-  }
-
-  /**
-   * The device reports its state and mode now, if either changed since its last report;
-   * resolves with the module's reply, or null when there was nothing to report.
-   */
-  report(fountain: SimFountain): Promise<Plain> {
-    const report = fountain.takeReport();
-    if (!report || !this.devices.value.includes(fountain)) return Promise.resolve(null);
-    return this.notify(report);
+    setTimeout(() => {
+      const report = fountain.takeReport();
+      if (report && this.devices.value.includes(fountain)) void this.notify(report);
+    }, 300);
   }
 
   clearLog(): void {
