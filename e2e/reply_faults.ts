@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { type PanelFault, panelFaultScript } from '../dev/host-sim/replies';
-import { closeAll, toast } from './support/driver';
+import { closeAll, toast, topPage, until } from './support/driver';
 import { SN } from './support/fixtures';
 
 // Every reply fault of the developer panel on every action of a screen, from one table per
@@ -80,40 +80,114 @@ function errorTextOf(fault: Fault): ErrorText {
   return null;
 }
 
+const pendingCalls = (page: Page) => page.evaluate(() => window.hostSim!.inspect.pendingCalls());
+
 /**
- * Closes the screens and gives the module the fountain with the held data points (over the ones
- * it started with) and these device values the maps do not carry; the fountain itself then has
- * the fresh data points, which a fetch that succeeds brings in.
+ * Opens the hub of the fountain, as the host does, and waits until the module has had the
+ * fountain's answers to its fetches (the online check answered with `online` when given); the
+ * hub then closes. A call a case before left waiting (a query never answered) may still wait.
+ */
+async function fetchThroughHub(page: Page, sn: string, online?: number): Promise<void> {
+  const waitingBefore = await pendingCalls(page);
+  const hub = await page.evaluate(
+    ([sn, online]) => {
+      const sim = window.hostSim!;
+      sim.clearLog();
+      if (online !== null) sim.reply('checkOnline', { success: true, result: online }, 1);
+      return sim.open('/fenu/settings', { lang: 'en', info: sim.device(sn).info });
+    },
+    [sn, online ?? null] as const,
+  );
+  await topPage(page).getByTestId('device-card').waitFor();
+  await until(
+    () =>
+      page.evaluate((before) => {
+        const sim = window.hostSim!;
+        const answer = (action: string) => sim.log.find((e) => e.action === action)?.answer;
+        const fetched = answer('getParams') as { success?: unknown } | undefined;
+        if (fetched === undefined || answer('checkWifiStatus') === undefined) return false;
+        // the online check follows data points that came
+        if (fetched?.success === true && answer('checkOnline') === undefined) return false;
+        return sim.inspect.pendingCalls() <= before;
+      }, waitingBefore),
+    Boolean,
+    { message: `the hub of ${sn} fetched` },
+  );
+  await page.evaluate((id) => window.hostSim!.close(id), hub);
+}
+
+/**
+ * Closes the screens and undoes what cases before may have left of the fountain: the app in
+ * the background, the device deleted or off. The fountain's data points as the simulated host
+ * first had them are kept for `startFrom`.
+ */
+async function revive(page: Page, sn: string): Promise<void> {
+  await closeAll(page);
+  await page.evaluate((sn) => {
+    const sim = window.hostSim!;
+    sim.foreground();
+    sim.restoreDevices();
+    sim.setOnline(sn, 1);
+    const scope = window as unknown as { started?: Record<string, Record<string, Plain>> };
+    scope.started ??= {};
+    scope.started[sn] ??= sim.device(sn).params;
+  }, sn);
+}
+
+/** The fountain's data points as it started, with these over them. */
+async function startFrom(page: Page, sn: string, params: Record<string, Plain>): Promise<void> {
+  await page.evaluate(
+    ([sn, json]) => {
+      const scope = window as unknown as { started: Record<string, Record<string, Plain>> };
+      window.hostSim!.setParams(sn, { ...scope.started[sn], ...JSON.parse(json) }, true);
+    },
+    [sn, JSON.stringify(params)] as const,
+  );
+}
+
+/**
+ * Closes the screens, gives the fountain the held data points (over the ones it started with)
+ * and has the module fetch them through the fountain's hub; `online` is the online status the
+ * module last heard. The fountain then has the fresh data points, and reports that change
+ * while no screen listens: only a fetch that succeeds brings them in.
  */
 export async function prepareDevice(
   page: Page,
   sn: string,
   held: Record<string, Plain>,
   fresh: Record<string, Plain> = {},
-  cells: { online?: number; status?: number } = { online: 1, status: 1 },
+  { online = 1 }: { online?: number } = {},
 ): Promise<void> {
-  await closeAll(page);
+  await revive(page, sn);
+  await startFrom(page, sn, held);
+  await fetchThroughHub(page, sn, online === 1 ? undefined : online);
   await page.evaluate(
-    ([sn, heldJson, freshJson, cellsJson]) => {
+    async ([sn, json]) => {
       const sim = window.hostSim!;
-      // what cases before may have left: the app in the background, the device deleted or off
-      sim.foreground();
-      sim.restoreDevices();
-      sim.setOnline(sn, 1);
-      const scope = window as unknown as { started?: Record<string, Record<string, Plain>> };
-      scope.started ??= {};
-      scope.started[sn] ??= sim.device(sn).params;
-      sim.setParams(sn, { ...scope.started[sn], ...JSON.parse(heldJson) }, true);
-      sim.inspect.loadDevice(sn);
-      sim.inspect.setDeviceCells(JSON.parse(cellsJson));
-      sim.setParams(sn, JSON.parse(freshJson));
+      sim.setParams(sn, JSON.parse(json));
+      // Reported now, while no screen listens. Left to the fountain's next report (a moment
+      // after it answers an instruction) it would reach the screen of the case, as a change the
+      // module is told of without any fetch.
+      await sim.report(sn);
       sim.clearLog();
     },
-    [sn, JSON.stringify(held), JSON.stringify(fresh), JSON.stringify(cells)] as const,
+    [sn, JSON.stringify(fresh)] as const,
   );
 }
 
-const pendingCalls = (page: Page) => page.evaluate(() => window.hostSim!.inspect.pendingCalls());
+/**
+ * The fountain as it started, and the module holding just that. The module keeps edits made
+ * in place while the maps it fetches equal the last one it took (a poll must not undo a change
+ * under way), so it first fetches the fountain as the case before left it: a setting the
+ * fountain took since makes that map differ, and the module takes it whole. The next screen's
+ * fetch then finds the module holding what the fountain had, with no edits of its own.
+ */
+async function startAnew(page: Page, sn: string): Promise<void> {
+  await revive(page, sn);
+  await fetchThroughHub(page, sn);
+  await startFrom(page, sn, {});
+  await page.evaluate(() => window.hostSim!.clearLog());
+}
 
 /**
  * Runs one fault on one row: the action's next call gets the fault, every other call is
@@ -125,10 +199,8 @@ export async function runFault(page: Page, row: FaultRow, fault: Fault): Promise
   await page.evaluate(() => window.hostSim!.clearScripts());
   // the toast of the case before goes first
   if ((await toast(page)) !== null) await page.clock.runFor(2100);
-  // Each case starts from the fountain's own state: the module keeps a record edited in place
-  // against a fetched map equal to the one before (a poll must not undo a change under way), so
-  // what the case before wrote is dropped here.
-  await prepareDevice(page, SN, {});
+  // each case starts from the fountain's own state; what the case before wrote is dropped
+  await startAnew(page, SN);
   await row.open(page);
   const waitingBefore = await pendingCalls(page);
   await page.evaluate(([action, json]) => window.hostSim!.reply(action, JSON.parse(json), 1), [

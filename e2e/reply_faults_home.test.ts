@@ -39,12 +39,13 @@ function pollRow(
   action: string,
   held: Record<string, Plain>,
   fresh: Record<string, Plain>,
-  cells: { online?: number; status?: number },
+  /** The online status the module last heard. */
+  online: number,
   rest: Pick<FaultRow, 'observe' | 'expected' | 'onlineCheck' | 'toasts'>,
 ): FaultRow {
   return {
     action,
-    open: (page) => prepareDevice(page, LIVING_ROOM.sn, held, fresh, cells),
+    open: (page) => prepareDevice(page, LIVING_ROOM.sn, held, fresh, { online }),
     trigger: async (page) => {
       await openScreen(page, LIVING_ROOM.sn);
       await thenBackground(page, action);
@@ -54,11 +55,7 @@ function pollRow(
 }
 
 const INTERMITTENT = { '6000': 1, '6001': JSON.stringify({ on_time: 15, off_time: 1800 }) };
-/** The same mode with other times: a change that only a fetched map brings. */
-const LONGER_PAUSE = { '6000': 1, '6001': JSON.stringify({ on_time: 20, off_time: 2700 }) };
-
-/** Past the moment the simulated fountain reports its state and mode after an answer. */
-const REPORT_DELAY_MS = 400;
+const STANDARD = { '6000': 0 };
 
 const energy = async (page: Page) =>
   /\d+\.\d+/.exec(await text(page, 'home-energy-today'))?.[0] ?? null;
@@ -96,90 +93,56 @@ const slide = (page: Page, id: string, value: number) =>
     }, value);
 
 const device: FaultRow[] = [
-  pollRow(
-    'checkOnline',
-    {},
-    {},
-    { online: 0, status: 1 },
-    {
-      onlineCheck: true,
-      observe: async (page) => ({
-        icon: /\/(\w+)\.webp$/.exec(
-          (await home(page).getByTestId('home-connection').getAttribute('src')) ?? '',
-        )?.[1],
-        headline: await text(page, 'home-headline'),
-      }),
-      expected: (outcome) =>
-        outcome === 'answered'
-          ? { icon: 'wifi', headline: en.device.status.work }
-          : {
-              icon: 'noWifi',
-              headline: outcome === 'offline' ? en.com.offline : en.device.status.work,
-            },
-    },
-  ),
-  // The fountain reports a change of its mode on its own (a "notify" event, which the module
-  // applies), so the fetched map differs in what only the map carries: the times.
-  pollRow(
-    'getParams',
-    INTERMITTENT,
-    LONGER_PAUSE,
-    { online: 1, status: 1 },
-    {
-      observe: async (page) => ({
-        runMode: await text(page, 'home-run-mode'),
-        wifiChecked: (await sentCount(page, 'checkWifiStatus')) > 0,
-      }),
-      // a failed fetch leaves the device as it was, and asks for nothing more
-      expected: (outcome) =>
-        outcome === 'answered'
-          ? {
-              runMode: intermittentLine(`20${en.com.second}`, `45${en.com.minute}`),
-              wifiChecked: true,
-            }
-          : {
-              runMode: intermittentLine(`15${en.com.second}`, `30${en.com.minute}`),
-              wifiChecked: false,
-            },
-    },
-  ),
-  pollRow(
-    'checkWifiStatus',
-    { '1007': 82 },
-    {},
-    { online: 1, status: 1 },
-    {
-      toasts: true,
-      observe: async (page) => ({
-        toast: await toast(page),
-        level: await page.evaluate(() => window.hostSim!.inspect.moduleDevice().wifiSignalPercent),
-      }),
-      // the one failure the user sees; a failed call changes nothing
-      expected: (outcome) =>
-        outcome === 'refused'
-          ? { toast: fenu.network.failed, level: 0 }
-          : { toast: null, level: 82 },
-    },
-  ),
-  pollRow(
-    'checkFirmwareVersion',
-    {},
-    {},
-    { online: 1, status: 1 },
-    {
-      observe: (page) => text(page, 'home-headline'),
-      expected: () => en.device.status.work,
-    },
-  ),
+  pollRow('checkOnline', {}, {}, 0, {
+    onlineCheck: true,
+    observe: async (page) => ({
+      icon: /\/(\w+)\.webp$/.exec(
+        (await home(page).getByTestId('home-connection').getAttribute('src')) ?? '',
+      )?.[1],
+      headline: await text(page, 'home-headline'),
+    }),
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? { icon: 'wifi', headline: en.device.status.work }
+        : {
+            icon: 'noWifi',
+            headline: outcome === 'offline' ? en.com.offline : en.device.status.work,
+          },
+  }),
+  pollRow('getParams', STANDARD, INTERMITTENT, 1, {
+    observe: async (page) => ({
+      runMode: await text(page, 'home-run-mode'),
+      wifiChecked: (await sentCount(page, 'checkWifiStatus')) > 0,
+    }),
+    // a failed fetch leaves the device as it was, and asks for nothing more
+    expected: (outcome) =>
+      outcome === 'answered'
+        ? {
+            runMode: intermittentLine(`15${en.com.second}`, `30${en.com.minute}`),
+            wifiChecked: true,
+          }
+        : { runMode: fenu.continuous.fountain, wifiChecked: false },
+  }),
+  pollRow('checkWifiStatus', { '1007': 82 }, {}, 1, {
+    toasts: true,
+    observe: async (page) => ({
+      toast: await toast(page),
+      level: await page.evaluate(() => window.hostSim!.inspect.moduleDevice().wifiSignalPercent),
+    }),
+    // the one failure the user sees; a failed call changes nothing
+    expected: (outcome) =>
+      outcome === 'refused' ? { toast: fenu.network.failed, level: 0 } : { toast: null, level: 82 },
+  }),
+  pollRow('checkFirmwareVersion', {}, {}, 1, {
+    observe: (page) => text(page, 'home-headline'),
+    expected: () => en.device.status.work,
+  }),
   {
     action: 'setWorkMode',
     open: async (page) => {
       await openSettled(page);
       // a poll's data points would count the energy again too
       await page.evaluate(() => window.hostSim!.reply('getParams', { kind: 'hold' }));
-      // The fountain reports a changed mode a moment after its last answer; that report comes
-      // now, not between the tap and the answer, where it would count the energy for its mode.
-      await page.clock.runFor(REPORT_DELAY_MS);
     },
     trigger: async (page) => {
       await home(page).getByTestId('bottom-tab-1').click();
@@ -241,7 +204,7 @@ const TODAY = '20250307';
 const events = [1, 2, 3].map((i) => ({ eventTime: `2025030710${i}000`, eventType: 1 }));
 
 async function openRecords(page: Page): Promise<void> {
-  await prepareDevice(page, BEDROOM.sn, { '153': 1 }, {}, { online: 1, status: 1 });
+  await prepareDevice(page, BEDROOM.sn, { '153': 1 });
   await page.evaluate(([sn, day, list]) => window.hostSim!.setDrinkDay(sn, day, list), [
     BEDROOM.sn,
     TODAY,

@@ -44,7 +44,7 @@ async function openHub(page: Page, args: Record<string, Plain>): Promise<void> {
 
 /** The module holds the device with these data points, the fountain has the others. */
 const stale = (page: Page, held: Record<string, Plain>, fresh: Record<string, Plain>) =>
-  prepareDevice(page, SN, held, fresh, { online: 1 });
+  prepareDevice(page, SN, held, fresh);
 
 /** The last line a settings view-model logged for an operation, as success, failure or error. */
 async function lastLine(page: Page, ok: string, failure: string, error: string) {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Plain } from '../dev/host-sim/plain';
 import { TranslationsEn } from '../src/fenu_module/i18n/generator/strings_en';
 import { useBrowser } from './support/browser';
-import { instructions, open, openHub, switchState, topPage } from './support/driver';
+import { instructions, open, openHub, switchState, topPage, waitSent } from './support/driver';
 import { NOON_WEEKDAY, SN } from './support/fixtures';
 
 // Every screen of a fountain's settings opened by the host as a container of its own, while the
@@ -172,8 +172,8 @@ const CASES: ScreenCase[] = [
   },
 ];
 
-/** The fetches a screen may send on its own; anything else is a write. */
-const FETCHES = new Set(['getParams', 'checkOnline', 'checkWifiStatus']);
+/** The fetches a screen (or the home screen opened over it) may send; anything else is a write. */
+const FETCHES = new Set(['getParams', 'checkOnline', 'checkWifiStatus', 'checkFirmwareVersion']);
 const writes = async (page: Page) =>
   (await instructions(page)).filter((i) => !FETCHES.has(i.action));
 
@@ -243,9 +243,32 @@ async function fetchAgain(page: Page, fetch: Fetch): Promise<void> {
     await page.evaluate(() => window.hostSim!.background());
     await page.evaluate(() => window.hostSim!.foreground());
   } else {
-    await page.evaluate(() => window.hostSim!.inspect.setDeviceCells({ online: 1 }));
+    // The host opens the fountain's home screen over it, and its online check tells the module
+    // the fountain is online. In the background no further poll of the home screen fetches.
+    const home = await page.evaluate((sn) => {
+      const sim = window.hostSim!;
+      sim.reply('getParams', { kind: 'hold' }, 1);
+      sim.reply('checkOnline', { kind: 'hold' }, 1);
+      return sim.openDevice(sn);
+    }, SN);
+    await waitSent(page, 'checkOnline');
+    await page.evaluate(() => {
+      const sim = window.hostSim!;
+      sim.background();
+      sim.release('checkOnline');
+    });
+    // fetched again on that, while still covered: not on showing again
+    await waitSent(page, 'getParams', 3);
+    await page.evaluate((id) => {
+      const sim = window.hostSim!;
+      sim.close(id!);
+      sim.foreground();
+    }, home);
   }
 }
+
+/** The fetches besides the screen's own that fetching again brings: the home screen's. */
+const otherFetches = (fetch: Fetch) => (fetch === 'refused, then online' ? 1 : 0);
 
 describe('a screen opened directly, before the module has the fountain', () => {
   it.each<[Fetch]>([
@@ -258,7 +281,7 @@ describe('a screen opened directly, before the module has the fountain', () => {
   ])(
     'getParams %s: nothing is written before the data points, the fountain shows after',
     async (fetch) => {
-      const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY });
+      const page = await open(browser, { locale: 'en', clock: NOON_WEEKDAY, guide: false });
       for (const c of CASES) {
         const label = `${c.route} ${c.args ? 'with levels' : ''} (${fetch})`;
         await openDirectly(page, c, fetch);
@@ -293,7 +316,7 @@ describe('a screen opened directly, before the module has the fountain', () => {
           await fetchAgain(page, fetch);
           await expect
             .poll(() => getParamsSent(page), { message: `${label}: fetched again` })
-            .toBe(2);
+            .toBe(2 + otherFetches(fetch));
         }
         if (fetch === 'never') {
           if (c.tap) expect(await writes(page), label).toEqual([]);

@@ -10,7 +10,7 @@ import { setPanelShown } from './dev_panel';
 import type { DrinkEvent } from './drink_records';
 import type { HostSim, LogEntry } from './host_sim';
 import type { LineBuffer } from './line_buffer';
-import { type Plain, toMaps, toPlain } from './plain';
+import { type Plain, toPlain } from './plain';
 import { globalListenerTypes, pendingCounts, pendingTimerSources, probeCounts } from './probes';
 import type { ReplyScript } from './replies';
 
@@ -64,6 +64,14 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
       fountain(sn).setParams(patch, replace);
       sim.changed();
     },
+    /**
+     * The fountain reports a change of its state or mode now, as it does a moment after an
+     * instruction; resolves with the module's reply, or null when there was nothing to report.
+     */
+    report: (sn: string): Promise<Plain> => {
+      const report = fountain(sn).takeReport();
+      return report ? sim.notify(report) : Promise.resolve(null);
+    },
     setOnline: (sn: string, status: number) => {
       fountain(sn).online = status;
       sim.changed();
@@ -110,25 +118,6 @@ export function createHostSimApi(sim: HostSim, lines: LineBuffer) {
       push: (name: string, args?: Record<string, unknown>) =>
         ContainerRouter.instance.navigatorFor(null).push(name, args),
       pop: (result?: unknown) => ContainerRouter.instance.navigatorFor(null).pop(result),
-      /**
-       * Gives the module's device state the fountain's identity map and data points, as the
-       * settings screen does from its "info" argument and its getParams reply; the screens it
-       * leads to read them from there.
-       */
-      loadDevice: (sn?: string, infoPatch: Record<string, Plain> = {}) => {
-        const device = fountain(sn);
-        const vm = DeviceVM.instance;
-        // published even when equal to the maps before: edits made in place since are dropped
-        vm.lastInfoJson = null;
-        vm.forgetPublishedParams();
-        vm.setInfo(toMaps({ ...device.info, ...infoPatch }));
-        vm.setParamsMap(toMaps(device.params) as Map<string, unknown>);
-      },
-      /** Sets the two device values the maps do not carry, as the replies would. */
-      setDeviceCells: ({ online, status }: { online?: number; status?: number }) => {
-        if (online !== undefined) DeviceVM.instance.setOnline(online);
-        if (status !== undefined) DeviceVM.instance.setDeviceStatusCode(status);
-      },
       /** The module's calls still waiting for a reply of the host. */
       pendingCalls: () => HostTransport.instance.pendingCount,
       /** The module's device state: its maps as it holds them and what the screens show of it. */
