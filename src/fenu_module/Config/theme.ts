@@ -11,6 +11,8 @@ export class ColorScheme {
   /** Dark titles and labels. */
   readonly dark = 0xff181a20;
   readonly divider = 0xffdde8f4;
+  /** Tips that all is well: a filter with most of its life left. */
+  readonly info = 0xff406aff;
   /** Secondary values: the filter's days left. */
   readonly mutedDark = 0xff8a8c94;
   /** Warnings: a filter near its end, a reminder that is due. */

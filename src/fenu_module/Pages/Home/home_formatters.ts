@@ -4,18 +4,20 @@
 import { lightFormat } from 'date-fns';
 import { EnumValue } from '../../../platform/enum_value';
 import { plainText } from '../../../platform/host_values';
+import { AppColors } from '../../Config/theme';
 import { Assets } from '../../generator/assets';
 import { isToday, tryParseInt } from '../../utils/type_utils';
 
 const LONG_NO_DRINK = '69';
 
 const deviceNoticeTypeMembers: DeviceNoticeType[] = [];
+const colors = AppColors.currentTheme;
 
 /** The kinds of device tip, each with its icon and border colour. */
 export class DeviceNoticeType extends EnumValue {
-  static readonly normal = new DeviceNoticeType('normal', Assets.imagesTipBlue, 0xff406aff);
-  static readonly warning = new DeviceNoticeType('warning', Assets.imagesTipYellow, 0xffffa403);
-  static readonly error = new DeviceNoticeType('error', Assets.imagesTipRed, 0xffff5757);
+  static readonly normal = new DeviceNoticeType('normal', Assets.imagesTipBlue, colors.info);
+  static readonly warning = new DeviceNoticeType('warning', Assets.imagesTipYellow, colors.primary);
+  static readonly error = new DeviceNoticeType('error', Assets.imagesTipRed, colors.warning);
   static readonly values: readonly DeviceNoticeType[] = Object.freeze(deviceNoticeTypeMembers);
 
   private constructor(
