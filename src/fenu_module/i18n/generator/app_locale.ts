@@ -11,9 +11,10 @@ import { TextUnitNotLoadedError, TextUnits } from './text_units';
 // language falls back on and which every start loads, comes with the module: its texts are held
 // as soon as the module starts, and the home screen is built before the host's replies come
 // instead of after them.
-const textUnits = new TextUnits(
-  import.meta.glob(['./strings_*.ts', '!./*.test.ts', '!./strings_en.ts']),
-);
+const textUnits = new TextUnits({
+  ...import.meta.glob(['./strings_*.ts', '!./*.test.ts', '!./strings_en.ts']),
+  './strings_en.ts': () => Promise.resolve(english),
+});
 
 export type AppLocaleName =
   | 'zh'
@@ -110,11 +111,6 @@ export class AppLocale extends EnumValue {
     return this.buildSync();
   }
 
-  /** Whether the locale's texts are here: a root can be built without waiting. */
-  get textsHeld(): boolean {
-    return this === AppLocale.zh || textUnits.factoryOf(this) !== undefined;
-  }
-
   /** A new root without waiting: fails for a non-base locale whose unit has not loaded yet. */
   buildSync(): Translations {
     if (this === AppLocale.zh) return Translations();
@@ -123,9 +119,6 @@ export class AppLocale extends EnumValue {
     return factory();
   }
 }
-
-// English is held from the start: see the note on the text units above.
-textUnits.hold(AppLocale.en, english);
 
 // language, then an optional script and an optional region, joined by "-" or "_"
 const TAG = /^([A-Za-z]{2,8})(?:[-_]([A-Za-z]{4}))?(?:[-_]([A-Za-z]{2}|\d{3}))?$/;

@@ -72,22 +72,10 @@ export class TextUnits {
     return pending;
   }
 
-  /** Takes a unit that came with the module: held at once, as a loaded one is. */
-  hold(locale: TextUnitLocale, unit: unknown): TranslationsFactory {
-    return this.take(locale, textUnitFile(locale), unit as Record<string, unknown> | null);
-  }
-
   private async importUnit(locale: TextUnitLocale, file: string): Promise<TranslationsFactory> {
     const importer = this.importers[file];
     if (!importer) throw new TextUnitLoadError(`${locale}: no text unit ${file}`);
-    return this.take(locale, file, (await importer()) as Record<string, unknown> | null);
-  }
-
-  private take(
-    locale: TextUnitLocale,
-    file: string,
-    unit: Record<string, unknown> | null,
-  ): TranslationsFactory {
+    const unit = (await importer()) as Record<string, unknown> | null;
     const factory = unit?.[textUnitExport(locale)];
     if (typeof factory !== 'function') {
       throw new TextUnitLoadError(`${locale}: ${file} has no ${textUnitExport(locale)}`);
