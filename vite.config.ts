@@ -10,13 +10,15 @@ const root = import.meta.dirname;
 
 /**
  * gzip bytes the home route may load before the home screen shows (scripts/home_route_budget.ts):
- * what the home screen and the module around it take now, the English texts included (the
- * chart, the water band and the list's engine come after the first frame), with a little room, so
- * that the figure cannot grow unnoticed. The aim is 60 kB; bench/content_bytes.bench.ts prints the figure against the aim.
+ * what the home screen and the module around it take now (the chart, the water band and the
+ * list's engine come after the first frame), with a little room, so that the figure cannot grow
+ * unnoticed. The aim is 60 kB; bench/content_bytes.bench.ts prints the figure against the aim.
  */
-const HOME_ROUTE_BUDGET = 69_500;
+const HOME_ROUTE_BUDGET = 67_500;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
+/** The English texts: every other language falls back on them, so they load at every start. */
+const ENGLISH_TEXTS = /\/src\/fenu_module\/i18n\/generator\/strings_en\.ts$/;
 
 // The test build carries the simulated host and the component fixtures beside the module;
 // the production build is the module alone.
@@ -57,7 +59,7 @@ export default defineConfig(({ mode }) => ({
     standInAssets(),
     contentPolicy(),
     homeRouteBudget(HOME_ROUTE_BUDGET, MODULE_ENTRY),
-    modulePreload([MODULE_ENTRY]),
+    modulePreload([MODULE_ENTRY, ENGLISH_TEXTS]),
   ],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },

@@ -5,7 +5,7 @@ const browser = useBrowser();
 const FIXTURE = '/fixtures/locale_root.html';
 
 describe('locale switching in the browser', () => {
-  it('applies the host language before showing, loading no locale chunk for English', async () => {
+  it('applies the host language before showing, loading only that locale', async () => {
     const { page } = await browser.open('about:blank');
     const chunks: string[] = [];
     page.on('request', (r) => {
@@ -21,8 +21,7 @@ describe('locale switching in the browser', () => {
       'en',
       'ltr',
     ]);
-    // English, which every other language falls back on, comes with the module
-    expect(chunks).toEqual([]);
+    expect(chunks).toEqual(['strings_en']);
   });
 
   it('redraws at run time in the new language and direction without remounting', async () => {

@@ -10,10 +10,9 @@ type OutputChunk = Rollup.OutputChunk;
 // gzipped. Code of the other screens and of the other locales must not be among it.
 
 const LOCALE_UNIT = /\/i18n\/generator\/strings_\w+\.ts$/;
-/** Code that belongs in chunks of its own, never in what the home route loads first (English, the
- * texts every language falls back on, comes with the module). */
+/** Code that belongs in chunks of its own, never in what the home route loads first. */
 const ELSEWHERE = [
-  /\/i18n\/generator\/strings_(?!en\.ts$)\w+\.ts$/,
+  /\/i18n\/generator\/strings_\w+\.ts$/,
   /\/pull_refresh\/src\/internals\/refresh_strings\/(?!zh\.ts$)\w+\.ts$/,
   /\/Pages\/(Settings|CommonSetting|Debug)\/.*_(page|vm)\.tsx?$/,
 ];

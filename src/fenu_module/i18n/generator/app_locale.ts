@@ -3,18 +3,11 @@
 
 import { EnumValue } from '../../../platform/enum_value';
 import { Translations } from './strings';
-import * as english from './strings_en';
 import { TextUnitNotLoadedError, TextUnits } from './text_units';
 
-// Every locale file but the base one and English is its own chunk, loaded on first use. New
-// locale files are picked up by the pattern; test files are not. English, which every other
-// language falls back on and which every start loads, comes with the module: its texts are held
-// as soon as the module starts, and the home screen is built before the host's replies come
-// instead of after them.
-const textUnits = new TextUnits({
-  ...import.meta.glob(['./strings_*.ts', '!./*.test.ts', '!./strings_en.ts']),
-  './strings_en.ts': () => Promise.resolve(english),
-});
+// Every locale file but the base one is its own chunk, loaded on first use. New locale files
+// are picked up by the pattern; test files are not.
+const textUnits = new TextUnits(import.meta.glob(['./strings_*.ts', '!./*.test.ts']));
 
 export type AppLocaleName =
   | 'zh'
