@@ -2,8 +2,7 @@
 // draws its header and footer only once its engine has come, so these are never drawn before.
 
 import type { VNode } from 'preact';
-import type { RefreshStyle } from '../internals/refresh_types';
-import { RefreshStyle as Styles } from '../internals/refresh_types';
+import { RefreshStyle } from '../internals/refresh_types';
 import type * as Engine from '../list_engine';
 import type { ClassicFooterProps, ClassicHeaderProps } from './classic_indicator';
 import type { MaterialClassicHeaderProps } from './material_indicator';
@@ -27,7 +26,7 @@ export function ClassicHeader(props: ClassicHeaderProps): VNode {
   const Real = loaded().ClassicHeader;
   return <Real {...props} />;
 }
-ClassicHeader.defaultStyle = Styles.Follow as RefreshStyle;
+ClassicHeader.defaultStyle = RefreshStyle.Follow;
 
 export function ClassicFooter(props: ClassicFooterProps): VNode {
   const Real = loaded().ClassicFooter;
@@ -38,4 +37,4 @@ export function MaterialClassicHeader(props: MaterialClassicHeaderProps): VNode 
   const Real = loaded().MaterialClassicHeader;
   return <Real {...props} />;
 }
-MaterialClassicHeader.defaultStyle = Styles.Front as RefreshStyle;
+MaterialClassicHeader.defaultStyle = RefreshStyle.Front;
