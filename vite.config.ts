@@ -10,12 +10,11 @@ const root = import.meta.dirname;
 
 /**
  * gzip bytes the home route may load before the home screen shows (scripts/home_route_budget.ts):
- * what the home screen and the module around it take now (the chart and the water band come after
- * the first frame), with a little room, so that the figure cannot grow unnoticed. The aim is 60 kB:
- * the list package is the largest part left (about 13 kB of the module's chunk) and would have to
- * attach after the first frame; bench/content_bytes.bench.ts prints the figure against the aim.
+ * what the home screen and the module around it take now (the chart, the water band and the
+ * list's engine come after the first frame), with a little room, so that the figure cannot grow
+ * unnoticed. The aim is 60 kB; bench/content_bytes.bench.ts prints the figure against the aim.
  */
-const HOME_ROUTE_BUDGET = 76_700;
+const HOME_ROUTE_BUDGET = 67_800;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
 /** The English texts: every other language falls back on them, so they load at every start. */

@@ -188,6 +188,52 @@ describe('pulling down to refresh', () => {
   });
 });
 
+describe('a list touched before its engine has come', () => {
+  const engineAttached = () => window.ptrFixture.controller.boundRefresher !== undefined;
+  const attached = 'window.ptrFixture.controller.boundRefresher !== undefined';
+
+  it('refreshes from a pull begun and let go before the engine came', async () => {
+    const f = await openFixture(browser, 'lang=en', { holdEngine: true });
+    expect(await f.page.evaluate(engineAttached)).toBe(false);
+    await f.touchDrag(100, 240, { restMs: 80 });
+    expect(await f.page.evaluate(engineAttached)).toBe(false);
+    f.releaseEngine();
+    await f.waitFor(headerIs('refreshing'));
+    expect((await f.state()).refreshCalls).toBe(1);
+    await f.settled();
+    expect(await f.rowTop(1)).toBe(60);
+  });
+
+  it('follows a finger still down when the engine comes, then refreshes on release', async () => {
+    const f = await openFixture(browser, 'lang=en', { holdEngine: true });
+    await f.touchDrag(100, 150, { hold: true });
+    f.releaseEngine();
+    await f.waitFor(attached);
+    // the content is under the finger, pulled as far as the physics let it
+    await f.waitFor('(window.ptrFixture.controller.position?.pixels ?? 0) < -50');
+    await f.touchDrag(250, 100, { restMs: 80 });
+    await f.waitFor(headerIs('refreshing'));
+    expect((await f.state()).refreshCalls).toBe(1);
+  });
+
+  it('keeps the offset the browser scrolled it to', async () => {
+    const f = await openFixture(browser, 'lang=en', { holdEngine: true });
+    await f.touchDrag(500, -300, { restMs: 80 });
+    const scrollTop = () =>
+      f.page.evaluate(() => document.querySelector('[data-testid="ptr-scroller"]')!.scrollTop);
+    await f.page.waitForFunction(
+      () => document.querySelector('[data-testid="ptr-scroller"]')!.scrollTop > 200,
+    );
+    const scrolled = await scrollTop();
+    f.releaseEngine();
+    await f.waitFor(attached);
+    await f.settled();
+    expect(await scrollTop()).toBe(scrolled);
+    expect((await f.state()).pixels).toBe(scrolled);
+    expect((await f.state()).refreshCalls).toBe(0);
+  });
+});
+
 describe('a list hidden and shown again', () => {
   it('keeps its place and scrolls on from there, as on a page that was covered', async () => {
     const f = await openFixture(browser, 'lang=en');

@@ -49,16 +49,42 @@ export interface GestureOptions {
   restMs?: number;
 }
 
-export async function openFixture(browser: Browser, query: string): Promise<Fixture> {
+export interface FixtureOptions {
+  /** The list's engine is held back until `releaseEngine` (the list is drawn without it). */
+  holdEngine?: boolean;
+}
+
+export async function openFixture(
+  browser: Browser,
+  query: string,
+  options: FixtureOptions = {},
+): Promise<Fixture & { releaseEngine(): void }> {
   const { page, context } = await browser.open(`/fixtures/pull-refresh.html?${query}`, {
     hasTouch: true,
     isMobile: true,
   });
+  let releaseEngine = () => {};
+  if (options.holdEngine) {
+    const released = new Promise<void>((resolve) => {
+      releaseEngine = resolve;
+    });
+    await page.route('**/list_engine-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.reload();
+  }
   await page.waitForFunction(() => window.ptrFixture?.ready === true);
-  // Sizes arrive with the first layout.
-  await page.waitForFunction(
-    () => window.ptrFixture.controller.boundRefresher?.viewport.measured === true,
-  );
+  if (options.holdEngine) {
+    // the list's markup is painted
+    await page.waitForFunction(() => document.querySelector('[data-testid=row-1]') !== null);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  } else {
+    // Sizes arrive with the first layout.
+    await page.waitForFunction(
+      () => window.ptrFixture.controller.boundRefresher?.viewport.measured === true,
+    );
+  }
   const cdp = await context.newCDPSession(page);
   const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   const rest = (ms: number) =>
@@ -75,6 +101,7 @@ export async function openFixture(browser: Browser, query: string): Promise<Fixt
   return {
     page,
     cdp,
+    releaseEngine,
     state: () =>
       page.evaluate(() => {
         const header = document.querySelector<HTMLElement>('[data-testid=ptr-header]');

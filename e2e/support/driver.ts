@@ -160,6 +160,7 @@ export async function show(
     await page.getByTestId('home-content').waitFor();
     return topPage(page);
   }
+  const fetchesBefore = await countOf(page, 'getParams');
   const hub = await page.evaluate(
     ([sn, lang, patch]) => {
       const sim = window.hostSim!;
@@ -176,6 +177,8 @@ export async function show(
   // The hub's fetches (data points, then online status) answered: the module holds them. The
   // hub then goes, so the screen stands alone as the host opened it.
   await topPage(page).getByTestId('device-card').waitFor();
+  // they go out once the hub has painted
+  await waitSent(page, 'getParams', fetchesBefore + 1);
   await settled(page);
   await page.evaluate(
     ([hub, route]) => {

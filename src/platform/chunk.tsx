@@ -114,7 +114,8 @@ export function ChunkView<M>({ chunk, make, onError, failed }: ChunkViewProps<M>
 
 type IdleHandle = { cancel(): void };
 
-function whenIdle(run: () => void): IdleHandle {
+/** Runs `run` in the page's next idle period (or a little later where there are none). */
+export function whenIdle(run: () => void): IdleHandle {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run);
     return { cancel: () => cancelIdleCallback(id) };

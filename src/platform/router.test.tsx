@@ -265,7 +265,7 @@ describe('the view and the page hooks', () => {
       const top = screen
         .getAllByTestId('page')
         .find((p) => p.getAttribute('data-route') === '/b') as HTMLElement;
-      top.style.direction = dir;
+      top.setAttribute('dir', dir);
       vi.spyOn(top, 'getBoundingClientRect').mockReturnValue(
         DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 667 }),
       );

@@ -105,11 +105,18 @@ function PageView({
 
   useEffect(() => {
     if (!swipeable) return;
-    swipeBackChunk
-      .load()
-      .catch((error: unknown) =>
+    let stop: (() => void) | undefined | null;
+    swipeBackChunk.load().then(
+      (swipe) => {
+        if (stop === undefined && ref.current) stop = swipe.watchEdge(ref.current);
+      },
+      (error: unknown) =>
         writeDebugLines(`[ERROR] Router: the swipe back could not be loaded: ${String(error)}`),
-      );
+    );
+    return () => {
+      stop?.();
+      stop = null;
+    };
   }, [swipeable]);
 
   const onPointerDown = (event: PointerEvent) => {

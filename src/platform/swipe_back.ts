@@ -6,6 +6,32 @@ import type { ContainerRouter, OpenPage } from './container_router';
 /** How far from the start edge a touch may begin to swipe the page back. */
 const EDGE_WIDTH = 20;
 
+/**
+ * The box of each watched page's container (the page fills it) as laid out at its last change of
+ * size: read while the size reports run, after layout, so that a touch forces no layout. The
+ * container is read and not the page, which may be sliding in at that moment.
+ */
+const boxes = new WeakMap<HTMLElement, DOMRect>();
+
+/** Keeps the box of the page's edge known from now on; returns the stop. */
+export function watchEdge(element: HTMLElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver(() => {
+    const container = element.parentElement;
+    if (container) boxes.set(element, container.getBoundingClientRect());
+  });
+  observer.observe(element);
+  return () => {
+    observer.disconnect();
+    boxes.delete(element);
+  };
+}
+
+/** The direction the page is laid out in, from the dir attributes above it (no style read). */
+function isRtl(element: HTMLElement): boolean {
+  return element.closest('[dir]')?.getAttribute('dir') === 'rtl';
+}
+
 /** Starts a swipe when the primary button or finger went down within the start edge. */
 export function swipeBackFromEdge(
   router: ContainerRouter,
@@ -14,8 +40,8 @@ export function swipeBackFromEdge(
   event: PointerEvent,
 ): void {
   if (event.button !== 0) return;
-  const box = element.getBoundingClientRect();
-  const rtl = getComputedStyle(element).direction === 'rtl';
+  const box = boxes.get(element) ?? element.getBoundingClientRect();
+  const rtl = isRtl(element);
   const fromEdge = rtl ? box.right - event.clientX : event.clientX - box.left;
   if (fromEdge > EDGE_WIDTH) return;
   startSwipe(router, page, element, event, rtl, box.width);

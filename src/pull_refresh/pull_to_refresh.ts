@@ -1,24 +1,18 @@
-// The pull-to-refresh list: what pages use.
+// The pull-to-refresh list: what pages use. Its engine (list_engine.ts) is not among it: it comes
+// in a chunk of its own once a list is drawn.
 
+export { IconPosition } from './src/indicator/icon_position';
+export { GREY, Icon, type IconName } from './src/indicator/icons';
 export {
   ClassicFooter,
   type ClassicFooterProps,
   ClassicHeader,
   type ClassicHeaderProps,
-  IconPosition,
-} from './src/indicator/classic_indicator';
-export { GREY, Icon, type IconName } from './src/indicator/icons';
-export {
   MaterialClassicHeader,
   type MaterialClassicHeaderProps,
-} from './src/indicator/material_indicator';
+} from './src/indicator/lazy_indicators';
 export { ActivitySpinner, CircularSpinner } from './src/indicator/spinners';
-export {
-  LoadIndicatorState,
-  RefreshIndicatorState,
-  useIndicatorState,
-} from './src/internals/indicator_wrap';
-export { Spring } from './src/internals/motion';
+export type { LoadIndicatorState, RefreshIndicatorState } from './src/internals/indicator_wrap';
 export {
   EnRefreshString,
   type LocaleLike,
@@ -53,11 +47,13 @@ export {
 } from './src/internals/refresh_types';
 export type { RefreshConfigurationData } from './src/internals/refresher_context';
 export type { RefreshScrollPosition, ScrollNotification } from './src/internals/scroll_position';
+export { Spring } from './src/internals/spring';
 export {
+  loadListEngine,
   RefreshConfiguration,
   type RefreshConfigurationProps,
   ScrollController,
   SmartRefresher,
   type SmartRefresherProps,
-  SmartRefresherState,
+  type SmartRefresherState,
 } from './src/smart_refresher';

@@ -1,28 +1,21 @@
 // The pull-to-refresh list: a vertical scroll view with a header above its content and an
 // optional footer below it. Pulling past the top and letting go refreshes; reaching the end loads.
 // The page hears of both through its handlers and reports back through the controller.
-// The refresher's configuration, scroll handle and state sit with it: pages use them together.
+// The refresher's configuration and scroll handle sit with it: pages use them together.
+// Its markup is drawn at once; its engine (list_engine.ts: scroll position, physics, input and
+// the indicators) comes in a chunk of its own after the first frame, or at once on a touch, and
+// attaches to that same markup.
 
 import type { ComponentChildren, VNode } from 'preact';
-import { useContext, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { Chunk, whenIdle } from '../../platform/chunk';
+import { afterNextPaint } from '../../platform/first_paint';
 import { type FrameClock, frameClock } from '../../platform/frame_clock';
-import { ClassicFooter, IconPosition } from './indicator/classic_indicator';
+import { IconPosition } from './indicator/icon_position';
 import { GREY, Icon } from './indicator/icons';
-import { MaterialClassicHeader } from './indicator/material_indicator';
-import { DomScrollView } from './internals/dom_scroll_view';
-import type { Spring } from './internals/motion';
-import {
-  EdgeBouncePhysics,
-  EdgeStopPhysics,
-  NoDragPhysics,
-  RefreshPhysics,
-} from './internals/refresh_physics';
-import {
-  type BoundRefresher,
-  LoadStyle,
-  type RefreshController,
-  RefreshStyle,
-} from './internals/refresh_types';
+import { ClassicFooter, engineCame, MaterialClassicHeader } from './indicator/lazy_indicators';
+import { EarlyInput } from './internals/early_input';
+import { LoadStyle, type RefreshController, RefreshStyle } from './internals/refresh_types';
 import {
   configurationChanged,
   DEFAULT_SPRING,
@@ -30,11 +23,27 @@ import {
   RefreshConfigurationContext,
   type RefreshConfigurationData,
   RefresherContext,
-  type RefresherHost,
 } from './internals/refresher_context';
-import { RefreshScrollPosition, type ScrollNotification } from './internals/scroll_position';
-import { RefreshViewport } from './internals/slivers';
+import type { RefreshScrollPosition, ScrollNotification } from './internals/scroll_position';
+import type { Spring } from './internals/spring';
+import type { SmartRefresherState } from './refresher_state';
 import './smart_refresher.css';
+
+export type { SmartRefresherState } from './refresher_state';
+
+type ListEngine = typeof import('./list_engine');
+
+const listEngine = new Chunk<ListEngine>(() =>
+  import('./list_engine').then((engine) => {
+    engineCame(engine);
+    return engine;
+  }),
+);
+
+/** Loads the list's engine (a list drawn after it has come attaches it at once). */
+export function loadListEngine(): Promise<unknown> {
+  return listEngine.load();
+}
 
 export interface RefreshConfigurationProps {
   children?: ComponentChildren;
@@ -115,120 +124,6 @@ function headerStyleOf(header: VNode): RefreshStyle {
   return (header.type as IndicatorType).defaultStyle ?? RefreshStyle.Follow;
 }
 
-export class SmartRefresherState implements RefresherHost, BoundRefresher {
-  physics?: RefreshPhysics;
-  canDrag = true;
-  configurationVersion = 0;
-  controller: RefreshController;
-  configuration: RefreshConfigurationData = defaultConfiguration;
-  readonly position: RefreshScrollPosition;
-  readonly viewport: RefreshViewport;
-  readonly fallbackHeader: VNode;
-  readonly fallbackFooter: VNode;
-  /** Builds the refresher again. */
-  rebuild?: () => void;
-
-  constructor(
-    public props: SmartRefresherProps,
-    readonly scheduler: FrameClock,
-  ) {
-    this.controller = props.controller;
-    this.position = new RefreshScrollPosition(scheduler, new EdgeStopPhysics());
-    this.viewport = new RefreshViewport(this.position);
-    this.fallbackHeader = (
-      <MaterialClassicHeader style={RefreshStyle.Front} height={80} restDistance={50} />
-    );
-    this.fallbackFooter = (
-      <ClassicFooter
-        style={LoadStyle.ShowAlways}
-        height={60}
-        settleTime={300}
-        spacing={15}
-        iconPosition={IconPosition.left}
-        textStyle={{ color: GREY }}
-        failIcon={<Icon name="error" />}
-        readyLoadIcon={<Icon name="autorenew" />}
-        restIcon={<Icon name="arrow_upward" />}
-      />
-    );
-    this.controller.boundRefresher = this;
-    this.position.physics = this.getScrollPhysics(this.configuration);
-  }
-
-  /** The refresher's height as last laid out. */
-  get viewportExtent(): number {
-    return this.viewport.viewportExtent;
-  }
-
-  get hideFooterWhenNotFull(): boolean {
-    return this.configuration.hideFooterWhenNotFull;
-  }
-
-  /** Takes the settings of a new build. */
-  willBuild(props: SmartRefresherProps, configuration: RefreshConfigurationData | null): void {
-    if (props.controller !== this.controller) {
-      // A new controller keeps showing what the old one showed.
-      const old = this.controller;
-      const next = props.controller;
-      if (next.headerStatusCell && old.headerStatusCell) {
-        next.headerStatusCell.value = old.headerStatusCell.value;
-      }
-      if (next.footerStatusCell && old.footerStatusCell) {
-        next.footerStatusCell.value = old.footerStatusCell.value;
-      }
-      this.controller = next;
-    }
-    this.controller.boundRefresher = this;
-    const conf = configuration ?? defaultConfiguration;
-    if (configurationChanged(this.configuration, conf)) this.configurationVersion++;
-    this.configuration = conf;
-    this.props = props;
-    this.position.physics = this.getScrollPhysics(conf);
-  }
-
-  getScrollPhysics(configuration: RefreshConfigurationData): RefreshPhysics {
-    const bouncing = this.props.bouncing ?? false;
-    const base = bouncing ? new EdgeBouncePhysics() : new EdgeStopPhysics();
-    const flingStop = bouncing ? Number.POSITIVE_INFINITY : 0;
-    this.physics = new RefreshPhysics(
-      {
-        controller: this.controller,
-        springDescription: configuration.springDescription ?? DEFAULT_SPRING,
-        maxOverScrollExtent:
-          configuration.maxOverScrollExtent ?? (bouncing ? Number.POSITIVE_INFINITY : 60),
-        maxUnderScrollExtent:
-          configuration.maxUnderScrollExtent ?? (bouncing ? Number.POSITIVE_INFINITY : 0),
-        topFlingStop: flingStop,
-        bottomFlingStop: flingStop,
-      },
-      this.canDrag ? base : new NoDragPhysics(base),
-    );
-    return this.physics;
-  }
-
-  setCanDrag(value: boolean): void {
-    if (value === this.canDrag) return;
-    this.canDrag = value;
-    this.position.physics = this.getScrollPhysics(this.configuration);
-    // Who takes the next touch depends on it.
-    this.position.render();
-    this.rebuild?.();
-  }
-
-  refreshHandler(): void {
-    this.props.refreshHandler();
-  }
-
-  loadHandler(): void {
-    this.props.loadHandler?.();
-  }
-
-  dispose(): void {
-    this.controller.detachPosition();
-    this.position.dispose();
-  }
-}
-
 interface Refs {
   root: HTMLDivElement | null;
   scroller: HTMLDivElement | null;
@@ -240,16 +135,55 @@ interface Refs {
   footerBox: HTMLDivElement | null;
 }
 
+/** The header and the footer a refresher shows where its configuration builds none. */
+function fallbackIndicators(): { header: VNode; footer: VNode } {
+  return {
+    header: <MaterialClassicHeader style={RefreshStyle.Front} height={80} restDistance={50} />,
+    footer: (
+      <ClassicFooter
+        style={LoadStyle.ShowAlways}
+        height={60}
+        settleTime={300}
+        spacing={15}
+        iconPosition={IconPosition.left}
+        textStyle={{ color: GREY }}
+        failIcon={<Icon name="error" />}
+        readyLoadIcon={<Icon name="autorenew" />}
+        restIcon={<Icon name="arrow_upward" />}
+      />
+    ),
+  };
+}
+
+/** Runs once the page is idle after its next paint; returns the cancel. */
+function afterFirstFrame(run: () => void): () => void {
+  let cancelled = false;
+  let idle: { cancel(): void } | null = null;
+  afterNextPaint(() => {
+    if (!cancelled) idle = whenIdle(run);
+  });
+  return () => {
+    cancelled = true;
+    idle?.cancel();
+  };
+}
+
 export function SmartRefresher(props: SmartRefresherProps): VNode {
   const configuration = useContext(RefreshConfigurationContext);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [engine, setEngine] = useState(() => listEngine.module);
   const stateRef = useRef<SmartRefresherState | null>(null);
-  if (!stateRef.current) {
-    stateRef.current = new SmartRefresherState(props, props.scheduler ?? frameClock);
+  if (engine && !stateRef.current) {
+    stateRef.current = new engine.SmartRefresherState(props, props.scheduler ?? frameClock);
   }
   const state = stateRef.current;
-  state.rebuild = () => rebuild(0);
-  state.willBuild(props, configuration);
+  if (state) {
+    state.rebuild = () => rebuild(0);
+    state.willBuild(props, configuration);
+  }
+  const fallbacks = useRef<ReturnType<typeof fallbackIndicators> | null>(null);
+  fallbacks.current ??= fallbackIndicators();
+  const early = useRef<EarlyInput | null>(null);
   const refs = useRef<Refs>({
     root: null,
     scroller: null,
@@ -261,19 +195,48 @@ export function SmartRefresher(props: SmartRefresherProps): VNode {
     footerBox: null,
   }).current;
 
-  const header = configuration?.headerBuilder?.() ?? state.fallbackHeader;
+  const header = configuration?.headerBuilder?.() ?? fallbacks.current.header;
   const loadEnabled = props.loadEnabled ?? false;
-  const footer = loadEnabled ? (configuration?.footerBuilder?.() ?? state.fallbackFooter) : null;
+  const footer = loadEnabled
+    ? (configuration?.footerBuilder?.() ?? fallbacks.current.footer)
+    : null;
   const style = headerStyleOf(header);
   const layered = style === RefreshStyle.Front || style === RefreshStyle.Behind;
+
+  // Without the engine: the list rests at its top, the browser scrolls it, and the engine comes
+  // once the page is idle after its first frame, or at once when a finger or the mouse comes down
+  // (what they do until it has come is kept for it).
+  useLayoutEffect(() => {
+    const scroller = refs.scroller;
+    if (engine || !scroller) return;
+    let live = true;
+    const take = (askAgain: boolean) => {
+      listEngine.load(askAgain).then(
+        (module) => {
+          if (live) setEngine(() => module);
+        },
+        // A list whose engine could not come still scrolls; the next touch asks again.
+        () => {},
+      );
+    };
+    scroller.dataset.touch = 'top';
+    early.current = new EarlyInput(scroller, () => take(true));
+    const cancel = afterFirstFrame(() => take(false));
+    // What was kept stays for the engine's attach, in this same commit.
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [engine]);
 
   // The DOM binding follows the boxes; a style change moves the header to another box.
   useLayoutEffect(() => {
     const { root, scroller, inner, headerSlot, headerBox, body, footerSpacer } = refs;
+    if (!state || !engine) return;
     if (!root || !scroller || !inner || !headerSlot || !headerBox || !body || !footerSpacer) {
       return;
     }
-    const view = new DomScrollView(
+    const view = new engine.ScrollViewTakingOver(
       {
         root,
         scroller,
@@ -288,29 +251,39 @@ export function SmartRefresher(props: SmartRefresherProps): VNode {
       state.viewport,
       () => state.position.physics.shouldAcceptUserOffset(state.position),
     );
-    return view.attach();
-  }, [layered, loadEnabled]);
+    const detach = view.attach();
+    const kept = early.current?.stop();
+    early.current = null;
+    if (kept) view.takeOver(kept);
+    return detach;
+  }, [state, layered, loadEnabled]);
 
   useLayoutEffect(() => {
-    state.viewport.setFooterPresent(loadEnabled);
-  }, [loadEnabled]);
+    state?.viewport.setFooterPresent(loadEnabled);
+  }, [state, loadEnabled]);
 
   useLayoutEffect(() => {
     const listener = props.onScrollNotification;
-    if (!listener) return;
+    if (!listener || !state) return;
     return state.position.addNotificationListener(listener);
-  }, [props.onScrollNotification]);
+  }, [state, props.onScrollNotification]);
 
   useLayoutEffect(() => {
     const controller = props.scrollController;
-    if (!controller) return;
+    if (!controller || !state) return;
     controller.position = state.position;
     return () => {
       if (controller.position === state.position) controller.position = undefined;
     };
-  }, [props.scrollController]);
+  }, [state, props.scrollController]);
 
-  useLayoutEffect(() => () => state.dispose(), []);
+  useLayoutEffect(
+    () => () => {
+      early.current?.stop();
+      stateRef.current?.dispose();
+    },
+    [],
+  );
 
   const headerBox = (
     <div
@@ -319,7 +292,7 @@ export function SmartRefresher(props: SmartRefresherProps): VNode {
         refs.headerBox = el;
       }}
     >
-      {header}
+      {state ? header : null}
     </div>
   );
   const body = (
@@ -376,7 +349,7 @@ export function SmartRefresher(props: SmartRefresherProps): VNode {
                 refs.footerBox = el;
               }}
             >
-              {footer}
+              {state ? footer : null}
             </div>
           ) : null}
         </div>

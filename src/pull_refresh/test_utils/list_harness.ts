@@ -8,7 +8,7 @@ import {
   defaultConfiguration,
   type RefreshConfigurationData,
 } from '../src/internals/refresher_context';
-import { SmartRefresherState } from '../src/smart_refresher';
+import { SmartRefresherState } from '../src/refresher_state';
 
 export interface ListOptions {
   content?: number;

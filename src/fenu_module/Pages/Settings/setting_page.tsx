@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { Log } from '../../../module_protocol/utils/logger';
+import { afterNextPaint } from '../../../platform/first_paint';
 import { logText } from '../../../platform/host_values';
 import { ServiceLocator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/router';
@@ -38,6 +39,8 @@ const DANGER = 0xfffa2d21;
 class SettingPageState {
   readonly localeReady = signal(true);
   private vm: SettingVM | null = null;
+  /** The fetches the arguments ask for, in their order; sent once the page has painted. */
+  private fetches: Array<() => void> = [];
 
   get settingVM(): SettingVM {
     this.vm ??= ServiceLocator.instance.get(SettingVM);
@@ -66,12 +69,19 @@ class SettingPageState {
     }
     const wifi = intOrNull(args.get('wifiSignal'));
     if (wifi !== null) DeviceVM.instance.setWifiSignalPercent(wifi);
-    else this.settingVM.getWifiSignal();
+    else this.fetches.push(() => this.settingVM.getWifiSignal());
     // The levels handed over spare the fetch only when the module holds the fountain's data
     // points too: opened from the host's device list it has none, and every screen below
     // would show (and write) defaults.
     const held = DeviceVM.instance.holdsDataPointsOf(this.settingVM.sn);
-    if (intOrNull(args.get('batteryPercent')) === null || !held) this.settingVM.getBatteryPercent();
+    if (intOrNull(args.get('batteryPercent')) === null || !held) {
+      this.fetches.push(() => this.settingVM.getBatteryPercent());
+    }
+  }
+
+  /** Sends the fetches decided at creation (once): after the first frame, which they would hold. */
+  sendFetches(): void {
+    for (const fetch of this.fetches.splice(0)) fetch();
   }
 
   /** The power alerts of the view-model, when it was made (only its fetches ask for one). */
@@ -106,6 +116,12 @@ export interface SettingPageProps {
 export function SettingPage({ args }: SettingPageProps) {
   const mounted = useMounted();
   const [state] = useState(() => new SettingPageState(args, mounted));
+  // registered before the first frame is painted, so that the fetches follow that very frame
+  useLayoutEffect(() => {
+    afterNextPaint(() => {
+      if (mounted.current) state.sendFetches();
+    });
+  }, [state]);
   useEffect(() => () => state.dispose(), [state]);
   usePowerAlerts(state.powerAdvice);
   if (!state.localeReady.value) {

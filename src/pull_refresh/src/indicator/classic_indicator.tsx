@@ -8,21 +8,12 @@ import {
 } from '../internals/indicator_wrap';
 import { type RefreshString, useRefreshString } from '../internals/refresh_localizations';
 import { LoadStatus, LoadStyle, RefreshStatus, RefreshStyle } from '../internals/refresh_types';
+import { IconPosition } from './icon_position';
 import { GREY, Icon } from './icons';
 import { CircularSpinner } from './spinners';
 import './classic_indicator.css';
 
-/** The side of the icon against the text. */
-export class IconPosition {
-  static readonly left = new IconPosition('left');
-  static readonly right = new IconPosition('right');
-  static readonly top = new IconPosition('top');
-  static readonly bottom = new IconPosition('bottom');
-  private constructor(readonly name: string) {}
-  toString(): string {
-    return `IconPosition.${this.name}`;
-  }
-}
+export { IconPosition };
 
 interface ClassicCommonProps {
   height?: number;

@@ -11,7 +11,7 @@ import {
   RefreshController,
   RefreshStatus,
 } from '../internals/refresh_types';
-import { RefreshConfiguration, SmartRefresher } from '../smart_refresher';
+import { loadListEngine, RefreshConfiguration, SmartRefresher } from '../smart_refresher';
 import { ClassicFooter, ClassicHeader } from './classic_indicator';
 
 /** The app's current locale, handed to the list's scope as the module app does. */
@@ -22,6 +22,8 @@ function AppScope({ children }: { children?: ComponentChildren }) {
 }
 
 beforeAll(addAllRefreshStrings);
+// A list drawn once its engine has come attaches it in its first build.
+beforeAll(loadListEngine);
 
 afterEach(() => {
   cleanup();

@@ -1,9 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ManualFrameClock } from '../../../test_utils/manual_frame_clock';
 import { RefreshController, RefreshStatus } from '../internals/refresh_types';
-import { SmartRefresher } from '../smart_refresher';
+import { loadListEngine, SmartRefresher } from '../smart_refresher';
 
+// A list drawn once its engine has come attaches it in its first build.
+beforeAll(loadListEngine);
 afterEach(cleanup);
 
 function mount() {

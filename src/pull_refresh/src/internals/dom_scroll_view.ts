@@ -33,7 +33,7 @@ const FLING_QUIET_MS = 200;
 const EDGE_SLACK = 1;
 
 export class DomScrollView {
-  private top = 0;
+  protected top = 0;
   private innerY = Number.NaN;
   private slotHeight = -1;
   private spacerHeight = -1;
@@ -52,9 +52,9 @@ export class DomScrollView {
   private outOfLayout = false;
 
   constructor(
-    private readonly els: ScrollViewElements,
-    private readonly position: RefreshScrollPosition,
-    private readonly viewport: RefreshViewport,
+    protected readonly els: ScrollViewElements,
+    protected readonly position: RefreshScrollPosition,
+    protected readonly viewport: RefreshViewport,
     private readonly canDrag: () => boolean,
     private readonly engine = engineScrolling(),
   ) {}
@@ -416,7 +416,7 @@ export class DomScrollView {
     }
   }
 
-  private onTouchStart = (e: TouchEvent): void => {
+  protected onTouchStart = (e: TouchEvent): void => {
     if (this.track || !this.canDrag()) return;
     const touch = e.changedTouches[0];
     if (touch) this.begin(touch.identifier, false, touch.clientX, touch.clientY, e.timeStamp);
@@ -432,7 +432,7 @@ export class DomScrollView {
     return undefined;
   }
 
-  private onTouchMove = (e: TouchEvent): void => {
+  protected onTouchMove = (e: TouchEvent): void => {
     const touch = this.findTouch(e.changedTouches);
     const track = this.track;
     if (!touch || !track) return;
@@ -442,11 +442,11 @@ export class DomScrollView {
     else this.move(touch.clientX, touch.clientY, e.timeStamp);
   };
 
-  private onTouchEnd = (e: TouchEvent): void => {
+  protected onTouchEnd = (e: TouchEvent): void => {
     if (this.findTouch(e.changedTouches)) this.end(e.timeStamp);
   };
 
-  private onPointerDown = (e: PointerEvent): void => {
+  protected onPointerDown = (e: PointerEvent): void => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
     if (this.track || !this.canDrag()) return;
     this.begin(e.pointerId, true, e.clientX, e.clientY, e.timeStamp);
@@ -455,7 +455,7 @@ export class DomScrollView {
     window.addEventListener('pointercancel', this.onPointerUp);
   };
 
-  private onPointerMove = (e: PointerEvent): void => {
+  protected onPointerMove = (e: PointerEvent): void => {
     const track = this.track;
     if (!track?.mouse || e.pointerId !== track.id) return;
     const wasLocked = track.owner === 'list';
@@ -465,7 +465,7 @@ export class DomScrollView {
     }
   };
 
-  private onPointerUp = (e: PointerEvent): void => {
+  protected onPointerUp = (e: PointerEvent): void => {
     const track = this.track;
     if (!track?.mouse || e.pointerId !== track.id) return;
     // A drag is not a click on whatever row it started on.

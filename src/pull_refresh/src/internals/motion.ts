@@ -1,6 +1,10 @@
 // One-dimensional motion over time (seconds): the spring that settles an over-scroll. Flings inside
 // the range are the browser's own.
 
+import { Spring } from './spring';
+
+export { Spring };
+
 export interface Motion {
   x(t: number): number;
   dx(t: number): number;
@@ -18,19 +22,6 @@ export interface RestThreshold {
 export function restThresholdFor(devicePixelRatio: number): RestThreshold {
   const dpr = devicePixelRatio > 0 ? devicePixelRatio : 1;
   return { distance: 1 / dpr, velocity: 1 / (0.05 * dpr) };
-}
-
-/** A damped spring: its mass, stiffness and damping. */
-export class Spring {
-  constructor(
-    readonly mass: number,
-    readonly stiffness: number,
-    readonly damping: number,
-  ) {}
-
-  toString(): string {
-    return `Spring(mass: ${this.mass}, stiffness: ${this.stiffness}, damping: ${this.damping})`;
-  }
 }
 
 interface SpringSolution {

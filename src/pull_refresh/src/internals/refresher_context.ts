@@ -2,10 +2,10 @@
 
 import { createContext, type VNode } from 'preact';
 import type { FrameClock } from '../../../platform/frame_clock';
-import { Spring } from './motion';
 import type { RefreshController } from './refresh_types';
 import type { RefreshScrollPosition } from './scroll_position';
 import type { RefreshViewport } from './slivers';
+import { Spring } from './spring';
 
 export interface RefreshConfigurationData {
   /** Makes the header of each refresher below; called at every build. */
