@@ -14,7 +14,7 @@ const root = import.meta.dirname;
  * list's engine come after the first frame), with a little room, so that the figure cannot grow
  * unnoticed. The aim is 60 kB; bench/content_bytes.bench.ts prints the figure against the aim.
  */
-const HOME_ROUTE_BUDGET = 67_800;
+const HOME_ROUTE_BUDGET = 67_500;
 /** The module the page's first script loads once the page has painted. */
 const MODULE_ENTRY = /\/src\/host_container\/main\.ts$/;
 /** The English texts: every other language falls back on them, so they load at every start. */
