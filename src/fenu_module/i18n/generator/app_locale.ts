@@ -104,6 +104,11 @@ export class AppLocale extends EnumValue {
     return this.buildSync();
   }
 
+  /** Whether the locale's texts are here: a root can be built without waiting. */
+  get textsHeld(): boolean {
+    return this === AppLocale.zh || textUnits.isLoaded(this);
+  }
+
   /** A new root without waiting: fails for a non-base locale whose unit has not loaded yet. */
   buildSync(): Translations {
     if (this === AppLocale.zh) return Translations();
@@ -112,6 +117,12 @@ export class AppLocale extends EnumValue {
     return factory();
   }
 }
+
+// English, which every other language falls back on and which every start asks for, loads as
+// the module starts (the page preloads its chunk): by the time the home screen asks for it the
+// texts are mostly here, and the screen is built in the open itself, not after the replies. A
+// failed load is forgotten and tried again by the request.
+textUnits.load(AppLocale.en).catch(() => {});
 
 // language, then an optional script and an optional region, joined by "-" or "_"
 const TAG = /^([A-Za-z]{2,8})(?:[-_]([A-Za-z]{4}))?(?:[-_]([A-Za-z]{2}|\d{3}))?$/;

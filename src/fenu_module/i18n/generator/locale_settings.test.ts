@@ -59,6 +59,20 @@ describe('LocaleSettings: start', () => {
     expect(settings.hasTranslations(AppLocale.zh)).toBe(true);
   });
 
+  it('makes a language whose texts are here current as it is asked for, without waiting', async () => {
+    // English loads as the module starts
+    await AppLocale.en.build();
+    const settings = new LocaleSettings(AppLocaleUtils.instance, { preferredLocales: () => [] });
+    const done = settings.setLocale(AppLocale.en);
+    expect(settings.currentLocale).toBe(AppLocale.en);
+    expect(settings.translations.com.fenu.filter.expired).toBe(
+      TranslationsEn().com.fenu.filter.expired,
+    );
+    expect(await done).toBe(AppLocale.en);
+    // any other language still waits for its own chunk
+    expect(settings.hasTranslations(AppLocale.de)).toBe(false);
+  });
+
   it('the process-wide instance is created once', () => {
     expect(LocaleSettings.instance).toBe(LocaleSettings.instance);
   });

@@ -48,6 +48,8 @@ export class LocaleSettings {
   private readonly current = signal<AppLocale | undefined>(undefined);
   private readonly subscriptions = new Set<{ readonly onLocale: LocaleListener }>();
   private readonly build: (locale: AppLocale) => Promise<Translations>;
+  /** A root at once where the locale's texts are here already, else undefined. */
+  private readonly buildNow: (locale: AppLocale) => Translations | undefined;
   private readonly preferredLocales: () => readonly string[];
   private latest: LocaleRequest | undefined;
 
@@ -69,6 +71,9 @@ export class LocaleSettings {
     options: LocaleSettingsOptions = {},
   ) {
     this.build = options.build ?? ((locale) => locale.build());
+    this.buildNow = options.build
+      ? () => undefined
+      : (locale) => (locale.textsHeld ? locale.buildSync() : undefined);
     this.preferredLocales = options.preferredLocales ?? devicePreferredLocales;
     this.baseRoot = utils.baseLocale.buildSync();
     RefreshLocalizationsDelegate.instance.addStrings(
@@ -112,6 +117,10 @@ export class LocaleSettings {
       before: previous?.locale === locale ? previous.before : previous,
     };
     this.latest = request;
+    if (!this.held.has(locale)) {
+      const root = this.buildNow(locale);
+      if (root) this.held.set(locale, root);
+    }
     if (!this.held.has(locale)) {
       try {
         await this.load(locale);
