@@ -51,7 +51,7 @@ const flag = integer('1 on, 0 off');
 const period = record({ start: text('HH:mm'), end: text('HH:mm') });
 
 /** Params and result of one action; null: the module never sends it, or reads no "result". */
-interface ActionSpec {
+interface ActionEntry {
   readonly params: Fields | null;
   readonly result: Field | null;
 }
@@ -140,7 +140,7 @@ export const tovikActionTable = {
   getDeviceStatus: neverSent,
   getDeviceShare: serialOnly,
   checkFirmwareVersion: serialOnly,
-} as const satisfies Record<TovikActionName, ActionSpec>;
+} as const satisfies Record<TovikActionName, ActionEntry>;
 
 const yyyyMMdd = text('yyyyMMdd');
 
@@ -174,9 +174,9 @@ export const serveActionTable = {
     params: { sn, date: yyyyMMdd },
     result: listOf(text('yyyy-MM-dd or yyyyMMdd'), 'days of the month with records'),
   },
-} as const satisfies Record<ServeActionName, ActionSpec>;
+} as const satisfies Record<ServeActionName, ActionEntry>;
 
-type Table = Readonly<Record<string, ActionSpec>>;
+type Table = Readonly<Record<string, ActionEntry>>;
 
 /** Names of the actions the module sends with a params map of these fields. */
 type SentWith<T extends Table> = {
