@@ -120,6 +120,11 @@ describe('NormalPage', () => {
     const extended = await framed('useSafeArea=0&bottomBar=1&extendBody=1');
     expect(await bottomOf(extended, 'normal-page-body')).toBeCloseTo(PHONE_HEIGHT, 0);
     expect(await bottomOf(extended, 'bar')).toBeCloseTo(PHONE_HEIGHT, 0);
+    // with the safe area the extended body keeps its content clear of the bar
+    const safe = await framed('useSafeArea=1&bottomBar=1&extendBody=1');
+    const area = (await safe.getByTestId('normal-page-bottom').boundingBox())!;
+    const padding = await style(safe, '[data-testid="normal-page-body"]', 'padding-bottom');
+    expect(Number.parseFloat(padding)).toBeCloseTo(area.height, 0);
   });
 
   it.each([

@@ -140,6 +140,14 @@ describe('ScrollingWaterBackground', () => {
     expect(waves).toBeGreaterThan(0);
     expect(deep).toBeGreaterThan(0);
     expect(fade).toBe(0);
+    // the gradient and the content below it reach at least the bottom of the background's box
+    const heights = await w.page.evaluate(() =>
+      ['.water-bg', '.water-bg__gradient', '.water-bg__content'].map(
+        (s) => document.querySelector(s)!.getBoundingClientRect().height,
+      ),
+    );
+    expect(heights[1]).toBeCloseTo(heights[0]!, 0);
+    expect(heights[2]).toBeGreaterThanOrEqual(heights[0]! - 0.5);
     // touches go through the band to what lies under it
     const hit = await w.page.evaluate(() => document.elementFromPoint(5, 250)?.tagName);
     expect(hit).not.toBe('CANVAS');

@@ -1,10 +1,9 @@
-import type { RefObject } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { dh, dr, dsp, dw } from '../../platform/scaling';
 import { Assets } from '../generator/assets';
 import { RunModel, WaterModel } from '../utils/device/device';
 import { texts } from './texts';
-import { useBoxSize } from './use_box_size';
+import { useBoxSize, useHeightProperty } from './use_box_size';
 import { useFitText } from './use_fit_text';
 import './insets.css';
 import './normal_bottom_bar.css';
@@ -75,34 +74,6 @@ export function selectedForIndex(
   }
 }
 
-/** The height of the tallest label (at most its two lines) in the bar, following its changes. */
-function useTallestLabel(bar: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const labels = [...(bar.current?.querySelectorAll('.normal-bottom-bar__lines') ?? [])];
-    if (typeof ResizeObserver === 'undefined') {
-      setHeight(Math.max(0, ...labels.map((label) => label.getBoundingClientRect().height)));
-      return;
-    }
-    // Every observed label is first reported once the frame is laid out, each with its size:
-    // the heights come from the reports, so reading them forces no layout.
-    const heights = new Map<Element, number>();
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const box = entry.borderBoxSize?.[0];
-        heights.set(
-          entry.target,
-          box ? box.blockSize : entry.target.getBoundingClientRect().height,
-        );
-      }
-      setHeight(Math.max(0, ...heights.values()));
-    });
-    for (const label of labels) observer.observe(label);
-    return () => observer.disconnect();
-  }, [bar]);
-  return height;
-}
-
 /** The home screen's bottom bar: pause/resume and the three run modes. It shows, never decides. */
 export function NormalBottomBar(props: NormalBottomBarProps) {
   const { runModel, waterModel } = props;
@@ -123,9 +94,12 @@ export function NormalBottomBar(props: NormalBottomBarProps) {
   });
   // a word wider than its tab shrinks the labels rather than breaking inside it
   useFitText(bar, '.normal-bottom-bar__lines', tabs.map((tab) => tab.label).join('\n'));
-  const labels = useTallestLabel(bar);
+  // the tallest label's height is the style sheet's alone: a change of it renders nothing
+  useHeightProperty(bar, '--bar-labels-h', (nav) => [
+    ...nav.querySelectorAll('.normal-bottom-bar__lines'),
+  ]);
   const room = `(${tabHeight} + ${bottomPadding} - ${dw(28)} - ${dh(10)})`;
-  const lift = `clamp(0px, ${labels}px - ${room}, ${dh(8)})`;
+  const lift = `clamp(0px, var(--bar-labels-h, 0px) - ${room}, ${dh(8)})`;
 
   const tap = (index: number, selected: boolean) => {
     switch (index) {

@@ -5,7 +5,7 @@ import { Assets } from '../generator/assets';
 import { cssColor } from './colors';
 import { startInk } from './ink';
 import { NormalAppBar, NormalAppBarBackground } from './normal_app_bar';
-import { useBoxSize } from './use_box_size';
+import { useHeightProperty } from './use_box_size';
 import './insets.css';
 import './normal_page.css';
 
@@ -67,8 +67,15 @@ export function NormalPage(props: NormalPageProps) {
     extendBody = false,
   } = props;
   const resize = props.resizeToAvoidBottomInset ?? true;
+  const pageRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
-  const bar = useBoxSize(barRef);
+  // the bar's height is the style sheet's alone: a change of it renders nothing
+  useHeightProperty(
+    pageRef,
+    '--normal-page-bar-h',
+    () => (barRef.current ? [barRef.current] : []),
+    true,
+  );
   const hasBar = bottomBar !== undefined && bottomBar !== null && bottomBar !== false;
   const classes = ['normal-page'];
   if (useSafeArea) classes.push('normal-page--safe');
@@ -84,10 +91,8 @@ export function NormalPage(props: NormalPageProps) {
   return (
     <div
       class={classes.join(' ')}
-      style={{
-        background: cssColor(backgroundColor),
-        '--normal-page-bar-h': `${bar?.height ?? 0}px`,
-      }}
+      ref={pageRef}
+      style={{ background: cssColor(backgroundColor) }}
       data-testid="normal-page"
     >
       <NormalAppBar

@@ -2,7 +2,7 @@
 // (water_band.tsx), whose code comes after the first frame: the band lies over the gradient in a box
 // of its own, so it moves nothing when it comes.
 
-import type { ComponentChildren, VNode } from 'preact';
+import type { ComponentChildren, RefObject, VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Log } from '../../module_protocol/utils/logger';
 import { Chunk, ChunkView } from '../../platform/chunk';
@@ -24,7 +24,7 @@ import {
   SmartRefresher,
   Spring,
 } from '../../pull_refresh/pull_to_refresh';
-import { useBoxSize } from './use_box_size';
+import { useBoxSize, useHeightProperty } from './use_box_size';
 import { BASE_AMPLITUDE, bandGeometry } from './water_geometry';
 import './scrolling_water_background.css';
 import { AppColors } from '../Config/theme';
@@ -123,26 +123,51 @@ function usePageShown(): boolean {
   return shown;
 }
 
+/** The band over the gradient, sized by the background's box: a change of size renders it alone. */
+function BandLayer(props: {
+  root: RefObject<HTMLDivElement | null>;
+  waterTop: number;
+  amplitude: number;
+}) {
+  const size = useBoxSize(props.root);
+  const documentVisible = useDocumentVisible();
+  const pageShown = usePageShown();
+  const width = size ? Math.round(size.width) : 0;
+  const height = size?.height ?? 0;
+  if (width <= 0 || height <= 0) return null;
+  const { stripTop } = bandGeometry(props.waterTop);
+  return (
+    <ChunkView
+      chunk={waveBand}
+      make={({ WaveBand }) => (
+        <WaveBand
+          width={width}
+          height={height}
+          waterTop={props.waterTop}
+          amplitude={props.amplitude}
+          stripTop={stripTop}
+          active={documentVisible && pageShown}
+        />
+      )}
+      onError={(error) => Log.e('ScrollingWaterBackground: 水波加载失败', error)}
+    />
+  );
+}
+
 /**
  * The home screen's scrolling body: the content in a pull-to-refresh list over a warm gradient,
  * with a band of animated water behind it.
  */
 export function ScrollingWaterBackground(props: ScrollingWaterBackgroundProps) {
   const root = useRef<HTMLDivElement>(null);
-  const size = useBoxSize(root);
+  // the gradient and the content's least height follow the box in the style sheet alone
+  useHeightProperty(root, '--water-bg-h', (element) => [element], true);
   const ownController = useRef<RefreshController | null>(null);
   if (!props.refreshController && !ownController.current) {
     ownController.current = new RefreshController();
   }
   const controller = props.refreshController ?? (ownController.current as RefreshController);
   useEffect(() => () => ownController.current?.dispose(), []);
-
-  const documentVisible = useDocumentVisible();
-  const pageShown = usePageShown();
-  const width = size ? Math.round(size.width) : 0;
-  const height = size?.height ?? 0;
-  const { stripTop } = bandGeometry(props.waterTop);
-  const hasBand = width > 0 && height > 0;
 
   return (
     <div class="water-bg" ref={root}>
@@ -155,24 +180,13 @@ export function ScrollingWaterBackground(props: ScrollingWaterBackgroundProps) {
           scrollController={props.scrollController}
           onScrollNotification={props.onScrollNotification}
         >
-          <div class="water-bg__content" style={{ minHeight: `${height}px` }}>
-            <div class="water-bg__gradient" style={{ height: `${height}px` }} />
-            {hasBand && (
-              <ChunkView
-                chunk={waveBand}
-                make={({ WaveBand }) => (
-                  <WaveBand
-                    width={width}
-                    height={height}
-                    waterTop={props.waterTop}
-                    amplitude={props.amplitude ?? BASE_AMPLITUDE}
-                    stripTop={stripTop}
-                    active={documentVisible && pageShown}
-                  />
-                )}
-                onError={(error) => Log.e('ScrollingWaterBackground: 水波加载失败', error)}
-              />
-            )}
+          <div class="water-bg__content">
+            <div class="water-bg__gradient" />
+            <BandLayer
+              root={root}
+              waterTop={props.waterTop}
+              amplitude={props.amplitude ?? BASE_AMPLITUDE}
+            />
             <div class="water-bg__child">{props.children}</div>
           </div>
         </SmartRefresher>

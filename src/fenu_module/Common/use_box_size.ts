@@ -49,3 +49,42 @@ export function useBoxReading<T>(
 export function useBoxSize(ref: RefObject<HTMLElement | null>): BoxSize | null {
   return useBoxReading(ref, sizeOf, sameSize);
 }
+
+/**
+ * Keeps the custom property `property` of `target` at the tallest border-box height, in CSS
+ * pixels, of the elements `observed` picks once mounted. The value is written to the style
+ * itself: a size only the style sheet uses costs no render, and the first one comes once the
+ * frame's layout is done, before it is painted.
+ */
+export function useHeightProperty(
+  target: RefObject<HTMLElement | null>,
+  property: string,
+  observed: (target: HTMLElement) => Element[],
+  round = false,
+): void {
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (!element) return;
+    const watched = observed(element);
+    const write = (height: number) =>
+      element.style.setProperty(property, `${round ? Math.round(height) : height}px`);
+    if (typeof ResizeObserver === 'undefined') {
+      write(Math.max(0, ...watched.map((e) => e.getBoundingClientRect().height)));
+      return;
+    }
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        heights.set(
+          entry.target,
+          box ? box.blockSize : entry.target.getBoundingClientRect().height,
+        );
+      }
+      write(Math.max(0, ...heights.values()));
+    });
+    for (const e of watched) observer.observe(e);
+    return () => observer.disconnect();
+    // the elements observed are fixed per use
+  }, [target]);
+}

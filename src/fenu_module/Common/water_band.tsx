@@ -3,6 +3,7 @@
 // there, else on the page's thread with the same code.
 
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { frameClock } from '../../platform/frame_clock';
 import { type BandFrame, paintBandFrame } from './water_band_frame';
 import { FRAME_COUNT, frameIndexAt, LOOP_MS, loopProgress, STRIP_HEIGHT } from './water_painter';
 
@@ -179,17 +180,30 @@ export function WaveBand(props: BandSettings & { stripTop: number; active: boole
   const pixelWidth = Math.max(1, Math.round(width));
   // A canvas handed to a worker keeps its size: another size or painter is another canvas.
   const key = `${pixelWidth}${onPage ? '' : ' worker'}`;
+  const settings = { width, height, waterTop, amplitude };
+  const latest = useRef({ settings, active });
+  latest.current = { settings, active };
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    const painter = onPage
-      ? new PagePainter(element)
-      : new WorkerPainter(element, () => setOnPage(true));
-    const created = new WaterBandLoop(element, painter, origin.current);
-    loop.current = created;
+    let created: WaterBandLoop | null = null;
+    let gone = false;
+    // The loop (and the worker it may start) comes once the frame that shows the band has been
+    // painted: that frame, often the page's first, does not wait for it.
+    frameClock.postFrame(() => {
+      if (gone) return;
+      const painter = onPage
+        ? new PagePainter(element)
+        : new WorkerPainter(element, () => setOnPage(true));
+      created = new WaterBandLoop(element, painter, origin.current);
+      loop.current = created;
+      created.configure(latest.current.settings);
+      created.setRunning(latest.current.active);
+    });
     return () => {
-      created.dispose();
-      loop.current = null;
+      gone = true;
+      created?.dispose();
+      if (loop.current === created) loop.current = null;
     };
   }, [key]);
   useLayoutEffect(() => {
