@@ -25,23 +25,36 @@ function textsOf(row: FitRow): HTMLElement[] {
     : [...element.querySelectorAll<HTMLElement>(selector)];
 }
 
-/** How far the row's texts must shrink for their widest words to fit; 1 when they fit. */
-function worstFit(row: FitRow): number {
-  let worst = 1;
-  for (const text of textsOf(row)) {
-    // A text allowed to break inside a word would hide its widest word by breaking it:
-    // measured as if it could not.
-    const wrap = text.style.overflowWrap;
-    text.style.overflowWrap = 'normal';
-    const wide = text.scrollWidth;
-    text.style.overflowWrap = wrap;
-    if (wide <= text.clientWidth) continue;
-    const style = getComputedStyle(text);
-    const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
-    const room = Math.max(0, text.clientWidth - padding);
-    worst = Math.min(worst, room / Math.max(1, wide - padding));
-  }
-  return worst;
+/**
+ * How far each row's texts must shrink for their widest words to fit; 1 where they fit. All
+ * texts are measured together: a pass costs at most two layouts however many texts there are,
+ * none when no text may break inside a word.
+ */
+function worstFits(rows: FitRow[]): number[] {
+  const texts = rows.map(textsOf);
+  // A text allowed to break inside a word would hide its widest word by breaking it:
+  // measured as if it could not.
+  const all = texts.flat();
+  const breaking = all.filter((text) => getComputedStyle(text).overflowWrap !== 'normal');
+  const wraps = breaking.map((text) => text.style.overflowWrap);
+  for (const text of breaking) text.style.overflowWrap = 'normal';
+  const wides = all.map((text) => text.scrollWidth);
+  breaking.forEach((text, i) => {
+    text.style.overflowWrap = wraps[i]!;
+  });
+  let at = 0;
+  return texts.map((row) => {
+    let worst = 1;
+    for (const text of row) {
+      const wide = wides[at++]!;
+      if (wide <= text.clientWidth) continue;
+      const style = getComputedStyle(text);
+      const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+      const room = Math.max(0, text.clientWidth - padding);
+      worst = Math.min(worst, room / Math.max(1, wide - padding));
+    }
+    return worst;
+  });
 }
 
 function setScale(row: FitRow, scale: number): void {
@@ -50,10 +63,7 @@ function setScale(row: FitRow, scale: number): void {
   row.element.style.setProperty(FIT_PROPERTY, String(scale));
 }
 
-/**
- * Fits the rows together: every pass first reads all of them, then writes all of them, so a pass
- * costs one layout however many rows there are, and none when everything fits.
- */
+/** Fits the rows together: every pass first reads all of them, then writes all of them. */
 function fitRows(rows: FitRow[]): void {
   for (const row of rows) {
     row.stale = false;
@@ -62,7 +72,8 @@ function fitRows(rows: FitRow[]): void {
   }
   let open = rows;
   for (let round = 0; round < FIT_ROUNDS && open.length > 0; round++) {
-    const measured = open.map((row) => ({ row, worst: worstFit(row) }));
+    const worst = worstFits(open);
+    const measured = open.map((row, i) => ({ row, worst: worst[i]! }));
     open = [];
     for (const { row, worst } of measured) {
       if (worst >= 1 || row.scale <= row.minScale) continue;
