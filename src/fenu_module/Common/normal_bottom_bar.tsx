@@ -3,7 +3,7 @@ import { dh, dr, dsp, dw } from '../../platform/scaling';
 import { Assets } from '../generator/assets';
 import { RunModel, WaterModel } from '../utils/device/device';
 import { texts } from './texts';
-import { useBoxSize, useHeightProperty } from './use_box_size';
+import { sizeOf, useBoxReading, useHeightProperty } from './use_box_size';
 import { useFitText } from './use_fit_text';
 import './insets.css';
 import './normal_bottom_bar.css';
@@ -74,13 +74,16 @@ export function selectedForIndex(
   }
 }
 
+const insetOf = (probe: HTMLElement, entry?: ResizeObserverEntry) => sizeOf(probe, entry).height;
+
 /** The home screen's bottom bar: pause/resume and the three run modes. It shows, never decides. */
 export function NormalBottomBar(props: NormalBottomBarProps) {
   const { runModel, waterModel } = props;
   const probe = useRef<HTMLSpanElement>(null);
   const bar = useRef<HTMLElement>(null);
   // B: the larger of the safe-area and keyboard insets, read from CSS as pixels.
-  const inset = useBoxSize(probe)?.height ?? 0;
+  // no inset, the usual case, renders nothing again once measured
+  const inset = useBoxReading(probe, insetOf, Object.is, 0) ?? 0;
   const bottomPadding = inset > 0 ? `max(0px, calc(${inset}px - ${dh(8)}))` : dh(16);
   const padding =
     inset > 0 ? `${dh(8)} 2px ${bottomPadding}` : `${dh(8)} ${dw(12)} ${bottomPadding}`;

@@ -8,24 +8,25 @@ export interface BoxSize {
 
 const sameSize = (a: BoxSize, b: BoxSize) => a.width === b.width && a.height === b.height;
 /** From the observer's entry where it has one: reading the element could force a layout. */
-function sizeOf(element: HTMLElement, entry?: ResizeObserverEntry): BoxSize {
+export function sizeOf(element: HTMLElement, entry?: ResizeObserverEntry): BoxSize {
   const box = entry?.borderBoxSize?.[0];
   if (box) return { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) };
   return { width: element.offsetWidth, height: element.offsetHeight };
 }
 
 /**
- * A reading of the element taken whenever its size changes, null until the first. Where the
+ * A reading of the element taken whenever its size changes, `initial` until the first. Where the
  * engine observes sizes, the first reading comes once the frame's layout is done, before it is
  * painted, so rendering never forces a layout of its own; the change it brings is drawn in the
- * same frame.
+ * same frame, and a first reading the same as `initial` renders nothing again.
  */
 export function useBoxReading<T>(
   ref: RefObject<HTMLElement | null>,
   read: (element: HTMLElement, entry?: ResizeObserverEntry) => T,
   same: (a: T, b: T) => boolean = Object.is,
+  initial: T | null = null,
 ): T | null {
-  const [reading, setReading] = useState<T | null>(null);
+  const [reading, setReading] = useState<T | null>(initial);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;

@@ -45,8 +45,9 @@ export function HomeRefreshShell({
 }: HomeRefreshShellProps) {
   const sensing = DeviceVM.instance.runModel.value === RunModel.sensing;
   const box = useRef<HTMLDivElement>(null);
-  // Read again whenever the shell's size changes, as the design units do.
-  const waterTop = useBoxReading(box, waterTopIn) ?? WATER_TOP;
+  // Read again whenever the shell's size changes, as the design units do; on the design's own
+  // screen the first reading is the first guess and renders nothing again.
+  const waterTop = useBoxReading(box, waterTopIn, Object.is, WATER_TOP) ?? WATER_TOP;
   return (
     <div class="home-shell" ref={box}>
       <ScrollingWaterBackground
